@@ -1,0 +1,3 @@
+import { registerAppRoot } from './app/core/startup/registerAppRoot';
+
+registerAppRoot();
