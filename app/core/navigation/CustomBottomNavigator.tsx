@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { images } from '../../images';
+import { btnOpacity, isSignedIn } from '../storage/sessionValues';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { sized } from '../theme/sizes';
+import type { AppNavigation } from './goTo';
+import { goTo } from './goTo';
+
+interface Props {
+  navigation?: AppNavigation;
+  /** "dashboard" on the dashboard: blue labels and plain icons; anywhere else pink ones. */
+  dashboard?: string;
+}
+
+interface BarButton {
+  label: string;
+  plain: ImageSourcePropType;
+  pink: ImageSourcePropType;
+  onPress: (navigation: AppNavigation) => void;
+}
+
+const buttons: BarButton[] = [
+  {
+    label: 'Dashboard',
+    plain: images.bottomDashboard,
+    pink: images.bottomDashboardPink,
+    onPress: (navigation) => goTo(navigation, 'Dashboard'),
+  },
+  {
+    label: 'Learn more',
+    plain: images.bottomLearnMore,
+    pink: images.bottomLearnMorePink,
+    onPress: (navigation) => goTo(navigation, 'LearnMore'),
+  },
+  {
+    label: 'Inbox',
+    plain: images.bottomInbox,
+    pink: images.bottomInboxPink,
+    // Guests have no inbox; the tap does nothing and says nothing.
+    onPress: (navigation) => isSignedIn() && goTo(navigation, 'Inbox'),
+  },
+];
+
+export function CustomBottomNavigator({ navigation, dashboard }: Props) {
+  const fallback = useNavigation<AppNavigation>();
+  const target = navigation ?? fallback;
+  const onDashboard = Boolean(dashboard);
+  return (
+    <View style={styles.bar} testID="bottomBar">
+      {buttons.map((button) => (
+        <TouchableOpacity
+          key={button.label}
+          accessibilityRole="button"
+          activeOpacity={btnOpacity}
+          onPress={() => button.onPress(target)}
+          style={styles.button}
+        >
+          <Image
+            source={onDashboard ? button.plain : button.pink}
+            style={styles.icon}
+            resizeMode="contain"
+          />
+          <Text
+            style={[styles.label, { color: onDashboard ? palette.navyLabel : palette.pinkLabel }]}
+          >
+            {button.label}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: sized(80, 60),
+    backgroundColor: palette.yellowColor,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  button: { alignItems: 'center' },
+  icon: { width: sized(50, 40), height: sized(35, 25) },
+  label: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: sized(20, 14) },
+});

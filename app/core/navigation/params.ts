@@ -1,0 +1,34 @@
+import type { RouteName } from './routeNames';
+
+/** Handed by the dashboard to each tool; the tool calls it when it closes so the tiles reload. */
+export interface ToolParams {
+  updateDashboardData?: () => void;
+}
+
+export interface ThanksParams {
+  screen: RouteName;
+  backgroundImage_blue?: boolean;
+}
+
+export interface SubmitOrCancelParams {
+  backgroundImage_blue: boolean;
+  screenUpdateOrSubmit: RouteName;
+  screenCancel: RouteName;
+}
+
+/** Parameters that cross screen borders; every other route takes none. */
+// A type rather than an interface, so navigation accepts it as a parameter list.
+export type KnownParams = {
+  Thanks: ThanksParams;
+  SubmitOrCancel: SubmitOrCancelParams;
+  MyAdherence: ToolParams;
+  MyPillCounter: ToolParams;
+  MyViralLoad: ToolParams;
+  MyCD4Count: ToolParams;
+  Tour: { drawerRef?: string };
+  ResetPassword: { nullEmailPass?: () => void };
+};
+
+export type ParamsOf<N extends RouteName> = N extends keyof KnownParams
+  ? KnownParams[N]
+  : object | undefined;

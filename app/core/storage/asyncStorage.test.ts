@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { clearAsyncStorage, getAsyncStorage, setAsyncStorage } from './asyncStorage';
+import { keys } from './keys';
+import { forgetEverything, forgetSessionKeepingVisit, startSession } from './session';
+import { session, setDrawerRef } from './sessionValues';
+
+async function storedKeys(): Promise<Record<string, string | null>> {
+  const plain = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+  const token = await SecureStore.getItemAsync(keys.token);
+  return token === null ? plain : { ...plain, token };
+}
+
+/** Every operation issued so far has finished once a later one has. */
+const settled = () => getAsyncStorage(keys.isVisit);
+
+beforeEach(async () => {
+  await clearAsyncStorage();
+});
+
+describe('local storage', () => {
+  it('gives null for a key that was never written', async () => {
+    await expect(getAsyncStorage(keys.email)).resolves.toBeNull();
+    await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
+  });
+
+  it('keeps the session token in the keychain, not beside the other keys', async () => {
+    await setAsyncStorage(keys.token, 'secret-token');
+    expect(await AsyncStorage.getItem(keys.token)).toBeNull();
+    await expect(getAsyncStorage(keys.token)).resolves.toBe('secret-token');
+  });
+
+  it('carries out a clear and a write issued together in the order they were issued', async () => {
+    await setAsyncStorage(keys.token, 'old');
+    await setAsyncStorage(keys.email, 'old@example.co.za');
+    clearAsyncStorage();
+    setAsyncStorage(keys.isVisit, 'visited');
+    await settled();
+    expect(await storedKeys()).toEqual({ isVisit: 'visited' });
+  });
+
+  it('removes a key when there is no text to store', async () => {
+    await setAsyncStorage(keys.token, 'old');
+    await setAsyncStorage(keys.token, undefined);
+    await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
+  });
+});
+
+describe('the session on this device', () => {
+  it('is in memory at once and stored for the next start', async () => {
+    startSession('T', 'thandi', 'thandi@example.co.za');
+    expect(session()).toMatchObject({
+      uniToken: 'T',
+      userName: 'thandi',
+      email: 'thandi@example.co.za',
+    });
+    await settled();
+    expect(await storedKeys()).toEqual({
+      token: 'T',
+      userName: 'thandi',
+      email: 'thandi@example.co.za',
+    });
+  });
+
+  it('leaves only the visited flag after a logout', async () => {
+    startSession('T', 'thandi', 'thandi@example.co.za');
+    setDrawerRef('hasValue');
+    forgetSessionKeepingVisit();
+    await settled();
+    expect(await storedKeys()).toEqual({ isVisit: 'visited' });
+    expect(session()).toMatchObject({ uniToken: '', userName: '', email: '', drawerRef: '' });
+  });
+
+  it('leaves nothing after a deletion, not even the visited flag', async () => {
+    await setAsyncStorage(keys.isVisit, 'visited');
+    startSession('T', 'thandi', 'thandi@example.co.za');
+    setDrawerRef('hasValue');
+    forgetEverything();
+    await settled();
+    expect(await storedKeys()).toEqual({});
+    expect(session()).toMatchObject({
+      uniToken: '',
+      userName: '',
+      email: '',
+      drawerRef: 'hasValue',
+    });
+  });
+});

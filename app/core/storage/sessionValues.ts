@@ -1,0 +1,48 @@
+/** What the running app knows about the current user and device; gone when the process ends. */
+interface SessionValues {
+  uniToken: string;
+  userName: string;
+  email: string;
+  fcmToken: string;
+  deviceType: string;
+  drawerRef: string;
+}
+
+const values: SessionValues = {
+  uniToken: '',
+  userName: '',
+  email: '',
+  fcmToken: '',
+  deviceType: '',
+  drawerRef: '',
+};
+
+/** The opacity of every touchable while it is pressed. */
+export const btnOpacity = 0.7;
+
+export function session(): Readonly<SessionValues> {
+  return values;
+}
+
+/** A non-empty token is what every screen takes to mean that someone is signed in. */
+export function isSignedIn(): boolean {
+  return values.uniToken !== '';
+}
+
+export function setUniqueValue(token: string, userName: string, email: string): void {
+  values.uniToken = token;
+  values.userName = userName;
+  values.email = email;
+}
+
+export function setfcmToken(token: string): void {
+  values.fcmToken = token;
+}
+
+export function setDeviceType(type: string): void {
+  values.deviceType = type;
+}
+
+export function setDrawerRef(text: string): void {
+  values.drawerRef = text;
+}

@@ -1,0 +1,43 @@
+import type { TestResultRecord } from './testResults';
+
+export const LOGIN = 'LOGIN';
+export const TOGGLE_LOADER = 'TOGGLE_LOADER';
+export const GET_VIRAL_LOAD = 'GetViralLoad';
+export const GET_CD4COUNT = 'GetCd4Count';
+
+export interface LoginAction {
+  type: typeof LOGIN;
+  token: string;
+}
+
+export interface ToggleLoaderAction {
+  type: typeof TOGGLE_LOADER;
+}
+
+export interface ViralLoadDataAction {
+  type: typeof GET_VIRAL_LOAD;
+  value: TestResultRecord;
+}
+
+export interface Cd4CountDataAction {
+  type: typeof GET_CD4COUNT;
+  value: TestResultRecord;
+}
+
+export type AppAction = LoginAction | ToggleLoaderAction | ViralLoadDataAction | Cd4CountDataAction;
+
+export function login(token: string): LoginAction {
+  return { type: LOGIN, token };
+}
+
+export function toggleLoader(): ToggleLoaderAction {
+  return { type: TOGGLE_LOADER };
+}
+
+export function viralLoadData(value: TestResultRecord): ViralLoadDataAction {
+  return { type: GET_VIRAL_LOAD, value };
+}
+
+export function cd4CountData(value: TestResultRecord): Cd4CountDataAction {
+  return { type: GET_CD4COUNT, value };
+}

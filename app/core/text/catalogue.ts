@@ -1,0 +1,201 @@
+/**
+ * The fixed English texts that more than one place of the app shows, by key.
+ *
+ * Texts are the app's wording character for character, odd spellings and blanks included
+ * ("sucessfully", "atleast", the double blank of "Change  Password", the trailing blank of
+ * "My next test is on "): screens and their tests rely on the exact characters, so do not tidy
+ * them. Apostrophes are typographic (’) only where the wording has them so.
+ */
+export const catalogue = {
+  // Account, sign-in and passwords
+  login: 'Log in',
+  resetPasswordBtn: 'Reset password',
+  logout: 'Log out',
+  accept: 'Accept',
+  dontaccept: "Don't accept",
+  SetUpProfileBtn: 'Set up profile now',
+  SetUpProfileLaterBtn: 'Set up profile later',
+  warningLogout: 'Please note that your reminders and tools won’t work if you are logged out.',
+  registerToUse: 'Register to use!',
+  // The change-password heading shows this in capitals; the profile form's link as it stands.
+  changePassword: 'Change  Password',
+  resetPassword: 'Reset Password',
+  passwordUpdate: 'Password updated sucessfully',
+  changePasswordplaceholder: 'Current password',
+  newPasswordplaceholder: 'New password',
+  confirmNewPasswordplaceholder: 'Confirm new password',
+  emailAddressPlaceholder: 'Email address',
+  reset: 'Reset',
+  pleaseEmail: 'I have forgotten my password, please email me a new one!',
+  passUpdated: 'Password updated',
+  passwordChangedSuccessful: 'Your password has been changed.',
+
+  // Profile deletion
+  delete: 'Delete',
+  deleteProfile: 'Delete Profile',
+  deleteProfileText: 'Delete Profile',
+  warningDeleteProfile:
+    'Deleting your profile will delete all your information, including tools settings & reminders.',
+  deleteConfirmationMsg: 'Are you sure you want to delete all your data?',
+  yesDelete: 'Yes, delete',
+  noWait: 'No wait',
+  deleteConfirmedMsg: 'Your profile and data has been deleted',
+
+  // Confirmation screens and common buttons
+  done: 'Done',
+  thankyou: 'Thank you',
+  submissionSuccessful: 'Your submission was successful!',
+  didYouMeanToCancel: 'Did you mean to cancel?',
+  warningCancel: "It seems that you didn't tap submit after filling out information.",
+  warningCancelForUpdate: "It seems that you didn't tap update after filling out information.",
+  gobackToSubmit: 'Go back to submit',
+  backToUpdate: 'Go back to update',
+  imeantToCancel: 'I meant to cancel',
+  submit: 'Submit',
+  update: 'Update',
+  cancel: 'Cancel',
+  skip: 'Skip',
+  okGotit: 'Ok, got it',
+
+  // Validation and warnings
+  warningUsername: 'User Name is required',
+  warningComment: 'Comment is required',
+  warningEmail: 'Email is invalid.',
+  warningInvalidaPassword: 'Password is invalid.',
+  warningInvalidNewPassword: 'Password should contain at least 1 number and 1 character.',
+  warningCurrentOldPassSame: 'Current password and New password should not be same.',
+  warningoldPasswordRequired: 'Current Password is required.',
+  warningNewPassword: 'New Password is required.',
+  warningPassword: 'Please enter a password with atleast 6 characters.',
+  warningNewPasswordchar: 'Please enter a new password with atleast 6 characters.',
+  warningMismatchPassword: 'Confirm Password is different than Password.',
+  warningMismatchOldNewPassword: 'Confirm Password is different than New Password.',
+  warningEmailRequired: 'Email is required.',
+  warningPassRequired: 'Password is required.',
+  warningFoundDate: 'HIV found date is required',
+  warningHivDateGreater: 'HIV found date should not be less than birth date',
+  warningStartDate: 'Started taking ART date is required',
+  warningArtDateGreater: 'ART start date should not be less than birth date',
+  warningArtDateGreaterThanHIV: 'ART start date should not be less than HIV found date',
+  warningSpecialChar: 'Special characters are not allowed.',
+  futureDateWarning: 'You can not select future date',
+  startDateEmpty: 'Start date is required',
+  remindTimeEmpty: 'Remind time is required',
+  warningInternet: 'No internet connection',
+
+  // Suggestion box and question form
+  suggestionBoxContentText:
+    'We need your help! Please tell us how we can make this app better.\n' +
+    'Do the tools and information bits work for you? What features would you like to see? ' +
+    'Are there any bugs we should be aware of?',
+  questionProblemContentText:
+    'Unsure about something? Problem getting your ARVs? Submit your question or problem to one ' +
+    'of our ZORVEK trainers and we will answer you via email.',
+  replybyEmail: 'Reply will be sent to your email',
+  suggessionBox: 'SUGGESTION BOX',
+  questionBox: 'QUESTION/PROBLEM',
+  enterEmail: 'Email',
+
+  // Drawer labels
+  profile: 'Profile',
+  profileDescription: 'Edit or set up your profile.',
+  questionProblem: 'Question/Problem',
+  questionDescription: 'Question or problem with ART?',
+  aboutThisApp: 'About this app',
+  aboutThisAppDescription: 'What this app is about, rate us.',
+  privacyDisclaimer: 'Privacy and disclaimer',
+  privacyDisclaimerDescription: 'Read through the app fine print.',
+  suggesstionBox: 'Suggestion Box',
+  suggesstionBoxDescription: 'Give us feedback about this app.',
+
+  // Tools: pills, tests and reminders
+  restockPillCounter: 'RESTOCK PILL COUNTER',
+  restockPillContent: 'Update this only when you have your new stock of ARVs in hand.',
+  // The leading blank and the line break are part of the label: it is shown on two lines.
+  amountOfPills: ' Amount of pills I got \nthis time',
+  takePillsEveryDay: 'How many pills I take every day',
+  remindMeDaily: 'Remind me daily when I have',
+  arvsLeft: 'of ARVs left',
+  remindAt: 'Remind me at',
+  remindMeDailyWhen: 'Remind me daily when it is',
+  setTime: 'Set Time',
+  myLatestViralResult: 'My latest viral load result',
+  myLatestCd4CountResult: 'My latest CD4 test result',
+  warningCd4CountLoadReuired: 'Latest CD4 test result is required',
+  warningLatestViralLoadRequired: 'Latest viral load result is required',
+  warningCd4CountLoad: 'Value should be less than or equal to 1600',
+  warningLatestViralLoad: 'Value should be less than or equal to 1,000,000,000',
+  viralLoadSetUp: 'VIRAL LOAD SET UP',
+  cd4CountSetUp: 'CD4 COUNT SET UP',
+  nextTestDate: 'Next test date',
+  beforeTest: 'before test',
+  isMyViralLoad: 'Is my viral load.',
+  isMyCd4Count: 'Is my CD4 count.',
+  myLastTest: 'My last test was on',
+  // The trailing blank is deliberate.
+  myNextTest: 'My next test is on ',
+  myGraph: 'My viral load graph',
+  mycd4CountGraph: 'My CD4 count graph',
+  setUp: 'Set up',
+  youDidIt: 'YOU DID IT',
+  youDidItContentText: 'Remember to enter your test results once you have them.',
+  youDidItContentText2: 'My next viral load test date is on',
+  keepItUp: 'KEEP IT UP!',
+  keepItUpContentText: 'ART works best when taken more than 95% of the time.',
+  noSweat: 'NO SWEAT...',
+  noSweatContentText:
+    'But please take care of yourself.\n' +
+    'Try to make sure that you have ART and take them more often than not. Your life depends on it.\n' +
+    'You can do it!',
+  tookArv: 'I took my ARVs today',
+  remindAgain: 'Remind me again',
+  cantToday: 'I can’t today',
+  timeToTakeArt: 'TIME TO TAKE YOUR ART!',
+  dailyArt: 'Time to take your daily ART.',
+
+  // Dates and times
+  datePlaceHolder: 'dd month yyyy',
+  dateFormat: 'DD MMMM YYYY',
+  defaultTime: '00:00 am',
+  defaultDate: 'dd month yyyy',
+
+  // Learning pages
+  startingArt: {
+    contents: 'Contents',
+    pages: {
+      swipeHintText: 'Swipe left and right to go forward and backwards',
+    },
+  },
+
+  // Profile form
+  setupProfile: {
+    // The consent sentence as one text, so it reads whole wherever it is quoted; the form
+    // underlines one word of it and takes its three runs from `consentRuns` below. The missing
+    // blank after "consent." is deliberate.
+    contentStyle:
+      'We will never share your information with anyone without your consent.' +
+      'We will only use it to improve this app and our work in communities.',
+    required: '*Required',
+    birthDate: 'Birth date',
+    dateIfoundHiv: 'Date I found out I am HIV+',
+    dateIStarted: 'Date I started taking ART',
+    provinceWhereILive: 'Province where I live now',
+    whereIGet: 'Where I get my ART from',
+    iAmOnMedical: 'I am on a medical aid scheme',
+  },
+} as const;
+
+const consentUnderlinedWord = 'never';
+const consentUnderlinedAt = catalogue.setupProfile.contentStyle.indexOf(consentUnderlinedWord);
+
+/**
+ * The consent sentence cut around the word the profile form underlines: the form draws
+ * `before`, then `underlined` with an underline, then `after`, in one line of text.
+ */
+export const consentRuns = {
+  before: catalogue.setupProfile.contentStyle.slice(0, consentUnderlinedAt),
+  underlined: consentUnderlinedWord,
+  after: catalogue.setupProfile.contentStyle.slice(
+    consentUnderlinedAt + consentUnderlinedWord.length,
+  ),
+} as const;

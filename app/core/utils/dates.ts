@@ -1,0 +1,210 @@
+import { catalogue } from '../text/catalogue';
+
+/** English month names, January first: a month's number is its position plus one. */
+export const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+export type MonthName = (typeof monthNames)[number];
+
+/** A value the service or a picker may hand over as a date. */
+type DateInput = Date | number | string | null | undefined;
+
+interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function isRealDay({ year, month, day }: CalendarDay): boolean {
+  if (month < 1 || month > 12 || day < 1) {
+    return false;
+  }
+  // Day 0 of the next month is the last day of this one, leap years included.
+  return day <= new Date(year, month, 0).getDate();
+}
+
+function dayOrNull(candidate: CalendarDay): CalendarDay | null {
+  return isRealDay(candidate) ? candidate : null;
+}
+
+const longDatePattern = /^(\d{1,2})\s+([A-Za-z]+)\s+(\d{4})$/;
+const shortDatePattern = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
+
+function readLongDate(text: string): CalendarDay | null {
+  const match = longDatePattern.exec(text.trim());
+  if (!match) {
+    return null;
+  }
+  const [, day = '', name = '', year = ''] = match;
+  const monthIndex = monthNames.findIndex((month) => month.toLowerCase() === name.toLowerCase());
+  if (monthIndex < 0) {
+    return null;
+  }
+  return dayOrNull({ year: Number(year), month: monthIndex + 1, day: Number(day) });
+}
+
+function readShortDate(text: string): CalendarDay | null {
+  const match = shortDatePattern.exec(text.trim());
+  if (!match) {
+    return null;
+  }
+  const [, day = '', month = '', year = ''] = match;
+  return dayOrNull({ year: Number(year), month: Number(month), day: Number(day) });
+}
+
+function dayKey({ year, month, day }: CalendarDay): number {
+  return year * 10000 + month * 100 + day;
+}
+
+/**
+ * Whether the first long date text falls on a later calendar day than the second. A text that
+ * names no real day (empty, unknown month, 31 February) is never later, so an unset date never
+ * blocks a form.
+ */
+export function isLater(first: string, second: string): boolean {
+  const a = readLongDate(first);
+  const b = readLongDate(second);
+  return a !== null && b !== null && dayKey(a) > dayKey(b);
+}
+
+/**
+ * Whether a long date text falls on or before the day of a short date text ("D-M-YYYY", leading
+ * zeros optional). An unreadable side makes the date invalid.
+ */
+export function isValidDate(longDate: string, shortDate: string): boolean {
+  const a = readLongDate(longDate);
+  const b = readShortDate(shortDate);
+  return a !== null && b !== null && dayKey(a) <= dayKey(b);
+}
+
+/**
+ * Why the placeholder stands in for anything unusable: a reply field may come absent,
+ * null, empty or non-numeric, and `Date` would turn those into "NaN", "Invalid Date" or, worse,
+ * 1 January 1970 (`Number('')` and `new Date(null)` are both 0). The screens already show the
+ * placeholder for "no date yet", so an unusable value reads the same way.
+ */
+function toValidDate(value: DateInput): Date | null {
+  let date: Date;
+  if (value instanceof Date) {
+    date = value;
+  } else if (typeof value === 'number') {
+    date = new Date(value);
+  } else if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) {
+    date = new Date(Number(value.trim()));
+  } else {
+    return null;
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function monthName(date: Date): MonthName {
+  return monthNames[date.getMonth()] ?? monthNames[0];
+}
+
+function formatLong(date: Date): string {
+  return `${pad2(date.getDate())} ${monthName(date)} ${date.getFullYear()}`;
+}
+
+function formatShort(date: Date): string {
+  return `${pad2(date.getDate())}-${pad2(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+/** The long date text "DD MMMM YYYY" of a picked date, as the profile record keeps it. */
+export function longDateText(date: Date | number): string {
+  const valid = toValidDate(date);
+  return valid ? formatLong(valid) : catalogue.defaultDate;
+}
+
+/** "DD-MM-YYYY" of a date (or epoch milliseconds) in local time. */
+export function parseDateInddmmyyyyfrmt(date: Date | number): string {
+  const valid = toValidDate(date);
+  return valid ? formatShort(valid) : catalogue.defaultDate;
+}
+
+/** "DD MMMM YYYY" of epoch milliseconds (number or digit text); the placeholder stays as it is. */
+export function parseDateinddMonthyearFrmt(value: DateInput): string {
+  if (value === catalogue.defaultDate) {
+    return value;
+  }
+  const valid = toValidDate(value);
+  return valid ? formatLong(valid) : catalogue.defaultDate;
+}
+
+/** "DD-MM-YYYY", the form the service takes dates in, of epoch milliseconds or a picked date. */
+export function parseDateInAPiFormat(value: DateInput): string {
+  const valid = value === catalogue.defaultDate ? null : toValidDate(value);
+  return valid ? formatShort(valid) : catalogue.defaultDate;
+}
+
+/**
+ * The inbox's date line, "H:MM D MMMM YYYY" and two trailing blanks that the layout relies on.
+ * Texts are read by `Date` itself (the service sends ISO date-times), unlike the other
+ * formatters, which take epoch milliseconds.
+ */
+export function parseDateInhhmmddmonthyyyyfrmt(value: DateInput): string {
+  let date: Date | null;
+  if (typeof value === 'string') {
+    const parsed = value.trim() === '' ? null : new Date(value);
+    date = parsed && !Number.isNaN(parsed.getTime()) ? parsed : null;
+  } else {
+    date = toValidDate(value);
+  }
+  if (!date) {
+    return catalogue.defaultDate;
+  }
+  const clock = `${date.getHours()}:${pad2(date.getMinutes())}`;
+  return `${clock} ${date.getDate()} ${monthName(date)} ${date.getFullYear()}  `;
+}
+
+/** The last two characters of "0" and the number: 5 gives "05", 12 gives "12". */
+export function pad0inOneDigitNumber(value: number): string {
+  return `0${value}`.slice(-2);
+}
+
+/**
+ * The shown reminder time, "hh:mm am|pm". An unusable date shows the time placeholder, which
+ * `convertTime12to24` turns back into midnight.
+ */
+export function convertTimeFormatAMPM(date: Date): string {
+  if (Number.isNaN(date.getTime())) {
+    return catalogue.defaultTime;
+  }
+  const hours = date.getHours();
+  const marker = hours < 12 ? 'am' : 'pm';
+  return `${pad0inOneDigitNumber(hours % 12 || 12)}:${pad0inOneDigitNumber(date.getMinutes())} ${marker}`;
+}
+
+/**
+ * The sent form "HH:MM:00" of a 12-hour text. Only an exact upper-case "PM" moves the hour on; a
+ * lower-case marker passes the hour through, which is what turns the time placeholder
+ * "00:00 am" into midnight. A one-digit hour is padded because the service takes HH:MM:SS only.
+ */
+export function convertTime12to24(time: string): string {
+  const text = time.trim();
+  const blank = text.indexOf(' ');
+  const clock = blank < 0 ? text : text.slice(0, blank);
+  const marker = blank < 0 ? '' : text.slice(blank + 1).trim();
+  const [hourText = '', minuteText = ''] = clock.split(':');
+  let hour = hourText === '12' ? '00' : hourText;
+  if (marker === 'PM' && /^\d+$/.test(hour)) {
+    hour = String(Number(hour) + 12);
+  }
+  const padded = (part: string): string => (part === '' ? '00' : part.padStart(2, '0'));
+  return `${padded(hour)}:${padded(minuteText)}:00`;
+}

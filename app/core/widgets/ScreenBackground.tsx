@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import React from 'react';
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import { images } from '../../images';
+import type { Look } from '../theme/palette';
+
+interface Props {
+  look: Look;
+  children: ReactNode;
+}
+
+const backgrounds = { pink: images.backgroundPink, blue: images.backgroundBlue } as const;
+
+/** The full-window picture that tells the two looks apart. */
+export function ScreenBackground({ look, children }: Props) {
+  return (
+    <ImageBackground source={backgrounds[look]} resizeMode="cover" style={styles.fill}>
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+});
