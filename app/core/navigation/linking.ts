@@ -1,6 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import type { NavigatorId } from './routeNames';
 import { routeTable } from './routes';
@@ -37,7 +36,8 @@ function withoutCallbacks<T>(value: T): T {
 
 /** Every screen with a path has an address on the web and a `pelloran://` link on phones. */
 export const linking: LinkingOptions<ParamList> = {
-  prefixes: [Linking.createURL('/'), 'pelloran://'],
+  // The web build reads its own address; phones open links of the app's scheme.
+  prefixes: ['pelloran://'],
   config: { screens: screensOf('root') },
   getPathFromState: (state: StateLike, options) =>
     getPathFromState(withoutCallbacks(state), options),

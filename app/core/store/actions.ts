@@ -1,28 +1,30 @@
 import type { TestResultRecord } from './testResults';
 
+// Plain type aliases, so the store's own action type accepts them.
+
 export const LOGIN = 'LOGIN';
 export const TOGGLE_LOADER = 'TOGGLE_LOADER';
 export const GET_VIRAL_LOAD = 'GetViralLoad';
 export const GET_CD4COUNT = 'GetCd4Count';
 
-export interface LoginAction {
+export type LoginAction = {
   type: typeof LOGIN;
   token: string;
-}
+};
 
-export interface ToggleLoaderAction {
+export type ToggleLoaderAction = {
   type: typeof TOGGLE_LOADER;
-}
+};
 
-export interface ViralLoadDataAction {
+export type ViralLoadDataAction = {
   type: typeof GET_VIRAL_LOAD;
   value: TestResultRecord;
-}
+};
 
-export interface Cd4CountDataAction {
+export type Cd4CountDataAction = {
   type: typeof GET_CD4COUNT;
   value: TestResultRecord;
-}
+};
 
 export type AppAction = LoginAction | ToggleLoaderAction | ViralLoadDataAction | Cd4CountDataAction;
 
