@@ -16,8 +16,9 @@ export type BodyRecord = object;
 export const serviceClient = axios.create({ baseURL: baseUrl, timeout: 10000 });
 
 // The token is read as the request leaves, so a sign-in, logout or password change counts at once.
+// A request that names its own token (the sign-out, sent after the session is forgotten) keeps it.
 serviceClient.interceptors.request.use((config) => {
-  config.headers.set('Authorization', session().uniToken);
+  if (!config.headers.has('Authorization')) config.headers.set('Authorization', session().uniToken);
   return config;
 });
 

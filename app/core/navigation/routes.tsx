@@ -4,7 +4,6 @@ import { Dashboard } from '../../adherence/dashboard/Dashboard';
 import { SubmitOrCancel } from '../confirmation/SubmitOrCancel';
 import { Thanks } from '../confirmation/Thanks';
 import { Splash } from '../startup/splash/Splash';
-import { catalogue } from '../text/catalogue';
 import { CustomBottomNavigator } from './CustomBottomNavigator';
 import type { NavigatorId, RouteName } from './routeNames';
 
@@ -49,8 +48,10 @@ const dashboardStack: RouteEntry[] = [
   { name: 'CustomBottomNavigator', screen: CustomBottomNavigator },
 ];
 
+/** The entries both drawers share, before the sign-in or logout entry. */
 const drawerEntriesBeforeSignIn: RouteEntry[] = [];
 
+/** Reached by navigation only: a hidden entry draws nothing in the panel. */
 const hiddenDrawerEntries: RouteEntry[] = [
   { name: 'Welcome', navigator: 'dashboardStack', path: '' },
 ];
@@ -83,8 +84,3 @@ export const routeTable: Record<NavigatorId, readonly RouteEntry[]> = {
   userDrawer: [...drawerEntriesBeforeSignIn, ...hiddenDrawerEntries],
   dashboardStack,
 };
-
-export const drawerLabels = {
-  login: { title: catalogue.login },
-  logout: { title: catalogue.logout },
-} satisfies Record<string, EntryLabel>;
