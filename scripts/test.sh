@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Every check the project has, in the order that fails fastest.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+
+step 'Types'
+npx tsc --noEmit -p .
+npx tsc --noEmit -p server
+
+step 'Lint and format'
+npx eslint --max-warnings 0 .
+npx prettier --check . >/dev/null || npx prettier --check .
+
+step 'App (Jest)'
+npx jest
+
+step 'Service on SQLite'
+npm test -w server
+
+step 'Service on PostgreSQL'
+npm run test:pg -w server
+
+step 'Browser journeys (Chromium)'
+scripts/require-package.sh chromium chromium
+npx playwright test
