@@ -40,7 +40,17 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } },
+    {
+      name: 'phone',
+      testIgnore: /tablet\.spec\.ts/,
+      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
+    },
+    {
+      // The app tells a tablet by its user agent, as the browser reports it.
+      name: 'tablet',
+      testMatch: /tablet\.spec\.ts/,
+      use: { ...devices['iPad Pro 11'], defaultBrowserType: 'chromium' },
+    },
   ],
   webServer: {
     // The journeys run against the app exactly as `npm start` serves it.

@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createNavigationContainerRef, getStateFromPath } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import React from 'react';
@@ -13,7 +14,7 @@ import { createAppStore } from '../core/store/store';
 export function renderApp(path = '/') {
   const store = createAppStore();
   const initialState = getStateFromPath(path, linking.config) ?? undefined;
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <AppShell store={store} initialState={initialState} navigationRef={navigation} />,
   );
