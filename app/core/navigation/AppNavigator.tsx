@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import React from 'react';
 
+import { setDrawerRef } from '../storage/sessionValues';
 import { palette } from '../theme/palette';
 import { DrawerPanel } from './DrawerPanel';
 import type { NavigatorId, RouteName } from './routeNames';
@@ -69,11 +70,23 @@ function DashboardStack() {
 
 const drawerWidth = { width: '80%' } as const;
 
+// Going back from an entry returns to the entry the user came from, not to the first one.
+
+/**
+ * A shown drawer is what tells the About screen it is no longer part of the first-run walk. The
+ * drawer draws its screen before its side panel, so the value is set as the drawer itself draws.
+ */
+function markDrawerShown(): void {
+  setDrawerRef('hasValue');
+}
+
 function GuestDrawer() {
+  markDrawerShown();
   return (
     <GuestDrawerNavigator.Navigator
       id="guestDrawer"
       initialRouteName="Welcome"
+      backBehavior="history"
       drawerContent={(props) => <DrawerPanel {...props} entries={routeTable.guestDrawer} />}
       screenOptions={{
         headerShown: false,
@@ -97,10 +110,12 @@ function GuestDrawer() {
 }
 
 function UserDrawer() {
+  markDrawerShown();
   return (
     <UserDrawerNavigator.Navigator
       id="userDrawer"
       initialRouteName="Welcome"
+      backBehavior="history"
       drawerContent={(props) => <DrawerPanel {...props} entries={routeTable.userDrawer} />}
       screenOptions={{
         headerShown: false,

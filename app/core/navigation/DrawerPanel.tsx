@@ -5,7 +5,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { btnOpacity, setDrawerRef } from '../storage/sessionValues';
+import { btnOpacity } from '../storage/sessionValues';
 import { palette } from '../theme/palette';
 import { sized } from '../theme/sizes';
 import { DrawerLabel, HiddenLabel } from './DrawerLabel';
@@ -17,9 +17,6 @@ interface Props extends DrawerContentComponentProps {
 
 /** The side panel of both drawers: a close glyph, then the visible entries in their order. */
 export function DrawerPanel({ entries, state, navigation }: Props) {
-  // Set while drawing, before any screen of the drawer is drawn: the About screen reads it then.
-  setDrawerRef('hasValue');
-
   const open = (name: string) => {
     navigation.navigate(name);
     navigation.dispatch(DrawerActions.closeDrawer());

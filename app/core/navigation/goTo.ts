@@ -49,7 +49,7 @@ export function goTo<N extends RouteName>(
         current.dispatch(DrawerActions.jumpTo(first, handedOn));
         current.dispatch(DrawerActions.closeDrawer());
       } else {
-        current.dispatch(CommonActions.navigate({ name: first, params: handedOn, pop: true }));
+        current.dispatch(CommonActions.navigate(first, handedOn, { pop: true }));
       }
       return;
     }

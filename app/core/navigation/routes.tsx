@@ -1,9 +1,25 @@
 import type { ComponentType } from 'react';
 
+import { AboutApp } from '../../account/aboutApp/AboutApp';
+import { ChangePassword } from '../../account/changePassword/ChangePassword';
+import { DeleteConfirmation } from '../../account/deleteProfile/DeleteConfirmation';
+import { DeleteConfirmed } from '../../account/deleteProfile/DeleteConfirmed';
+import { DeleteProfile } from '../../account/deleteProfile/DeleteProfile';
+import { Disclaimer } from '../../account/disclaimer/Disclaimer';
+import { Login } from '../../account/login/Login';
+import { Logout } from '../../account/logout/Logout';
+import { PasswordUpdate } from '../../account/passwordUpdate/PasswordUpdate';
+import { PrivacyDisclaimer } from '../../account/privacyDisclaimer/PrivacyDisclaimer';
+import { RegisterUser } from '../../account/registerUser/RegisterUser';
+import { ResetPassword } from '../../account/resetPassword/ResetPassword';
+import { SetupProfile } from '../../account/setupProfile/SetupProfile';
+import { Tour } from '../../account/tour/Tour';
+import { Welcome } from '../../account/welcome/Welcome';
 import { Dashboard } from '../../adherence/dashboard/Dashboard';
 import { SubmitOrCancel } from '../confirmation/SubmitOrCancel';
 import { Thanks } from '../confirmation/Thanks';
 import { Splash } from '../startup/splash/Splash';
+import { catalogue } from '../text/catalogue';
 import { CustomBottomNavigator } from './CustomBottomNavigator';
 import type { NavigatorId, RouteName } from './routeNames';
 
@@ -49,10 +65,34 @@ const dashboardStack: RouteEntry[] = [
 ];
 
 /** The entries both drawers share, before the sign-in or logout entry. */
-const drawerEntriesBeforeSignIn: RouteEntry[] = [];
+const drawerEntriesBeforeSignIn: RouteEntry[] = [
+  {
+    name: 'Profile',
+    screen: SetupProfile,
+    path: 'profile',
+    label: { title: catalogue.profile, description: catalogue.profileDescription },
+  },
+  {
+    name: 'AboutApp',
+    screen: AboutApp,
+    path: 'about',
+    label: { title: catalogue.aboutThisApp, description: catalogue.aboutThisAppDescription },
+  },
+  {
+    name: 'PrivacyDisclaimer',
+    screen: PrivacyDisclaimer,
+    path: 'privacy',
+    label: {
+      title: catalogue.privacyDisclaimer,
+      description: catalogue.privacyDisclaimerDescription,
+    },
+  },
+];
 
 /** Reached by navigation only: a hidden entry draws nothing in the panel. */
 const hiddenDrawerEntries: RouteEntry[] = [
+  { name: 'WelcomeScreen', screen: Welcome, path: 'welcome' },
+  { name: 'Tour', screen: Tour, path: 'tour' },
   { name: 'Welcome', navigator: 'dashboardStack', path: '' },
 ];
 
@@ -66,6 +106,15 @@ export const routeTable: Record<NavigatorId, readonly RouteEntry[]> = {
     { name: 'AuthNavigator', navigator: 'auth', path: 'start' },
     { name: 'UserDrawer', navigator: 'userDrawer', path: 'home' },
     { name: 'DrawerNavigator', navigator: 'guestDrawer', path: 'guest' },
+    { name: 'ChangePassword', screen: ChangePassword, path: 'change-password' },
+    { name: 'DeleteProfile', screen: DeleteProfile, path: 'delete-profile' },
+    { name: 'Login', screen: Login, path: 'login' },
+    { name: 'ResetPassword', screen: ResetPassword, path: 'reset-password' },
+    { name: 'AboutApp', screen: AboutApp, path: 'about' },
+    { name: 'Logout', screen: Logout, path: 'logout' },
+    { name: 'Disclaimer', screen: Disclaimer, path: 'disclaimer' },
+    { name: 'DeleteConfirmation', screen: DeleteConfirmation, path: 'delete-confirmation' },
+    { name: 'DeleteConfirmed', screen: DeleteConfirmed, path: 'profile-deleted' },
     { name: 'Thanks', screen: Thanks, path: 'thanks', parse: { backgroundImage_blue: isTrue } },
     {
       name: 'SubmitOrCancel',
@@ -74,13 +123,31 @@ export const routeTable: Record<NavigatorId, readonly RouteEntry[]> = {
       parse: { backgroundImage_blue: isTrue },
     },
     { name: 'Dashboard', screen: Dashboard, path: 'dashboard' },
+    { name: 'PrivacyDisclaimer', screen: PrivacyDisclaimer, path: 'privacy' },
+    { name: 'PasswordUpdate', screen: PasswordUpdate, path: 'password-updated' },
+    { name: 'RegisterUser', screen: RegisterUser, path: 'register' },
+    { name: 'SetupProfile', screen: SetupProfile, path: 'setup-profile' },
   ],
   auth: [
+    { name: 'Welcome', screen: Welcome, path: '' },
+    { name: 'Login', screen: Login, path: 'login' },
+    { name: 'Logout', screen: Logout, path: 'logout' },
+    { name: 'AboutApp', screen: AboutApp, path: 'about' },
     { name: 'DrawerNavigator', navigator: 'guestDrawer' },
     { name: 'UserDrawer', navigator: 'userDrawer' },
     { name: 'Splash', screen: Splash },
+    { name: 'Tour', screen: Tour, path: 'tour' },
+    { name: 'Disclaimer', screen: Disclaimer, path: 'disclaimer' },
   ],
-  guestDrawer: [...drawerEntriesBeforeSignIn, ...hiddenDrawerEntries],
-  userDrawer: [...drawerEntriesBeforeSignIn, ...hiddenDrawerEntries],
+  guestDrawer: [
+    ...drawerEntriesBeforeSignIn,
+    { name: 'Login', screen: Login, path: 'login', label: { title: catalogue.login } },
+    ...hiddenDrawerEntries,
+  ],
+  userDrawer: [
+    ...drawerEntriesBeforeSignIn,
+    { name: 'Logout', screen: Logout, path: 'logout', label: { title: catalogue.logout } },
+    ...hiddenDrawerEntries,
+  ],
   dashboardStack,
 };

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../testing/renderApp';
 import { clearAsyncStorage, setAsyncStorage } from '../../storage/asyncStorage';
-import { keys } from '../../storage/keys';
+import type { keys } from '../../storage/keys';
 import { session, setUniqueValue } from '../../storage/sessionValues';
 
 type Stored = Partial<Record<keyof typeof keys, string>>;

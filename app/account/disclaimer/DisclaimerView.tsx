@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { catalogue } from '../../core/text/catalogue';
+import { heightPercent } from '../../core/utils/device';
+import { Heading } from '../../core/widgets/Heading';
+import { YellowButton } from '../../core/widgets/YellowButton';
+import { WalkPage } from '../welcome/WalkPage';
+import { DisclaimerBody } from './DisclaimerBody';
+
+interface Props {
+  accept: () => void;
+  decline: () => void;
+}
+
+export function DisclaimerView(props: Props) {
+  return (
+    <WalkPage testID="disclaimer">
+      <Heading>DISCLAIMER</Heading>
+      <DisclaimerBody />
+      <View style={styles.buttons}>
+        <YellowButton
+          title={catalogue.accept}
+          look="pink"
+          onPress={props.accept}
+          testID="disclaimerAccept"
+        />
+        <YellowButton
+          title={catalogue.dontaccept}
+          look="pink"
+          onPress={props.decline}
+          testID="disclaimerDecline"
+        />
+      </View>
+    </WalkPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { marginTop: heightPercent(3) },
+});

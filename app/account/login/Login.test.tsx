@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clearAsyncStorage, getAsyncStorage } from '../../core/storage/asyncStorage';
+import { keys } from '../../core/storage/keys';
+import {
+  session,
+  setDeviceType,
+  setfcmToken,
+  setUniqueValue,
+} from '../../core/storage/sessionValues';
+import type { FakeService } from '../../testing/fakeService';
+import { startFakeService } from '../../testing/fakeService';
+import { renderApp } from '../../testing/renderApp';
+
+let service: FakeService;
+
+beforeEach(async () => {
+  service = await startFakeService();
+  await clearAsyncStorage();
+  setUniqueValue('', '', '');
+  setfcmToken('');
+  setDeviceType('');
+});
+
+afterEach(() => service.close());
+
+const emailField = () => screen.getByPlaceholderText('User name or email address');
+const passwordField = () => screen.getByPlaceholderText('Password');
+
+function fillIn(email: string, password: string) {
+  fireEvent.changeText(emailField(), email);
+  fireEvent.changeText(passwordField(), password);
+}
+
+const rootRoutes = (navigation: ReturnType<typeof renderApp>['navigation']) =>
+  navigation.getRootState()?.routes.map((route) => route.name);
+
+describe('the login screen', () => {
+  it('is the guest drawer’s “Log in” entry', () => {
+    const { navigation } = renderApp('/guest');
+    fireEvent.press(screen.getByTestId('drawerEntry-Login'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(emailField().props.secureTextEntry).toBeFalsy();
+    expect(emailField().props.keyboardType).toBe('email-address');
+    expect(emailField().props.returnKeyType).toBe('next');
+    expect(passwordField().props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['both fields empty', '', '', 'Email is required.'],
+    ['a first field of three blanks', '   ', 'abc123', 'Email is required.'],
+    ['no password', 'thandi', '', 'Password is required.'],
+    ['a password of blanks', 'thandi', '   ', 'Password is required.'],
+  ])(
+    'with %s shows only its first failing check and sends nothing',
+    (_case, email, password, message) => {
+      renderApp('/guest/login');
+      fillIn(email, password);
+      fireEvent.press(screen.getByTestId('loginButton'));
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      const other =
+        message === 'Email is required.' ? 'Password is required.' : 'Email is required.';
+      expect(screen.queryByText(other)).toBeNull();
+      expect(service.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['a device with a push token', 'push-1', 'android'],
+    ['a device that refused push messages', '', ''],
+  ])('signs in from %s, sending the fields as typed', async (_device, fcmToken, deviceType) => {
+    setfcmToken(fcmToken);
+    setDeviceType(deviceType);
+    service.on('GET auth', {
+      body: { token: 'T1', user_name: 'thandi', user_email: 'thandi@example.co.za' },
+    });
+    const { navigation, store } = renderApp('/guest/login');
+    fillIn(' thandi', 'abc123');
+    fireEvent.press(screen.getByTestId('loginButton'));
+
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['UserDrawer']));
+    const [request] = service.requests;
+    expect(request?.query).toEqual({
+      login: ' thandi',
+      pass: 'abc123',
+      deviceFcm: fcmToken,
+      deviceType,
+    });
+    expect(Object.keys(request?.query ?? {})).toEqual(['login', 'pass', 'deviceFcm', 'deviceType']);
+    expect(session()).toMatchObject({
+      uniToken: 'T1',
+      userName: 'thandi',
+      email: 'thandi@example.co.za',
+    });
+    expect(store.getState().login).toEqual({ isLoggedIn: true, token: 'T1' });
+    await expect(getAsyncStorage(keys.token)).resolves.toBe('T1');
+    await expect(getAsyncStorage(keys.userName)).resolves.toBe('thandi');
+    await expect(getAsyncStorage(keys.email)).resolves.toBe('thandi@example.co.za');
+    await expect(getAsyncStorage(keys.isVisit)).resolves.toBeNull();
+  });
+
+  it('shows the service’s refusal and keeps both fields for another try', async () => {
+    service.on('GET auth', { status: 401, body: { message: 'Wrong user name or password.' } });
+    const { navigation, store } = renderApp('/guest/login');
+    fillIn('thandi', 'wrong1');
+    fireEvent.press(screen.getByTestId('loginButton'));
+
+    expect(await screen.findByText('Wrong user name or password.')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(emailField().props.value).toBe('thandi');
+    expect(passwordField().props.value).toBe('wrong1');
+    expect(store.getState().login).toEqual({ isLoggedIn: false });
+    expect(session().uniToken).toBe('');
+    await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
+  });
+
+  it.each([
+    [
+      'the reset screen is opened',
+      () => fireEvent.press(screen.getByTestId('resetPasswordButton')),
+    ],
+    [
+      'another drawer entry is shown',
+      (navigation: ReturnType<typeof renderApp>['navigation']) =>
+        act(() => navigation.navigate('DrawerNavigator', { screen: 'Welcome' })),
+    ],
+  ])('is empty again once left, when %s', (_way, leave) => {
+    const { navigation } = renderApp('/guest/login');
+    fillIn('thandi', 'abc123');
+    leave(navigation);
+    expect(navigation.getCurrentRoute()?.name).not.toBe('Login');
+    act(() => navigation.navigate('DrawerNavigator', { screen: 'Login' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(emailField().props.value).toBe('');
+    expect(passwordField().props.value).toBe('');
+  });
+});

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PrivacyDisclaimerView } from './PrivacyDisclaimerView';
+import { usePrivacyDisclaimer } from './usePrivacyDisclaimer';
+
+export function PrivacyDisclaimer() {
+  return <PrivacyDisclaimerView {...usePrivacyDisclaimer()} />;
+}

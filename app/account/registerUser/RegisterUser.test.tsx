@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { routeTable } from '../../core/navigation/routes';
+import { setDrawerRef, setUniqueValue } from '../../core/storage/sessionValues';
+import { renderApp } from '../../testing/renderApp';
+
+beforeEach(() => {
+  setUniqueValue('', '', '');
+  setDrawerRef('');
+});
+
+function rootStack(navigation: ReturnType<typeof renderApp>['navigation']) {
+  return navigation.getRootState()?.routes.map((route) => route.name);
+}
+
+const profileFormIsRegistered = routeTable.root.some((route) => route.name === 'SetupProfile');
+
+describe('the registration prompt', () => {
+  it('explains why to register and that it can wait', () => {
+    renderApp('/register');
+    expect(screen.getByText('REGISTER')).toBeOnTheScreen();
+    expect(screen.getByText('AS A USER')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'In order to use tools like CD4 count tracker, reminders to take your ARVs and restock your medicine, you need to register a profile.',
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('If you want to wait, you can always set up a profile later.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('"Set up profile later" leaves the guest drawer alone on the root stack', () => {
+    const { navigation } = renderApp('/start/disclaimer');
+    fireEvent.press(screen.getByText('Accept'));
+    fireEvent.press(screen.getByText('Set up profile later'));
+    expect(rootStack(navigation)).toEqual(['DrawerNavigator']);
+    expect(navigation.getCurrentRoute()?.name).toBe('Dashboard');
+  });
+
+  (profileFormIsRegistered ? it : it.skip)('"Set up profile now" opens the profile form', () => {
+    const { navigation } = renderApp('/register');
+    fireEvent.press(screen.getByText('Set up profile now'));
+    expect(navigation.getCurrentRoute()?.name).toBe('SetupProfile');
+  });
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import type { Ref } from 'react';
+import type { TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { palette } from '../../core/theme/palette';
+import { formStyles } from './profileFormStyles';
+
+interface Props extends TextInputProps {
+  /** Marks the field as one the form cannot be sent without. */
+  required?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+/** One text field of the profile form; a disabled one is dimmed. */
+export function ProfileInput({ required, editable = true, style, ref, ...input }: Props) {
+  return (
+    <View style={[formStyles.row, formStyles.spaced]}>
+      <TextInput
+        ref={ref}
+        editable={editable}
+        accessibilityLabel={input.placeholder}
+        placeholderTextColor={palette.avgGray}
+        style={[formStyles.box, formStyles.boxText, !editable && styles.dimmed, style]}
+        {...input}
+      />
+      {required ? <Text style={[formStyles.star, formStyles.outsideStar]}>*</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { fonts } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { sized } from '../../core/theme/sizes';
+
+/** The look every field of the profile form shares: white boxes on the background picture. */
+export const formStyles = StyleSheet.create({
+  label: {
+    fontFamily: fonts.bold,
+    color: palette.whiteColor,
+    fontSize: sized(22, 15),
+    marginTop: sized(20, 14),
+    marginBottom: 6,
+  },
+  star: { fontFamily: fonts.bold, color: palette.yellow, fontSize: sized(24, 18) },
+  // In the page's side margin, so fields with and without a star line up.
+  outsideStar: { position: 'absolute', right: -sized(24, 16) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: palette.whiteColor,
+    borderRadius: 8,
+    minHeight: sized(60, 44),
+    paddingHorizontal: 12,
+  },
+  boxText: { fontFamily: fonts.regular, color: palette.blackColor, fontSize: sized(20, 14) },
+  placeholderText: { color: palette.avgGray },
+  spaced: { marginTop: sized(20, 14) },
+});

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { TourView } from './TourView';
+import { useTour } from './useTour';
+
+export function Tour() {
+  return <TourView {...useTour()} />;
+}

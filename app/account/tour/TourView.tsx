@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { sharedStyles } from '../../core/theme/styles';
+import { heightPercent } from '../../core/utils/device';
+import { Heading } from '../../core/widgets/Heading';
+import { YellowButton } from '../../core/widgets/YellowButton';
+import { images } from '../../images';
+import { OrganisationLogos } from '../aboutApp/OrganisationLogos';
+import { WalkPage } from '../welcome/WalkPage';
+import { proceed } from '../welcome/walkTexts';
+
+interface Props {
+  fromDrawer: boolean;
+  close: () => void;
+  proceed: () => void;
+}
+
+export function TourView(props: Props) {
+  return (
+    <WalkPage
+      footer={images.aboutUsFaces}
+      onClose={props.fromDrawer ? props.close : undefined}
+      testID="tour"
+    >
+      <Heading>TOUR</Heading>
+      <Text style={[sharedStyles.message, styles.placeholder]}>[TO COME]</Text>
+      <OrganisationLogos />
+      {props.fromDrawer ? null : (
+        <YellowButton title={proceed} look="pink" onPress={props.proceed} testID="tourProceed" />
+      )}
+    </WalkPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { marginVertical: heightPercent(4) },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { sharedStyles } from '../../core/theme/styles';
+import { heightPercent } from '../../core/utils/device';
+import { Heading } from '../../core/widgets/Heading';
+import { YellowButton } from '../../core/widgets/YellowButton';
+import { images } from '../../images';
+import { WalkPage } from './WalkPage';
+import { proceed } from './walkTexts';
+
+const introduction =
+  'Everything you need to know about antiretroviral treatment (ART or ARVs) in South Africa – plus handy tools to help manage and track your treatment.';
+
+interface Props {
+  proceed: () => void;
+}
+
+export function WelcomeView(props: Props) {
+  return (
+    <WalkPage footer={images.threefaces1} testID="welcome">
+      <Heading>WELCOME!</Heading>
+      <View style={styles.logoArea}>
+        <Image
+          source={images.logoPelloran}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Pelloran"
+        />
+      </View>
+      <Text style={[sharedStyles.bodyText, styles.centred]}>{introduction}</Text>
+      <YellowButton title={proceed} look="pink" onPress={props.proceed} testID="welcomeProceed" />
+    </WalkPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Takes whatever height the texts and the button leave, and keeps a readable size on small
+  // windows, where the page scrolls instead.
+  logoArea: { flex: 1, minHeight: heightPercent(20), marginTop: heightPercent(2) },
+  logo: { width: '100%', height: '100%' },
+  centred: { textAlign: 'center' },
+});
