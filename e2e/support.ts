@@ -15,6 +15,10 @@ export function shownById(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
+export function field(page: Page, placeholder: string): Locator {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+}
+
 /** Opens the app on a device that has already seen the welcome screen. */
 export async function openAsReturningGuest(page: Page, path = '/'): Promise<void> {
   await page.addInitScript(() => {
