@@ -1,0 +1,134 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof logLevels)[number];
+
+export interface Limits {
+  /** Requests per client address per minute on each route that checks or sets a password. */
+  authRequestsPerMinute: number;
+  /** Failed sign-ins (or wrong current passwords) per account before it is held back. */
+  signInFailuresPerAccount: number;
+  signInFailureWindowMs: number;
+  /** Reset mails per account per hour; requests past it are answered but not mailed. */
+  resetMailsPerAccountPerHour: number;
+}
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Unset: SQLite in `dataDir`. */
+  databaseUrl: string | undefined;
+  publicUrl: string;
+  /** Unset: mails are written to `outboxDir`. */
+  smtpUrl: string | undefined;
+  outboxDir: string;
+  mailFrom: string;
+  webDir: string;
+  logLevel: LogLevel;
+  trustProxy: boolean;
+  /** The zone whose calendar day counts as "today" when dates are checked. */
+  timeZone: string;
+  bodyLimitBytes: number;
+  limits: Limits;
+}
+
+export class SettingsError extends Error {}
+
+type Environment = Record<string, string | undefined>;
+
+/** Reads every setting from the environment; an empty variable counts as unset. */
+export function loadSettings(env: Environment = process.env): Settings {
+  const text = (name: string): string | undefined => {
+    const value = env[name]?.trim();
+    return value === undefined || value === '' ? undefined : value;
+  };
+  const whole = (name: string, fallback: number, min: number, max: number): number => {
+    const value = text(name);
+    if (value === undefined) return fallback;
+    const number = Number(value);
+    if (!/^\d+$/.test(value) || number < min || number > max) {
+      throw new SettingsError(`${name} must be a whole number from ${min} to ${max}.`);
+    }
+    return number;
+  };
+  // Relative paths given by the operator follow the working directory, as every shell tool does;
+  // the defaults hang off the repository so that `npm start` finds them from any workspace.
+  const folder = (name: string, fallback: string): string => {
+    const value = text(name);
+    return value === undefined ? fallback : path.resolve(value);
+  };
+
+  const port = whole('PORT', 8080, 0, 65535);
+  const dataDir = folder('DATA_DIR', path.join(repositoryRoot, 'data'));
+  const publicUrl = readPublicUrl(text('PUBLIC_URL') ?? `http://localhost:${port}`);
+
+  return {
+    port,
+    host: text('HOST') ?? '0.0.0.0',
+    dataDir,
+    databaseUrl: readDatabaseUrl(text('DATABASE_URL')),
+    publicUrl,
+    smtpUrl: readSmtpUrl(text('SMTP_URL')),
+    outboxDir: path.join(dataDir, 'outbox'),
+    mailFrom: text('MAIL_FROM') ?? `Pelloran <no-reply@${new URL(publicUrl).hostname}>`,
+    webDir: folder('WEB_DIR', path.join(repositoryRoot, 'dist')),
+    logLevel: readLogLevel(text('LOG_LEVEL') ?? 'info'),
+    trustProxy: readFlag('TRUST_PROXY', text('TRUST_PROXY')),
+    timeZone: readTimeZone(text('TIME_ZONE') ?? 'Africa/Johannesburg'),
+    bodyLimitBytes: whole('BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
+    limits: {
+      authRequestsPerMinute: whole('AUTH_RATE_LIMIT', 20, 1, 100_000),
+      signInFailuresPerAccount: whole('SIGN_IN_FAILURE_LIMIT', 10, 1, 100_000),
+      signInFailureWindowMs: whole('SIGN_IN_FAILURE_WINDOW_MINUTES', 15, 1, 24 * 60) * 60_000,
+      resetMailsPerAccountPerHour: whole('RESET_MAIL_LIMIT', 3, 1, 1000),
+    },
+  };
+}
+
+function readPublicUrl(value: string): string {
+  const url = URL.canParse(value) ? new URL(value) : undefined;
+  if (url === undefined || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new SettingsError('PUBLIC_URL must be an http:// or https:// address.');
+  }
+  return value.replace(/\/+$/, '');
+}
+
+function readDatabaseUrl(value: string | undefined): string | undefined {
+  if (value !== undefined && !/^postgres(ql)?:\/\//.test(value)) {
+    throw new SettingsError('DATABASE_URL must start with postgres:// or postgresql://.');
+  }
+  return value;
+}
+
+function readSmtpUrl(value: string | undefined): string | undefined {
+  if (value !== undefined && !/^smtps?:\/\//.test(value)) {
+    throw new SettingsError('SMTP_URL must start with smtp:// or smtps://.');
+  }
+  return value;
+}
+
+function readLogLevel(value: string): LogLevel {
+  const level = logLevels.find((known) => known === value);
+  if (level === undefined)
+    throw new SettingsError(`LOG_LEVEL must be one of ${logLevels.join(', ')}.`);
+  return level;
+}
+
+function readFlag(name: string, value: string | undefined): boolean {
+  if (value === undefined || value === '0' || value === 'false') return false;
+  if (value === '1' || value === 'true') return true;
+  throw new SettingsError(`${name} must be true or false.`);
+}
+
+function readTimeZone(value: string): string {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: value });
+  } catch {
+    throw new SettingsError(`TIME_ZONE must be an IANA time zone such as Africa/Johannesburg.`);
+  }
+  return value;
+}

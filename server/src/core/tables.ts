@@ -1,0 +1,58 @@
+import type { Generated } from 'kysely';
+
+// Timestamps are epoch milliseconds computed in code, so both databases store the same numbers.
+
+export interface UsersTable {
+  id: Generated<number>;
+  username: string;
+  /** Lower-cased user name: names that differ only in case are one name. */
+  username_key: string;
+  email: string;
+  /** Lower-cased address: addresses are compared without regard to case. */
+  email_key: string;
+  password_hash: string;
+  created_at: number;
+  updated_at: number;
+}
+
+/** Treatment facts of a user; dates are ISO calendar days (YYYY-MM-DD), null when not given. */
+export interface ProfilesTable {
+  user_id: number;
+  birth_date: string | null;
+  hiv_found_date: string | null;
+  art_start_date: string | null;
+  gender: string;
+  gender_identity: string;
+  province_i_live: string;
+  city_i_live: string;
+  institution_type: string;
+  institution_name: string;
+  on_medical_scheme: string;
+  updated_at: number;
+}
+
+export interface SessionsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** SHA-256 of the session token; the token itself is never stored. */
+  token_hash: string;
+  /** The device's push token; one device belongs to at most one session. */
+  push_token: string | null;
+  device_type: string;
+  created_at: number;
+}
+
+export interface PasswordResetsTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  expires_at: number;
+  created_at: number;
+}
+
+export interface Tables {
+  users: UsersTable;
+  profiles: ProfilesTable;
+  sessions: SessionsTable;
+  password_resets: PasswordResetsTable;
+}

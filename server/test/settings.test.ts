@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
+import { loadSettings, SettingsError } from '../src/core/settings.ts';
+
+const repository = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+describe('settings', () => {
+  it('run with nothing set, keeping data and the web export at the repository root', () => {
+    const settings = loadSettings({});
+    assert.equal(settings.port, 8080);
+    assert.equal(settings.dataDir, path.join(repository, 'data'));
+    assert.equal(settings.outboxDir, path.join(repository, 'data', 'outbox'));
+    assert.equal(settings.webDir, path.join(repository, 'dist'));
+    assert.equal(settings.publicUrl, 'http://localhost:8080');
+    assert.equal(settings.databaseUrl, undefined);
+    assert.equal(settings.smtpUrl, undefined);
+  });
+
+  it('count an empty variable as unset and follow PORT in the default address', () => {
+    const settings = loadSettings({ PORT: '9000', DATABASE_URL: '', SMTP_URL: ' ' });
+    assert.equal(settings.publicUrl, 'http://localhost:9000');
+    assert.equal(settings.databaseUrl, undefined);
+    assert.equal(settings.smtpUrl, undefined);
+  });
+
+  const refused: [string, Record<string, string>][] = [
+    ['a port that is not a number', { PORT: 'eighty' }],
+    ['a port out of range', { PORT: '70000' }],
+    ['a database address of another kind', { DATABASE_URL: 'mysql://localhost/pelloran' }],
+    ['a public address without a scheme', { PUBLIC_URL: 'pelloran.example.org' }],
+    ['a mail server address of another kind', { SMTP_URL: 'http://mail.example.org' }],
+    ['an unknown log level', { LOG_LEVEL: 'loud' }],
+    ['an unknown time zone', { TIME_ZONE: 'Mars/Olympus' }],
+    ['a flag that is neither true nor false', { TRUST_PROXY: 'maybe' }],
+    ['a rate limit of zero', { AUTH_RATE_LIMIT: '0' }],
+  ];
+  for (const [name, env] of refused) {
+    it(`refuse ${name}`, () => {
+      assert.throws(() => loadSettings(env), SettingsError);
+    });
+  }
+});

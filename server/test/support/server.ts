@@ -1,0 +1,143 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import type { AddressInfo } from 'node:net';
+import pg from 'pg';
+import { buildApp } from '../../src/app.ts';
+import { openDatabase, type Database } from '../../src/core/database.ts';
+import { loadSettings, type Settings } from '../../src/core/settings.ts';
+
+export const apiPath = '/wp-json/wp/v2';
+
+/** A clock the test moves by hand; it starts at the real time so "today" is today. */
+export class TestClock {
+  now = Date.now();
+  readonly read = () => this.now;
+  advance(ms: number): void {
+    this.now += ms;
+  }
+}
+
+export interface Reply<T = unknown> {
+  status: number;
+  headers: Headers;
+  body: T;
+  text: string;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  /** Sent as is, with no JSON content type added. */
+  rawBody?: string;
+  headers?: Record<string, string>;
+}
+
+export interface TestServer {
+  origin: string;
+  settings: Settings;
+  clock: TestClock;
+  /** Everything the service logged so far, one JSON line per entry. */
+  log(): string;
+  call<T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    options?: CallOptions,
+  ): Promise<Reply<T>>;
+  /** A connection of the test's own to the service's database. */
+  database(): Promise<Database>;
+  close(): Promise<void>;
+}
+
+/**
+ * On PostgreSQL each server gets a database of its own, so test files can run side by side in
+ * one cluster.
+ */
+async function isolatedDatabaseUrl(
+  base: string,
+): Promise<{ url: string; drop: () => Promise<void> }> {
+  const name = `test_${Math.random().toString(36).slice(2, 10)}`;
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: base });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await admin(`create database ${name}`);
+  const url = new URL(base);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => admin(`drop database ${name} with (force)`) };
+}
+
+export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'pelloran-test-'));
+  const postgres =
+    process.env.DATABASE_URL === undefined
+      ? undefined
+      : await isolatedDatabaseUrl(process.env.DATABASE_URL);
+  const settings = loadSettings({
+    DATA_DIR: dataDir,
+    WEB_DIR: path.join(dataDir, 'web'),
+    HOST: '127.0.0.1',
+    PORT: '0',
+    PUBLIC_URL: 'http://pelloran.test',
+    LOG_LEVEL: 'info',
+    // Suites make many requests from one address; the rate-limit suite sets its own limits.
+    AUTH_RATE_LIMIT: '100000',
+    SIGN_IN_FAILURE_LIMIT: '1000',
+    ...(postgres === undefined ? {} : { DATABASE_URL: postgres.url }),
+    ...env,
+  });
+  const clock = new TestClock();
+  let logged = '';
+  const logStream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      logged += chunk.toString();
+      done();
+    },
+  });
+  const app = await buildApp(settings, { clock: clock.read, logStream });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const extraConnections: Database[] = [];
+
+  return {
+    origin,
+    settings,
+    clock,
+    log: () => logged,
+    async call<T>(method: string, target: string, options: CallOptions = {}) {
+      const headers: Record<string, string> = { ...options.headers };
+      if (options.token !== undefined) headers.authorization = options.token;
+      let body: string | undefined = options.rawBody;
+      if (options.body !== undefined) {
+        headers['content-type'] ??= 'application/json';
+        body = JSON.stringify(options.body);
+      }
+      const response = await fetch(`${origin}${target}`, { method, headers, body });
+      const text = await response.text();
+      const isJson = response.headers.get('content-type')?.includes('application/json') ?? false;
+      return {
+        status: response.status,
+        headers: response.headers,
+        body: (isJson && text !== '' ? JSON.parse(text) : text) as T,
+        text,
+      };
+    },
+    async database() {
+      const db = await openDatabase(settings);
+      extraConnections.push(db);
+      return db;
+    },
+    async close() {
+      await app.close();
+      await Promise.all(extraConnections.map((db) => db.destroy()));
+      await postgres?.drop();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}

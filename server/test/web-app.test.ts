@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { api, assertErrorReply } from './support/accounts.ts';
+import { startServer, type TestServer } from './support/server.ts';
+
+const asBrowser = { headers: { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' } };
+
+describe('with the web app built', () => {
+  let server: TestServer;
+  let webDir: string;
+  before(async () => {
+    webDir = await mkdtemp(path.join(tmpdir(), 'pelloran-web-'));
+    await mkdir(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+    await writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>Pelloran app</title>');
+    await writeFile(path.join(webDir, '_expo/static/js/web/entry-0a1b2c.js'), 'console.log(1)');
+    await writeFile(path.join(webDir, 'favicon.ico'), 'icon');
+    server = await startServer({ WEB_DIR: webDir });
+  });
+  after(async () => {
+    await server.close();
+    await rm(webDir, { recursive: true, force: true });
+  });
+
+  it('serves index.html at the root, never from a stale cache', async () => {
+    const reply = await server.call('GET', '/', asBrowser);
+    assert.equal(reply.status, 200);
+    assert.match(reply.text, /Pelloran app/);
+    assert.equal(reply.headers.get('cache-control'), 'no-cache');
+  });
+
+  it('lets browsers keep the hashed bundles for good', async () => {
+    const reply = await server.call('GET', '/_expo/static/js/web/entry-0a1b2c.js');
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    assert.equal(
+      (await server.call('GET', '/favicon.ico')).headers.get('cache-control'),
+      'no-cache',
+    );
+  });
+
+  it('answers the app’s own addresses with index.html', async () => {
+    for (const address of ['/dashboard', '/login', '/learn-more/page/27']) {
+      const reply = await server.call('GET', address, asBrowser);
+      assert.equal(reply.status, 200, address);
+      assert.match(reply.text, /Pelloran app/);
+      assert.equal(reply.headers.get('cache-control'), 'no-cache');
+    }
+  });
+
+  it('keeps JSON 404s for the API, for files that are missing and for non-page requests', async () => {
+    assertErrorReply(await server.call('GET', api('no-such-route'), asBrowser), 404);
+    assertErrorReply(await server.call('GET', '/_expo/static/js/web/entry-gone.js'), 404);
+    assertErrorReply(
+      await server.call('GET', '/dashboard', { headers: { accept: 'application/json' } }),
+      404,
+    );
+    assertErrorReply(await server.call('POST', '/dashboard', asBrowser), 404);
+  });
+
+  it('serves nothing from outside its folder', async () => {
+    const reply = await server.call('GET', '/..%2f..%2fetc%2fpasswd');
+    assert.ok(reply.status >= 400 && reply.status < 500, String(reply.status));
+  });
+});
+
+describe('without the web app built', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ WEB_DIR: path.join(tmpdir(), 'pelloran-no-such-folder') });
+  });
+  after(() => server.close());
+
+  it('still serves the API and says so on its pages', async () => {
+    assert.equal((await server.call('GET', api('ping'))).status, 204);
+    const page = await server.call('GET', '/', asBrowser);
+    assert.equal(page.status, 404);
+    assert.match(page.text, /not built/);
+    assertErrorReply(await server.call('GET', '/'), 404);
+  });
+});
