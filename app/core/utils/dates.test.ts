@@ -1,6 +1,7 @@
 import {
   convertTime12to24,
   convertTimeFormatAMPM,
+  dayOfLongDate,
   isLater,
   isValidDate,
   longDateText,
@@ -25,6 +26,24 @@ describe('monthNames', () => {
       'March',
       'December',
     ]);
+  });
+});
+
+describe('dayOfLongDate', () => {
+  it.each([
+    ['the long date text', '05 March 1990', { year: 1990, month: 3, day: 5 }],
+    [
+      'a day without its leading zero, blanks around',
+      ' 5 march 1990 ',
+      { year: 1990, month: 3, day: 5 },
+    ],
+    ['29 February of a leap year', '29 February 2020', { year: 2020, month: 2, day: 29 }],
+    ['29 February of a common year', '29 February 2021', null],
+    ['a short month name', '05 Mar 1990', null],
+    ['the placeholder', placeholder, null],
+    ['an empty text', '', null],
+  ])('%s', (_name, text, expected) => {
+    expect(dayOfLongDate(text)).toEqual(expected);
   });
 });
 

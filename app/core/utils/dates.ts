@@ -21,7 +21,8 @@ export type MonthName = (typeof monthNames)[number];
 /** A value the service or a picker may hand over as a date. */
 type DateInput = Date | number | string | null | undefined;
 
-interface CalendarDay {
+/** A day of the calendar; `month` counts from 1 for January. */
+export interface CalendarDay {
   year: number;
   month: number;
   day: number;
@@ -46,7 +47,12 @@ function dayOrNull(candidate: CalendarDay): CalendarDay | null {
 const longDatePattern = /^(\d{1,2})\s+([A-Za-z]+)\s+(\d{4})$/;
 const shortDatePattern = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 
-function readLongDate(text: string): CalendarDay | null {
+/**
+ * The calendar day a long date text ("DD MMMM YYYY", day without its leading zero and month name
+ * in any case also taken) names, or null when it names none: empty, the placeholder, an unknown
+ * month, a day the month does not have.
+ */
+export function dayOfLongDate(text: string): CalendarDay | null {
   const match = longDatePattern.exec(text.trim());
   if (!match) {
     return null;
@@ -78,8 +84,8 @@ function dayKey({ year, month, day }: CalendarDay): number {
  * blocks a form.
  */
 export function isLater(first: string, second: string): boolean {
-  const a = readLongDate(first);
-  const b = readLongDate(second);
+  const a = dayOfLongDate(first);
+  const b = dayOfLongDate(second);
   return a !== null && b !== null && dayKey(a) > dayKey(b);
 }
 
@@ -88,7 +94,7 @@ export function isLater(first: string, second: string): boolean {
  * zeros optional). An unreadable side makes the date invalid.
  */
 export function isValidDate(longDate: string, shortDate: string): boolean {
-  const a = readLongDate(longDate);
+  const a = dayOfLongDate(longDate);
   const b = readShortDate(shortDate);
   return a !== null && b !== null && dayKey(a) <= dayKey(b);
 }

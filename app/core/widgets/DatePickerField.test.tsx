@@ -1,10 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { DatePickerField } from './DatePickerField';
 import { MessageBar } from './MessageBar';
-import { openDateTyping } from './pickerDriving';
+import {
+  chooseDateInPicker,
+  chooseYearInCalendar,
+  openDatePicker,
+  tapDayInCalendar,
+} from './pickerDriving';
 
 function BirthDate({ initial }: { initial: string }) {
   const [value, setValue] = useState(initial);
@@ -16,8 +22,14 @@ function BirthDate({ initial }: { initial: string }) {
   );
 }
 
-// 15 June 2026, midday: the picker's range ends on this day.
+const field = () => screen.getByTestId('birthDate');
+
+// 15 June 2026, midday: the calendar's range ends on this day.
 const today = new Date(2026, 5, 15, 12);
+
+// The calendar's arrows and month line are icons of this font; loaded first, it does not finish
+// loading under a test that has already moved on.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: today });
@@ -30,38 +42,67 @@ afterEach(() => {
 describe('the date field', () => {
   it('shows the placeholder until a date is confirmed, then its long date text', () => {
     render(<BirthDate initial="" />);
-    expect(screen.getByText('dd month yyyy')).toBeOnTheScreen();
-    openDateTyping('birthDate', '05/03/2021');
-    fireEvent.press(screen.getByText('Confirm'));
-    expect(screen.getByText('05 March 2021')).toBeOnTheScreen();
-  });
-
-  it('keeps its date when the picker is cancelled', () => {
-    render(<BirthDate initial="05 March 2021" />);
-    openDateTyping('birthDate', '06/03/2021');
-    fireEvent.press(screen.getByLabelText('Cancel'));
-    expect(screen.getByText('05 March 2021')).toBeOnTheScreen();
+    expect(field()).toHaveTextContent('dd month yyyy');
+    const dialog = chooseDateInPicker('birthDate', '05/03/2021');
+    expect(within(dialog).getByText('Birth date')).toBeOnTheScreen();
+    expect(within(dialog).getByText('05 March 2021')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByText('Confirm'));
+    expect(field()).toHaveTextContent('05 March 2021');
     expect(screen.queryByText('Confirm')).toBeNull();
   });
 
   it.each([
-    ['the day before 1 January 1915', '31/12/1914'],
-    ['tomorrow', '16/06/2026'],
-  ])('does not let %s be picked', (_day, typed) => {
+    ['today for an empty field', '', '15 June 2026'],
+    ['the date the field shows', '05 March 2021', '05 March 2021'],
+  ])('opens on %s, which "Confirm" then writes', (_case, initial, opensOn) => {
+    render(<BirthDate initial={initial} />);
+    const dialog = openDatePicker('birthDate');
+    expect(within(dialog).getByText(opensOn)).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByText('Confirm'));
+    expect(field()).toHaveTextContent(opensOn);
+  });
+
+  it('reaches a birth date decades back through the year list under the month line', () => {
+    render(<BirthDate initial="" />);
+    const dialog = openDatePicker('birthDate');
+    chooseYearInCalendar(dialog, 1962);
+    expect(within(dialog).getByLabelText('June 1962')).toBeOnTheScreen();
+    tapDayInCalendar(dialog, '21/06/1962');
+    expect(within(dialog).getByText('21 June 1962')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByText('Confirm'));
+    expect(field()).toHaveTextContent('21 June 1962');
+  });
+
+  it('keeps its date when the picker is cancelled', () => {
     render(<BirthDate initial="05 March 2021" />);
-    openDateTyping('birthDate', typed);
-    expect(screen.getByText('Must be between 01/01/1915 - 15/06/2026')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Confirm'));
-    expect(screen.getByText('05 March 2021')).toBeOnTheScreen();
+    const dialog = chooseDateInPicker('birthDate', '06/03/2021');
+    expect(within(dialog).getByText('06 March 2021')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByText('Cancel'));
+    expect(field()).toHaveTextContent('05 March 2021');
+    expect(screen.queryByText('Confirm')).toBeNull();
+    // Opened again, the calendar starts afresh on the field's date.
+    expect(within(openDatePicker('birthDate')).getByText('05 March 2021')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['tomorrow', '', '16/06/2026', '15 June 2026'],
+    ['the day before 1 January 1915', '01 January 1915', '31/12/1914', '01 January 1915'],
+  ])('does not let %s be picked', (_day, initial, tapped, kept) => {
+    render(<BirthDate initial={initial} />);
+    const dialog = openDatePicker('birthDate');
+    tapDayInCalendar(dialog, tapped);
+    expect(within(dialog).getByText(kept)).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByText('Confirm'));
+    expect(field()).toHaveTextContent(kept);
   });
 
   it('refuses a day that is later than today when it is confirmed', () => {
     render(<BirthDate initial="05 March 2021" />);
-    openDateTyping('birthDate', '15/06/2026');
-    // The clock is put back a day while the dialog is open, so the typed day is now tomorrow.
+    const dialog = chooseDateInPicker('birthDate', '15/06/2026');
+    // The clock is put back a day while the dialog is open, so the chosen day is now tomorrow.
     jest.setSystemTime(new Date(2026, 5, 14, 12));
-    fireEvent.press(screen.getByText('Confirm'));
+    fireEvent.press(within(dialog).getByText('Confirm'));
     expect(screen.getByText('You can not select future date')).toBeOnTheScreen();
-    expect(screen.getByText('05 March 2021')).toBeOnTheScreen();
+    expect(field()).toHaveTextContent('05 March 2021');
   });
 });

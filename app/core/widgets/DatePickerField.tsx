@@ -1,38 +1,64 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Text, TouchableOpacity } from 'react-native';
-import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
+import { Button, configureFonts, Dialog, MD3LightTheme, Portal } from 'react-native-paper';
+import { Calendar, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import { btnOpacity } from '../storage/sessionValues';
 import { catalogue } from '../text/catalogue';
-import { isLater, longDateText, monthNames } from '../utils/dates';
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { sized } from '../theme/sizes';
+import { dayOfLongDate, isLater, longDateText } from '../utils/dates';
 import { showSnackbar } from '../utils/snackbar';
 
 const confirmLabel = 'Confirm';
 
-// British English rather than the library's "en": a date typed into the picker then reads day
-// first, as South Africans write it. The dialog's closing cross is its Cancel and is named so,
-// and a locale of our own is not undone by another module registering the stock "en".
+// The calendar names months and week days through this locale and labels its month arrows from
+// the translation registered under it; a name of our own is not undone by another module
+// registering the stock "en".
 const pickerLocale = 'en-GB';
-registerTranslation(pickerLocale, { ...enGB, save: confirmLabel, close: catalogue.cancel });
+registerTranslation(pickerLocale, enGB);
 
 /** No date before this can be picked, whatever the field. */
 const earliestDate = new Date(1915, 0, 1);
 
-const longDatePattern = /^(\d{1,2}) ([A-Za-z]+) (\d{4})$/;
+/**
+ * The calendar's own layout: the month line and the week-day names take 124 units above the
+ * weeks, and a week takes 52. Room for six weeks keeps the buttons still while months change.
+ */
+const calendarHeight = 124 + 6 * 52;
 
-/** The day a long date text names, so the picker opens on the date the field shows. */
-function dateOfLongText(text: string): Date | undefined {
-  const [, day, name, year] = longDatePattern.exec(text.trim()) ?? [];
-  const month = monthNames.findIndex((candidate) => candidate === name);
-  if (month < 0) return undefined;
-  return new Date(Number(year), month, Number(day));
+/** Wider than this, a calendar's days drift apart: a tablet gets a centred dialog instead. */
+const widestDialog = 400;
+const leastSideMargin = 26;
+
+/** White with the tools' blue: the calendar, its year list and the dialog draw from this. */
+const pickerTheme: MD3Theme = {
+  ...MD3LightTheme,
+  fonts: configureFonts({ config: { fontFamily: fonts.regular } }),
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: palette.blue,
+    onPrimary: palette.whiteColor,
+    onSurface: palette.blackColor,
+    onSurfaceVariant: palette.avgGray,
+    elevation: { ...MD3LightTheme.colors.elevation, level3: palette.whiteColor },
+  },
+};
+
+/** The midnight starting the day a long date text names, if it names one. */
+function pickerDateOf(text: string): Date | undefined {
+  const day = dayOfLongDate(text);
+  return day ? new Date(day.year, day.month - 1, day.day) : undefined;
 }
 
 interface Props {
   /** The long date text "DD MMMM YYYY", or empty while no date is set. */
   value: string;
   onChange: (dateText: string) => void;
+  /** Names the field; its dialog is `${testID}Dialog`. */
   testID: string;
   /** What the dialog says it is asking for. */
   label?: string;
@@ -42,27 +68,42 @@ interface Props {
 }
 
 /**
- * A field that shows a date and opens a date-only picker from 1 January 1915 to today. A picked
- * date reaches `onChange` as its long date text; a day after today is refused even if the
- * picker let it through (the clock may have moved while the dialog was open).
+ * A field that shows a date and opens a calendar from 1 January 1915 to today, starting on the
+ * field's date or today. "Confirm" hands the chosen day to `onChange` as its long date text; a
+ * day after today is refused even though the calendar does not offer one (the clock may have
+ * been put back while the dialog was open). "Cancel", a tap beside the dialog or the back
+ * button leave the field as it was.
  */
 export function DatePickerField(props: Props) {
   const { value, onChange, testID, label, style, textStyle, placeholderStyle } = props;
   const [open, setOpen] = useState(false);
   // Taken when the dialog opens, so the range ends on the day the user is looking at.
-  const [today, setToday] = useState(() => new Date());
-  const shownDate = useMemo(() => dateOfLongText(value), [value]);
+  const [openedAt, setOpenedAt] = useState(() => new Date());
+  const [openings, setOpenings] = useState(0);
+  const [chosen, setChosen] = useState(openedAt);
   const shownText = value === '' ? catalogue.defaultDate : value;
+  const { width: windowWidth } = useWindowDimensions();
+  const sideMargin = Math.max(leastSideMargin, (windowWidth - widestDialog) / 2);
 
   const show = () => {
-    setToday(new Date());
+    const now = new Date();
+    setOpenedAt(now);
+    setOpenings((count) => count + 1);
+    setChosen(pickerDateOf(value) ?? now);
     setOpen(true);
   };
 
-  const confirm = ({ date }: { date: Date | undefined }) => {
+  const cancel = () => setOpen(false);
+
+  // Kept the same between renders: the calendar then redraws its months only when they change.
+  const choose = useCallback(({ date }: { date: Date | undefined }) => {
+    if (date) setChosen(date);
+  }, []);
+  const validRange = useMemo(() => ({ startDate: earliestDate, endDate: openedAt }), [openedAt]);
+
+  const confirm = () => {
     setOpen(false);
-    if (!date) return;
-    const picked = longDateText(date);
+    const picked = longDateText(chosen);
     if (isLater(picked, longDateText(new Date()))) {
       showSnackbar(catalogue.futureDateWarning);
       return;
@@ -82,21 +123,59 @@ export function DatePickerField(props: Props) {
       >
         <Text style={value === '' ? [textStyle, placeholderStyle] : textStyle}>{shownText}</Text>
       </TouchableOpacity>
-      <DatePickerModal
-        locale={pickerLocale}
-        mode="single"
-        visible={open}
-        date={shownDate}
-        validRange={{ startDate: earliestDate, endDate: today }}
-        startYear={earliestDate.getFullYear()}
-        endYear={today.getFullYear()}
-        label={label}
-        saveLabel={confirmLabel}
-        uppercase={false}
-        presentationStyle="pageSheet"
-        onDismiss={() => setOpen(false)}
-        onConfirm={confirm}
-      />
+      <Portal theme={pickerTheme}>
+        <Dialog
+          visible={open}
+          onDismiss={cancel}
+          style={{ marginHorizontal: sideMargin }}
+          testID={`${testID}Dialog`}
+        >
+          {/* Once closed, the dialog fades out: meanwhile screen readers pass it by. */}
+          <View aria-hidden={!open}>
+            <View style={styles.header}>
+              {label === undefined ? null : <Text style={styles.label}>{label}</Text>}
+              <Text style={styles.chosen}>{longDateText(chosen)}</Text>
+            </View>
+            <View style={styles.calendar}>
+              <Calendar
+                // A fresh calendar for every opening, even one made while the last fades out.
+                key={openings}
+                locale={pickerLocale}
+                mode="single"
+                date={chosen}
+                onChange={choose}
+                validRange={validRange}
+                startYear={earliestDate.getFullYear()}
+                endYear={openedAt.getFullYear()}
+                // Weeks start on Sunday, as South African calendars have them.
+                startWeekOnMonday={false}
+              />
+            </View>
+            <Dialog.Actions style={styles.actions}>
+              <Button onPress={cancel} textColor={palette.blue} labelStyle={styles.buttonTitle}>
+                {catalogue.cancel}
+              </Button>
+              <Button onPress={confirm} textColor={palette.blue} labelStyle={styles.buttonTitle}>
+                {confirmLabel}
+              </Button>
+            </Dialog.Actions>
+          </View>
+        </Dialog>
+      </Portal>
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lineGray,
+  },
+  label: { fontFamily: fonts.regular, color: palette.avgGray, fontSize: sized(18, 14) },
+  chosen: { fontFamily: fonts.bold, color: palette.blue, fontSize: sized(30, 24), marginTop: 4 },
+  calendar: { height: calendarHeight, overflow: 'hidden' },
+  actions: { paddingTop: 8, paddingBottom: 16 },
+  buttonTitle: { fontFamily: fonts.bold, fontSize: sized(20, 16) },
+});
