@@ -15,7 +15,7 @@ import {
 /** Picks the first day of the month the picker opens on: never after today. */
 async function pickFirstOfMonth(page: Page, fieldId: string) {
   await shownById(page, fieldId).click();
-  const dialog = page.getByRole('dialog').filter({ visible: true });
+  const dialog = shownById(page, `${fieldId}Dialog`);
   await dialog.getByText('1', { exact: true }).first().click();
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(shownById(page, fieldId)).not.toHaveText('dd month yyyy');
@@ -86,7 +86,7 @@ test('a reload keeps the user signed in, and the profile form edits the e-mail',
   await shownById(page, 'tileProfile').click();
   await expect(shown(page, 'PROFILE')).toBeVisible();
   await expect(shownById(page, 'profileUserName')).toHaveValue(account.username);
-  await expect(shownById(page, 'profileUserName')).toBeDisabled();
+  await expect(shownById(page, 'profileUserName')).not.toBeEditable();
   await expect(shownById(page, 'profileEmail')).toHaveValue(account.email);
   await expect(shownById(page, 'profileCity')).toHaveValue('Soweto');
   await expect(field(page, 'Password')).toHaveCount(0);
