@@ -57,3 +57,27 @@ test('offline, sign-in says there is no connection and keeps the form', async ({
   await expect(field(page, 'Password')).toHaveValue('Lesedi2024');
   await page.context().setOffline(false);
 });
+
+test('while a sign-in is on its way the overlay takes every tap', async ({ page }) => {
+  await openLogin(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/wp-json/wp/v2/auth?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await field(page, 'User name or email address').fill('nobody');
+  await field(page, 'Password').fill('Lesedi2024');
+  await shownById(page, 'loginButton').click();
+  await expect(shownById(page, 'loaderOverlay')).toBeVisible();
+
+  // A tap where the reset button lies lands on the overlay, not on the button.
+  await shownById(page, 'resetPasswordButton').click({ force: true });
+  release();
+  await expect(shownById(page, 'loaderOverlay')).toHaveCount(0);
+  await expect(
+    shown(page, 'The user name, email address or password is not correct.'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/guest\/login$/);
+  await expect(field(page, 'User name or email address')).toHaveValue('nobody');
+});
