@@ -20,3 +20,10 @@ export function renderApp(path = '/') {
   );
   return { store, navigation, ...view };
 }
+
+export type RenderedNavigation = ReturnType<typeof renderApp>['navigation'];
+
+/** The names of the root stack's screens, bottom first. */
+export function rootRouteNames(navigation: RenderedNavigation): string[] | undefined {
+  return navigation.getRootState()?.routes.map((route) => route.name);
+}

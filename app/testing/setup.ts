@@ -1,3 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 /* Platform modules without a JavaScript implementation under Jest get their maintainers' fakes. */
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load lazily */
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -28,3 +31,25 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/*
+ * An icon loads its font when it first mounts and draws itself again once the font is in. The
+ * drawer panel's and the dashboard's icons and the calendar's arrows get theirs here, before any
+ * screen mounts, as a person's device has them after the first start: otherwise that redraw
+ * lands after a test has already moved on.
+ */
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
+
+/*
+ * The app hands callbacks to screens as route params by design (a tool's `updateDashboardData`,
+ * the reset screen's `nullEmailPass`), so React Navigation's warning about values it could not
+ * serialise is expected. Only that warning is held back; every other one still shows.
+ */
+const nonSerializableParams = 'Non-serializable values were found in the navigation state';
+const warn = console.warn;
+console.warn = (...args: Parameters<typeof console.warn>) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(nonSerializableParams)) return;
+  // Every other warning is passed on from this line: where it comes from is the frames below.
+  warn(...args);
+};

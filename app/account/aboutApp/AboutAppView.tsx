@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { sharedStyles } from '../../core/theme/styles';
 import { Heading } from '../../core/widgets/Heading';
+import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-import { WalkPage } from '../welcome/WalkPage';
 import { proceed } from '../welcome/walkTexts';
 import { OrganisationLogos } from './OrganisationLogos';
 

@@ -1,36 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import {
-  clearAsyncStorage,
-  getAsyncStorage,
-  setAsyncStorage,
-} from '../../core/storage/asyncStorage';
+import { getAsyncStorage } from '../../core/storage/asyncStorage';
 import { keys } from '../../core/storage/keys';
-import { session, setUniqueValue } from '../../core/storage/sessionValues';
+import { session } from '../../core/storage/sessionValues';
 import type { FakeService } from '../../testing/fakeService';
-import { startFakeService } from '../../testing/fakeService';
-import { renderApp } from '../../testing/renderApp';
+import { rootRouteNames } from '../../testing/renderApp';
+import { openSignedInHome, startServiceSignedIn } from '../../testing/signedIn';
 
 let service: FakeService;
 
 beforeEach(async () => {
-  service = await startFakeService({ 'GET dashboard': { body: { name: 'thandi' } } });
-  await clearAsyncStorage();
-  await setAsyncStorage(keys.token, 'OLD');
-  setUniqueValue('OLD', 'thandi', 'thandi@example.co.za');
+  service = await startServiceSignedIn('OLD');
 });
 
 afterEach(() => service.close());
 
-type Navigation = ReturnType<typeof renderApp>['navigation'];
-
-const rootRoutes = (navigation: Navigation) =>
-  navigation.getRootState()?.routes.map((route) => route.name);
-
 /** Opened above the signed-in drawer, as the profile form's link opens it. */
-function openChangePassword() {
-  const view = renderApp('/home');
+async function openChangePassword() {
+  const view = await openSignedInHome();
   act(() => view.navigation.navigate('ChangePassword'));
   return view;
 }
@@ -61,8 +49,8 @@ const checkMessages = [
 const changeRequests = () => service.requests.filter((request) => request.path === 'auth/password');
 
 describe('the change password screen', () => {
-  it('shows its heading in capitals and masks all three fields', () => {
-    openChangePassword();
+  it('shows its heading in capitals and masks all three fields', async () => {
+    await openChangePassword();
     expect(screen.getByText('Change  Password')).toHaveStyle({ textTransform: 'uppercase' });
     for (const field of Object.values(fields())) expect(field.props.secureTextEntry).toBe(true);
   });
@@ -108,8 +96,8 @@ describe('the change password screen', () => {
     ],
   ])(
     'with %s shows only its first failing check and sends nothing',
-    (_case, current, next, confirm, message) => {
-      openChangePassword();
+    async (_case, current, next, confirm, message) => {
+      await openChangePassword();
       fillIn(current, next, confirm);
       expect(screen.getByText(message)).toBeOnTheScreen();
       for (const other of checkMessages.filter((text) => text !== message)) {
@@ -128,7 +116,7 @@ describe('the change password screen', () => {
           finishWrite = resolve;
         }),
     );
-    const { navigation } = openChangePassword();
+    const { navigation } = await openChangePassword();
     fillIn('old111', 'new222', 'new222');
 
     await waitFor(() => expect(SecureStore.setItemAsync).toHaveBeenCalledWith('token', 'NEW'));
@@ -153,11 +141,11 @@ describe('the change password screen', () => {
 
   it('leaves the form on the stack below the drawer, and the next request carries the new token', async () => {
     service.on('POST auth/password', { body: { token: 'NEW' } });
-    const { navigation } = openChangePassword();
+    const { navigation } = await openChangePassword();
     fillIn('old111', 'new222', 'new222');
     fireEvent.press(await screen.findByTestId('passwordUpdatedDone'));
 
-    expect(rootRoutes(navigation)).toEqual(['UserDrawer', 'ChangePassword', 'UserDrawer']);
+    expect(rootRouteNames(navigation)).toEqual(['UserDrawer', 'ChangePassword', 'UserDrawer']);
     await expect(getAsyncStorage(keys.token)).resolves.toBe('NEW');
     await waitFor(() =>
       expect(service.requests.at(-1)).toMatchObject({
@@ -172,7 +160,7 @@ describe('the change password screen', () => {
       status: 403,
       body: { message: 'Your current password is not right.' },
     });
-    const { navigation } = openChangePassword();
+    const { navigation } = await openChangePassword();
     fillIn('old111', 'new222', 'new222');
 
     expect(await screen.findByText('Your current password is not right.')).toBeOnTheScreen();
@@ -183,11 +171,11 @@ describe('the change password screen', () => {
     await expect(getAsyncStorage(keys.token)).resolves.toBe('OLD');
   });
 
-  it('goes back on “Cancel” and forgets what was typed', () => {
-    const { navigation } = openChangePassword();
+  it('goes back on “Cancel” and forgets what was typed', async () => {
+    const { navigation } = await openChangePassword();
     fireEvent.changeText(fields().current, 'old111');
     fireEvent.press(screen.getByTestId('cancelPasswordButton'));
-    expect(rootRoutes(navigation)).toEqual(['UserDrawer']);
+    expect(rootRouteNames(navigation)).toEqual(['UserDrawer']);
     act(() => navigation.navigate('ChangePassword'));
     expect(fields().current.props.value).toBe('');
   });

@@ -1,22 +1,11 @@
 import React from 'react';
 import type { TextInputProps } from 'react-native';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { sized, sizes } from '../../core/theme/sizes';
-import { sharedStyles } from '../../core/theme/styles';
+import { sizes } from '../../core/theme/sizes';
 import { catalogue } from '../../core/text/catalogue';
-import { Heading } from '../../core/widgets/Heading';
-import { LoaderOverlay } from '../../core/widgets/LoaderOverlay';
+import { FormField } from '../../core/widgets/FormField';
+import { FormPage } from '../../core/widgets/FormPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
 
@@ -38,87 +27,56 @@ type PasswordFieldProps = Pick<
 >;
 
 function PasswordField(props: PasswordFieldProps) {
-  return (
-    <TextInput
-      {...props}
-      placeholderTextColor={palette.blue}
-      secureTextEntry
-      autoCapitalize="none"
-      autoCorrect={false}
-      style={styles.field}
-    />
-  );
+  return <FormField {...props} look="blue" secureTextEntry style={styles.centred} />;
 }
 
 export function ChangePasswordView(props: Props) {
   return (
-    <ImageBackground source={images.background2x} resizeMode="cover" style={styles.fill}>
-      <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView
-            contentContainerStyle={styles.form}
-            keyboardShouldPersistTaps="handled"
-            bounces={false}
-          >
-            <Heading>{catalogue.changePassword}</Heading>
-            <PasswordField
-              value={props.oldPassword}
-              onChangeText={props.onOldPasswordChange}
-              placeholder={catalogue.changePasswordplaceholder}
-              autoComplete="current-password"
-              testID="oldPassword"
-            />
-            <PasswordField
-              value={props.newPassword}
-              onChangeText={props.onNewPasswordChange}
-              placeholder={catalogue.newPasswordplaceholder}
-              autoComplete="new-password"
-              testID="newPassword"
-            />
-            <PasswordField
-              value={props.confirmPassword}
-              onChangeText={props.onConfirmPasswordChange}
-              placeholder={catalogue.confirmNewPasswordplaceholder}
-              autoComplete="new-password"
-              testID="confirmPassword"
-            />
-            <YellowButton
-              title={catalogue.update}
-              look="blue"
-              onPress={props.onUpdate}
-              style={styles.firstButton}
-              testID="updatePasswordButton"
-            />
-            <YellowButton
-              title={catalogue.cancel}
-              look="blue"
-              onPress={props.onCancel}
-              testID="cancelPasswordButton"
-            />
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-      <LoaderOverlay loading={props.loading} />
-    </ImageBackground>
+    <FormPage
+      look="blue"
+      picture={images.background2x}
+      heading={catalogue.changePassword}
+      loading={props.loading}
+    >
+      <PasswordField
+        value={props.oldPassword}
+        onChangeText={props.onOldPasswordChange}
+        placeholder={catalogue.changePasswordplaceholder}
+        autoComplete="current-password"
+        testID="oldPassword"
+      />
+      <PasswordField
+        value={props.newPassword}
+        onChangeText={props.onNewPasswordChange}
+        placeholder={catalogue.newPasswordplaceholder}
+        autoComplete="new-password"
+        testID="newPassword"
+      />
+      <PasswordField
+        value={props.confirmPassword}
+        onChangeText={props.onConfirmPasswordChange}
+        placeholder={catalogue.confirmNewPasswordplaceholder}
+        autoComplete="new-password"
+        testID="confirmPassword"
+      />
+      <YellowButton
+        title={catalogue.update}
+        look="blue"
+        onPress={props.onUpdate}
+        style={styles.firstButton}
+        testID="updatePasswordButton"
+      />
+      <YellowButton
+        title={catalogue.cancel}
+        look="blue"
+        onPress={props.onCancel}
+        testID="cancelPasswordButton"
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', height: '100%' },
-  form: { ...sharedStyles.page, flexGrow: 1, justifyContent: 'center' },
-  field: {
-    backgroundColor: palette.whiteColor,
-    borderRadius: sizes.buttonRadius,
-    height: sizes.buttonHeight,
-    marginTop: sizes.buttonTopMargin,
-    paddingHorizontal: 24,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: sized(24, 16),
-    color: palette.blue,
-  },
+  centred: { textAlign: 'center' },
   firstButton: { marginTop: sizes.buttonTopMargin * 2 },
 });

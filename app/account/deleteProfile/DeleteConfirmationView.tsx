@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { catalogue } from '../../core/text/catalogue';
+import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
-import { NoticeLayout } from './NoticeLayout';
 
 interface Props {
   loading: boolean;
@@ -12,7 +12,7 @@ interface Props {
 
 export function DeleteConfirmationView({ loading, onDelete, onNoWait }: Props) {
   return (
-    <NoticeLayout heading={catalogue.deleteConfirmationMsg} loading={loading}>
+    <NoticePage look="pink" heading={catalogue.deleteConfirmationMsg} loading={loading}>
       <YellowButton
         title={catalogue.yesDelete}
         look="pink"
@@ -20,6 +20,6 @@ export function DeleteConfirmationView({ loading, onDelete, onNoWait }: Props) {
         testID="yesDeleteButton"
       />
       <YellowButton title={catalogue.noWait} look="pink" onPress={onNoWait} testID="noWaitButton" />
-    </NoticeLayout>
+    </NoticePage>
   );
 }

@@ -4,20 +4,20 @@ import React from 'react';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { resetRootTo } from '../../core/navigation/goTo';
 import { catalogue } from '../../core/text/catalogue';
+import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
-import { NoticeLayout } from './NoticeLayout';
 
 /** Shown once the session is already gone; "Done" starts afresh as a guest. */
 export function DeleteConfirmed() {
   const navigation = useNavigation<AppNavigation>();
   return (
-    <NoticeLayout heading={catalogue.deleteConfirmedMsg}>
+    <NoticePage look="pink" heading={catalogue.deleteConfirmedMsg}>
       <YellowButton
         title={catalogue.done}
         look="pink"
         onPress={() => resetRootTo(navigation, 'DrawerNavigator')}
         testID="deleteConfirmedDone"
       />
-    </NoticeLayout>
+    </NoticePage>
   );
 }

@@ -4,14 +4,15 @@ import React from 'react';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import { catalogue } from '../../core/text/catalogue';
+import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
-import { NoticeLayout } from './NoticeLayout';
 
 /** The warning before a deletion; nothing is sent until the question after it is answered. */
 export function DeleteProfile() {
   const navigation = useNavigation<AppNavigation>();
   return (
-    <NoticeLayout
+    <NoticePage
+      look="pink"
       heading={catalogue.deleteProfile}
       text={catalogue.warningDeleteProfile}
       onClose={() => navigation.goBack()}
@@ -22,6 +23,6 @@ export function DeleteProfile() {
         onPress={() => goTo(navigation, 'DeleteConfirmation')}
         testID="deleteProfileButton"
       />
-    </NoticeLayout>
+    </NoticePage>
   );
 }

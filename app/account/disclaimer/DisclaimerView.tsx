@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { catalogue } from '../../core/text/catalogue';
 import { heightPercent } from '../../core/utils/device';
 import { Heading } from '../../core/widgets/Heading';
+import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
-import { WalkPage } from '../welcome/WalkPage';
 import { DisclaimerBody } from './DisclaimerBody';
 
 interface Props {

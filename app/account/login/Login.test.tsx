@@ -10,12 +10,14 @@ import {
 } from '../../core/storage/sessionValues';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
-import { renderApp } from '../../testing/renderApp';
+import type { RenderedNavigation } from '../../testing/renderApp';
+import { renderApp, rootRouteNames } from '../../testing/renderApp';
+import { dashboardLoaded, dashboardRoute } from '../../testing/signedIn';
 
 let service: FakeService;
 
 beforeEach(async () => {
-  service = await startFakeService();
+  service = await startFakeService(dashboardRoute);
   await clearAsyncStorage();
   setUniqueValue('', '', '');
   setfcmToken('');
@@ -31,9 +33,6 @@ function fillIn(email: string, password: string) {
   fireEvent.changeText(emailField(), email);
   fireEvent.changeText(passwordField(), password);
 }
-
-const rootRoutes = (navigation: ReturnType<typeof renderApp>['navigation']) =>
-  navigation.getRootState()?.routes.map((route) => route.name);
 
 describe('the login screen', () => {
   it('is the guest drawer’s “Log in” entry', () => {
@@ -78,7 +77,8 @@ describe('the login screen', () => {
     fillIn(' thandi', 'abc123');
     fireEvent.press(screen.getByTestId('loginButton'));
 
-    await waitFor(() => expect(rootRoutes(navigation)).toEqual(['UserDrawer']));
+    await waitFor(() => expect(rootRouteNames(navigation)).toEqual(['UserDrawer']));
+    await dashboardLoaded();
     const [request] = service.requests;
     expect(request?.query).toEqual({
       login: ' thandi',
@@ -121,7 +121,7 @@ describe('the login screen', () => {
     ],
     [
       'another drawer entry is shown',
-      (navigation: ReturnType<typeof renderApp>['navigation']) =>
+      (navigation: RenderedNavigation) =>
         act(() => navigation.navigate('DrawerNavigator', { screen: 'Welcome' })),
     ],
   ])('is empty again once left, when %s', (_way, leave) => {

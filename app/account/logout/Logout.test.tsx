@@ -1,38 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
-import { clearAsyncStorage, getAsyncStorage } from '../../core/storage/asyncStorage';
-import { keys } from '../../core/storage/keys';
-import { startSession } from '../../core/storage/session';
 import * as sessionValues from '../../core/storage/sessionValues';
-import { session, setUniqueValue } from '../../core/storage/sessionValues';
+import { session } from '../../core/storage/sessionValues';
+import { goOffline, storedKeys } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
-import { startFakeService } from '../../testing/fakeService';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, rootRouteNames } from '../../testing/renderApp';
+import { openSignedInHome, startServiceSignedIn } from '../../testing/signedIn';
 
 let service: FakeService;
 
 beforeEach(async () => {
-  service = await startFakeService({ 'GET dashboard': { body: { name: 'thandi' } } });
-  await clearAsyncStorage();
-  setUniqueValue('', '', '');
-  startSession('OLD', 'thandi', 'thandi@example.co.za');
-  await getAsyncStorage(keys.email);
+  service = await startServiceSignedIn('OLD');
 });
 
 afterEach(() => service.close());
-
-async function storedKeys(): Promise<Record<string, string | null>> {
-  await getAsyncStorage(keys.isVisit);
-  const plain = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-  const token = await SecureStore.getItemAsync(keys.token);
-  return token === null ? plain : { ...plain, token };
-}
-
-const rootRoutes = (navigation: ReturnType<typeof renderApp>['navigation']) =>
-  navigation.getRootState()?.routes.map((route) => route.name);
 
 /** Long enough for the sign-out, sent without waiting, to have ended either way. */
 const signOutSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -41,8 +22,8 @@ const signOuts = () =>
   service.requests.filter((request) => request.method === 'DELETE' && request.path === 'auth');
 
 describe('the logout screen', () => {
-  it('is the signed-in drawer’s “Log out” entry, and its cross leads home changing nothing', () => {
-    const { navigation } = renderApp('/home');
+  it('is the signed-in drawer’s “Log out” entry, and its cross leads home changing nothing', async () => {
+    const { navigation } = await openSignedInHome();
     fireEvent.press(screen.getByTestId('drawerEntry-Logout'));
     expect(navigation.getCurrentRoute()?.name).toBe('Logout');
     expect(
@@ -63,7 +44,7 @@ describe('the logout screen', () => {
     const { navigation, store } = renderApp('/home/logout');
     fireEvent.press(screen.getByTestId('logoutButton'));
 
-    expect(rootRoutes(navigation)).toEqual(['DrawerNavigator']);
+    expect(rootRouteNames(navigation)).toEqual(['DrawerNavigator']);
     expect(session()).toMatchObject({ uniToken: '', userName: '', email: '' });
     expect(setDrawerRef).toHaveBeenCalledWith('');
     expect(await storedKeys()).toEqual({ isVisit: 'visited' });
@@ -76,20 +57,13 @@ describe('the logout screen', () => {
 
   it.each([
     ['the service is down', 1, () => service.on('DELETE auth', { status: 503, rawBody: 'down' })],
-    [
-      'the device is offline',
-      0,
-      () =>
-        jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
-          isConnected: false,
-        } as Awaited<ReturnType<typeof NetInfo.fetch>>),
-    ],
+    ['the device is offline', 0, goOffline],
   ])('still logs out at once, with no message, when %s', async (_case, reached, arrange) => {
     arrange();
     const { navigation, store } = renderApp('/home/logout');
     fireEvent.press(screen.getByTestId('logoutButton'));
 
-    expect(rootRoutes(navigation)).toEqual(['DrawerNavigator']);
+    expect(rootRouteNames(navigation)).toEqual(['DrawerNavigator']);
     expect(session().uniToken).toBe('');
     expect(await storedKeys()).toEqual({ isVisit: 'visited' });
     await signOutSettled();

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { catalogue } from '../../core/text/catalogue';
+import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
-import { NoticeLayout } from '../deleteProfile/NoticeLayout';
 
 interface Props {
   onLogout: () => void;
@@ -11,8 +11,13 @@ interface Props {
 
 export function LogoutView({ onLogout, onClose }: Props) {
   return (
-    <NoticeLayout heading={catalogue.logout} text={catalogue.warningLogout} onClose={onClose}>
+    <NoticePage
+      look="pink"
+      heading={catalogue.logout}
+      text={catalogue.warningLogout}
+      onClose={onClose}
+    >
       <YellowButton title={catalogue.logout} look="pink" onPress={onLogout} testID="logoutButton" />
-    </NoticeLayout>
+    </NoticePage>
   );
 }

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Heading } from '../../core/widgets/Heading';
+import { WalkPage } from '../../core/widgets/WalkPage';
 import { DisclaimerBody } from '../disclaimer/DisclaimerBody';
-import { WalkPage } from '../welcome/WalkPage';
 
 interface Props {
   close: () => void;

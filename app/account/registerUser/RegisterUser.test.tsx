@@ -2,16 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { routeTable } from '../../core/navigation/routes';
 import { setDrawerRef, setUniqueValue } from '../../core/storage/sessionValues';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, rootRouteNames } from '../../testing/renderApp';
 
 beforeEach(() => {
   setUniqueValue('', '', '');
   setDrawerRef('');
 });
-
-function rootStack(navigation: ReturnType<typeof renderApp>['navigation']) {
-  return navigation.getRootState()?.routes.map((route) => route.name);
-}
 
 const profileFormIsRegistered = routeTable.root.some((route) => route.name === 'SetupProfile');
 
@@ -34,7 +30,7 @@ describe('the registration prompt', () => {
     const { navigation } = renderApp('/start/disclaimer');
     fireEvent.press(screen.getByText('Accept'));
     fireEvent.press(screen.getByText('Set up profile later'));
-    expect(rootStack(navigation)).toEqual(['DrawerNavigator']);
+    expect(rootRouteNames(navigation)).toEqual(['DrawerNavigator']);
     expect(navigation.getCurrentRoute()?.name).toBe('Dashboard');
   });
 

@@ -5,9 +5,9 @@ import { catalogue } from '../../core/text/catalogue';
 import { sharedStyles } from '../../core/theme/styles';
 import { heightPercent } from '../../core/utils/device';
 import { Heading } from '../../core/widgets/Heading';
+import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-import { WalkPage } from '../welcome/WalkPage';
 
 const why =
   'In order to use tools like CD4 count tracker, reminders to take your ARVs and restock your medicine, you need to register a profile.';

@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUniqueValue } from '../../core/storage/sessionValues';
+import { goOffline } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
 import { renderApp } from '../../testing/renderApp';
@@ -74,14 +74,7 @@ describe('the password reset screen', () => {
       () => service.on('POST auth/forget', { status: 404, body: { message: 'No such account.' } }),
       'No such account.',
     ],
-    [
-      'the device is offline',
-      () =>
-        jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
-          isConnected: false,
-        } as Awaited<ReturnType<typeof NetInfo.fetch>>),
-      'No internet connection',
-    ],
+    ['the device is offline', goOffline, 'No internet connection'],
   ])('stays with the address typed when %s', async (_case, arrange, message) => {
     arrange();
     const { navigation, store } = openResetFromLogin();

@@ -14,6 +14,7 @@ import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sized } from '../../core/theme/sizes';
+import { sharedStyles } from '../../core/theme/styles';
 import { ChoiceDropdown } from '../../core/widgets/ChoiceDropdown';
 import { DatePickerField } from '../../core/widgets/DatePickerField';
 import { YellowButton } from '../../core/widgets/YellowButton';
@@ -67,8 +68,8 @@ export function ProfileForm(props: Props) {
       label={label}
       testID={testID}
       style={[formStyles.box, styles.dateBox]}
-      textStyle={formStyles.boxText}
-      placeholderStyle={formStyles.placeholderText}
+      textStyle={sharedStyles.fieldBoxText}
+      placeholderStyle={sharedStyles.fieldBoxPlaceholder}
     />
   );
 

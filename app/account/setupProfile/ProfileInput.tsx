@@ -4,6 +4,7 @@ import type { TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '../../core/theme/palette';
+import { sharedStyles } from '../../core/theme/styles';
 import { formStyles } from './profileFormStyles';
 
 interface Props extends TextInputProps {
@@ -21,7 +22,7 @@ export function ProfileInput({ required, editable = true, style, ref, ...input }
         editable={editable}
         accessibilityLabel={input.placeholder}
         placeholderTextColor={palette.avgGray}
-        style={[formStyles.box, formStyles.boxText, !editable && styles.dimmed, style]}
+        style={[formStyles.box, sharedStyles.fieldBoxText, !editable && styles.dimmed, style]}
         {...input}
       />
       {required ? <Text style={[formStyles.star, formStyles.outsideStar]}>*</Text> : null}

@@ -1,10 +1,6 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import {
-  clearAsyncStorage,
-  getAsyncStorage,
-  setAsyncStorage,
-} from '../../core/storage/asyncStorage';
+import { clearAsyncStorage, getAsyncStorage } from '../../core/storage/asyncStorage';
 import { keys } from '../../core/storage/keys';
 import {
   session,
@@ -13,13 +9,15 @@ import {
   setUniqueValue,
 } from '../../core/storage/sessionValues';
 import {
+  datePickerGone,
   pickChoice,
   placeDropDownsOnScreen,
   typeDateInPicker,
 } from '../../core/widgets/pickerDriving';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, rootRouteNames } from '../../testing/renderApp';
+import { signIn } from '../../testing/signedIn';
 import { profileChecks } from './profileChecks';
 
 let service: FakeService;
@@ -78,10 +76,6 @@ const complete: Typed = {
 };
 
 const allCheckMessages = profileChecks.map((check) => check.message);
-
-function rootRoutes(navigation: ReturnType<typeof renderApp>['navigation']) {
-  return navigation.getRootState()?.routes.map((route) => route.name);
-}
 
 describe('the profile form for a guest', () => {
   it.each<[string, Typed, string]>([
@@ -311,12 +305,8 @@ const loadedProfile = {
   },
 };
 
-async function signedInWithStoredSession() {
-  setUniqueValue('T', 'thandi_m', 'thandi@example.co.za');
-  await setAsyncStorage(keys.token, 'T');
-  await setAsyncStorage(keys.userName, 'thandi_m');
-  await setAsyncStorage(keys.email, 'thandi@example.co.za');
-}
+const signedInWithStoredSession = () =>
+  signIn('T', { userName: 'thandi_m', email: 'thandi@example.co.za' });
 
 describe('the profile form for a signed-in user', () => {
   beforeEach(async () => {
@@ -432,6 +422,7 @@ describe('the profile form’s cross', () => {
       await user.clear(screen.getByTestId('profileCity'));
       await user.type(screen.getByTestId('profileCity'), 'Durban');
       typeDateInPicker('profileBirthDate', '06/03/1990');
+      await datePickerGone('profileBirthDate');
 
       fireEvent.press(screen.getByTestId('profileCancel'));
       expect(screen.getByText('Did you mean to cancel?')).toBeOnTheScreen();
@@ -445,7 +436,7 @@ describe('the profile form’s cross', () => {
       });
 
       fireEvent.press(screen.getByText('Go back to submit'));
-      expect(rootRoutes(navigation)).toEqual(['SetupProfile']);
+      expect(rootRouteNames(navigation)).toEqual(['SetupProfile']);
       expect(screen.getByTestId('profileUserName')).toHaveDisplayValue('thandi_m');
       expect(screen.getByTestId('profileCity')).toHaveDisplayValue('Durban');
       expect(screen.getByText('06 March 1990')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sized } from '../../core/theme/sizes';
+import { sharedStyles } from '../../core/theme/styles';
 
 /** The look every field of the profile form shares: white boxes on the background picture. */
 export const formStyles = StyleSheet.create({
@@ -17,15 +18,7 @@ export const formStyles = StyleSheet.create({
   // In the page's side margin, so fields with and without a star line up.
   outsideStar: { position: 'absolute', right: -sized(24, 16) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: palette.whiteColor,
-    borderRadius: 8,
-    minHeight: sized(60, 44),
-    paddingHorizontal: 12,
-  },
-  boxText: { fontFamily: fonts.regular, color: palette.blackColor, fontSize: sized(20, 14) },
-  placeholderText: { color: palette.avgGray },
+  // Fills its row, beside a star or a second box; a date's text stands in its middle.
+  box: { ...sharedStyles.fieldBox, flex: 1, justifyContent: 'center' },
   spaced: { marginTop: sized(20, 14) },
 });

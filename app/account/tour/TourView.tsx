@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { sharedStyles } from '../../core/theme/styles';
 import { heightPercent } from '../../core/utils/device';
 import { Heading } from '../../core/widgets/Heading';
+import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
 import { OrganisationLogos } from '../aboutApp/OrganisationLogos';
-import { WalkPage } from '../welcome/WalkPage';
 import { proceed } from '../welcome/walkTexts';
 
 interface Props {

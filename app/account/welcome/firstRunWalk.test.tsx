@@ -3,15 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearAsyncStorage, getAsyncStorage } from '../../core/storage/asyncStorage';
 import { keys } from '../../core/storage/keys';
 import { setDrawerRef, setUniqueValue } from '../../core/storage/sessionValues';
-import { renderApp } from '../../testing/renderApp';
+import type { RenderedNavigation } from '../../testing/renderApp';
+import { renderApp, rootRouteNames } from '../../testing/renderApp';
 
-type Navigation = ReturnType<typeof renderApp>['navigation'];
-
-function rootStack(navigation: Navigation) {
-  return navigation.getRootState()?.routes.map((route) => route.name);
-}
-
-function authStack(navigation: Navigation) {
+function authStack(navigation: RenderedNavigation) {
   const auth = navigation.getRootState()?.routes.find((route) => route.name === 'AuthNavigator');
   return auth?.state?.routes.map((route) => route.name);
 }
@@ -58,7 +53,7 @@ describe('the first-run walk', () => {
     fireEvent.press(screen.getByText('Accept'));
     expect(screen.getByText('REGISTER')).toBeOnTheScreen();
     expect(screen.getByText('AS A USER')).toBeOnTheScreen();
-    expect(rootStack(navigation)).toEqual(['AuthNavigator', 'RegisterUser']);
+    expect(rootRouteNames(navigation)).toEqual(['AuthNavigator', 'RegisterUser']);
   });
 
   it('takes a user who does not accept back to the welcome, the walk above it gone', () => {
@@ -67,7 +62,7 @@ describe('the first-run walk', () => {
     fireEvent.press(screen.getByText('Proceed'));
     fireEvent.press(screen.getByText("Don't accept"));
     expect(screen.getByText('WELCOME!')).toBeOnTheScreen();
-    expect(rootStack(navigation)).toEqual(['AuthNavigator']);
+    expect(rootRouteNames(navigation)).toEqual(['AuthNavigator']);
     expect(authStack(navigation)).toEqual(['Welcome']);
 
     // The walk can start again from the beginning.

@@ -5,7 +5,10 @@ import { fonts } from './fonts';
 import { palette } from './palette';
 import { sized, sizes } from './sizes';
 
-/** The looks every screen shares: the big heading, the yellow button and the page margins. */
+/**
+ * The looks every screen shares: the big heading, the yellow button, the page margins and the
+ * white box of a compact form field.
+ */
 export const sharedStyles = StyleSheet.create({
   heading: {
     fontFamily: fonts.display,
@@ -48,4 +51,13 @@ export const sharedStyles = StyleSheet.create({
     lineHeight: sized(34, 23),
     marginTop: 12,
   },
+  // The profile form's inputs, the choice drop-down and the date field share this box.
+  fieldBox: {
+    backgroundColor: palette.whiteColor,
+    borderRadius: 8,
+    minHeight: sized(60, 44),
+    paddingHorizontal: 12,
+  },
+  fieldBoxText: { fontFamily: fonts.regular, color: palette.blackColor, fontSize: sized(20, 14) },
+  fieldBoxPlaceholder: { color: palette.avgGray },
 });

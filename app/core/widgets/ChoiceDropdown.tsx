@@ -8,6 +8,7 @@ import type { ChoiceEntry } from '../choices/choiceLists';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { sized } from '../theme/sizes';
+import { sharedStyles } from '../theme/styles';
 
 interface Props {
   choices: readonly ChoiceEntry[];
@@ -52,10 +53,14 @@ export function ChoiceDropdown(props: Props) {
       renderRightIcon={DropDownArrow}
       accessibilityLabel={placeholder}
       testID={testID}
-      style={[styles.box, style]}
-      selectedTextStyle={[styles.text, textStyle]}
-      placeholderStyle={[styles.text, styles.placeholder, placeholderStyle]}
-      itemTextStyle={styles.text}
+      style={[sharedStyles.fieldBox, style]}
+      selectedTextStyle={[sharedStyles.fieldBoxText, textStyle]}
+      placeholderStyle={[
+        sharedStyles.fieldBoxText,
+        sharedStyles.fieldBoxPlaceholder,
+        placeholderStyle,
+      ]}
+      itemTextStyle={sharedStyles.fieldBoxText}
       activeColor={palette.lineGray}
       fontFamily={fonts.regular}
     />
@@ -63,13 +68,5 @@ export function ChoiceDropdown(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: palette.whiteColor,
-    borderRadius: 8,
-    minHeight: sized(60, 44),
-    paddingHorizontal: 12,
-  },
-  text: { color: palette.blackColor, fontSize: sized(20, 14) },
-  placeholder: { color: palette.avgGray },
   arrow: { width: sized(20, 14), height: sized(12, 9), marginLeft: 6 },
 });

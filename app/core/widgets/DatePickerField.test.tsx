@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -26,10 +25,6 @@ const field = () => screen.getByTestId('birthDate');
 
 // 15 June 2026, midday: the calendar's range ends on this day.
 const today = new Date(2026, 5, 15, 12);
-
-// The calendar's arrows and month line are icons of this font; loaded first, it does not finish
-// loading under a test that has already moved on.
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: today });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { ImageBackground, StyleSheet } from 'react-native';
 
 import { images } from '../../images';
@@ -7,15 +8,17 @@ import type { Look } from '../theme/palette';
 
 interface Props {
   look: Look;
+  /** For the few screens drawn over a picture of their own instead of their look's. */
+  picture?: ImageSourcePropType;
   children: ReactNode;
 }
 
 const backgrounds = { pink: images.backgroundPink, blue: images.backgroundBlue } as const;
 
 /** The full-window picture that tells the two looks apart. */
-export function ScreenBackground({ look, children }: Props) {
+export function ScreenBackground({ look, picture, children }: Props) {
   return (
-    <ImageBackground source={backgrounds[look]} resizeMode="cover" style={styles.fill}>
+    <ImageBackground source={picture ?? backgrounds[look]} resizeMode="cover" style={styles.fill}>
       {children}
     </ImageBackground>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { monthNames } from '../utils/dates';
@@ -54,6 +54,24 @@ export function chooseDateInPicker(fieldTestID: string, dayMonthYear: string): E
   swipeMonths(dialog, shownMonth(dialog), calendarDayOf(dayMonthYear));
   tapDayInCalendar(dialog, dayMonthYear);
   return dialog;
+}
+
+/** How long one frame of a dialog's fade takes, and how many frames a fade may take at most. */
+const frameMs = 16;
+const longestFadeFrames = 60;
+
+/**
+ * Waits until a date field's dialog, once closed, has faded out and left the screen, as a person
+ * waits before reaching for what it covered. The fade runs on timers: waited for frame by frame
+ * inside act, each change they make is drawn as it comes, not after the test has moved on.
+ */
+export async function datePickerGone(fieldTestID: string) {
+  const dialogs = () =>
+    screen.queryAllByTestId(`${fieldTestID}Dialog`, { includeHiddenElements: true });
+  for (let frame = 0; frame < longestFadeFrames && dialogs().length > 0; frame += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, frameMs)));
+  }
+  expect(dialogs()).toHaveLength(0);
 }
 
 /** Taps a date field and hands back its dialog, the calendar laid out. */

@@ -5,9 +5,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { heightPercent, widthPercent } from '../../core/utils/device';
-import { CancelCross } from '../../core/widgets/CancelCross';
-import { ScreenBackground } from '../../core/widgets/ScreenBackground';
+import { heightPercent, widthPercent } from '../utils/device';
+import { CancelCross } from './CancelCross';
+import { ScreenBackground } from './ScreenBackground';
 
 interface Props {
   children: ReactNode;

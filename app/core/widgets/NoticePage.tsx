@@ -3,13 +3,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sharedStyles } from '../../core/theme/styles';
-import { CancelCross } from '../../core/widgets/CancelCross';
-import { Heading } from '../../core/widgets/Heading';
-import { LoaderOverlay } from '../../core/widgets/LoaderOverlay';
-import { ScreenBackground } from '../../core/widgets/ScreenBackground';
+import type { Look } from '../theme/palette';
+import { sharedStyles } from '../theme/styles';
+import { Heading } from './Heading';
+import { LoaderOverlay } from './LoaderOverlay';
+import { ScreenBackground } from './ScreenBackground';
+import { TopCross } from './TopCross';
 
 interface Props {
+  look: Look;
   heading: string;
   text?: string;
   /** Draws the close cross at the top when given. */
@@ -20,16 +22,15 @@ interface Props {
   children: ReactNode;
 }
 
-/** The pink page the logout and deletion screens share: a heading, a text and buttons, centred. */
-export function NoticeLayout({ heading, text, onClose, loading, children }: Props) {
+/**
+ * A page that tells or asks one thing: a heading, a short text and its buttons, centred on the
+ * window (logging out, deleting the profile, a changed password).
+ */
+export function NoticePage({ look, heading, text, onClose, loading, children }: Props) {
   return (
-    <ScreenBackground look="pink">
+    <ScreenBackground look={look}>
       <SafeAreaView style={styles.fill}>
-        {onClose ? (
-          <View style={styles.top}>
-            <CancelCross onCancelPress={onClose} />
-          </View>
-        ) : null}
+        {onClose ? <TopCross onClose={onClose} /> : null}
         <View style={[sharedStyles.page, styles.centred]}>
           <Heading>{heading}</Heading>
           {text ? <Text style={sharedStyles.message}>{text}</Text> : null}
@@ -43,6 +44,5 @@ export function NoticeLayout({ heading, text, onClose, loading, children }: Prop
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { alignItems: 'flex-end', paddingTop: 16 },
   centred: { justifyContent: 'center' },
 });
