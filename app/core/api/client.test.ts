@@ -1,7 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { setUniqueValue } from '../storage/sessionValues';
 import { TOGGLE_LOADER } from '../store/actions';
+import { goOffline } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
 import { deleteRequest, sendGetRequest, sendPostRequest, sendPutRequest } from './client';
@@ -16,15 +15,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => service.close());
-
-function goOffline() {
-  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
-    type: 'none',
-    isConnected: false,
-    isInternetReachable: false,
-    details: null,
-  } as Awaited<ReturnType<typeof NetInfo.fetch>>);
-}
 
 describe('the service client', () => {
   it('sends nothing while offline and fails with the catalogue text', async () => {

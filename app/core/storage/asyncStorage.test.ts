@@ -1,19 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
+import { storedKeys } from '../../testing/device';
 import { clearAsyncStorage, getAsyncStorage, setAsyncStorage } from './asyncStorage';
 import { keys } from './keys';
 import { forgetEverything, forgetSessionKeepingVisit, startSession } from './session';
 import { session, setDrawerRef } from './sessionValues';
-
-async function storedKeys(): Promise<Record<string, string | null>> {
-  const plain = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-  const token = await SecureStore.getItemAsync(keys.token);
-  return token === null ? plain : { ...plain, token };
-}
-
-/** Every operation issued so far has finished once a later one has. */
-const settled = () => getAsyncStorage(keys.isVisit);
 
 beforeEach(async () => {
   await clearAsyncStorage();
@@ -36,7 +27,6 @@ describe('local storage', () => {
     await setAsyncStorage(keys.email, 'old@example.co.za');
     clearAsyncStorage();
     setAsyncStorage(keys.isVisit, 'visited');
-    await settled();
     expect(await storedKeys()).toEqual({ isVisit: 'visited' });
   });
 
@@ -55,7 +45,6 @@ describe('the session on this device', () => {
       userName: 'thandi',
       email: 'thandi@example.co.za',
     });
-    await settled();
     expect(await storedKeys()).toEqual({
       token: 'T',
       userName: 'thandi',
@@ -67,7 +56,6 @@ describe('the session on this device', () => {
     startSession('T', 'thandi', 'thandi@example.co.za');
     setDrawerRef('hasValue');
     forgetSessionKeepingVisit();
-    await settled();
     expect(await storedKeys()).toEqual({ isVisit: 'visited' });
     expect(session()).toMatchObject({ uniToken: '', userName: '', email: '', drawerRef: '' });
   });
@@ -77,7 +65,6 @@ describe('the session on this device', () => {
     startSession('T', 'thandi', 'thandi@example.co.za');
     setDrawerRef('hasValue');
     forgetEverything();
-    await settled();
     expect(await storedKeys()).toEqual({});
     expect(session()).toMatchObject({
       uniToken: '',

@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { dashboardAsyncAction } from '../../adherence/dashboard/dashboardRequest';
 import { loginAsyncAction } from '../../account/login/loginRequest';
+import { goOffline } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
 import { LOGIN, TOGGLE_LOADER } from './actions';
@@ -51,9 +51,7 @@ describe('the request pattern', () => {
   });
 
   it('flips the loader twice when offline and sends nothing', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
-      isConnected: false,
-    } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    goOffline();
     const { store, actions, dispatch } = recorded();
     await expect(dispatch(dashboardAsyncAction())).rejects.toEqual({
       message: 'No internet connection',
