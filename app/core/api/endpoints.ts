@@ -23,8 +23,6 @@ export const endpoints = {
   ping: 'ping',
 } as const;
 
-export type EndpointPath = (typeof endpoints)[keyof typeof endpoints];
-
 /** The template holds its page id once, so only the first occurrence is replaced. */
 export function learnMorePagePath(pageId: number | string): string {
   return endpoints.learnMorePages.replace(endpoints.pageId, String(pageId));

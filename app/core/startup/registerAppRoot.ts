@@ -5,7 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './App';
 
-export const appName = 'Pelloran';
+const appName = 'Pelloran';
 
 /**
  * The root is registered under the app's own name everywhere. Expo's native hosts look for the

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { EntryFlow } from './chooseEntryFlow';
 import { chooseEntryFlow } from './chooseEntryFlow';
 
-export const splashDelayMs = 3000;
+const splashDelayMs = 3000;
 
 /** Hands over to the entry flow once, 3000 ms after the deciding read. */
 export function useSplash(replaceWith: (flow: EntryFlow) => void): void {
