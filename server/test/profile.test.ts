@@ -106,6 +106,26 @@ describe('the profile', () => {
     assert.deepEqual(await load(first.token), firstProfile);
   });
 
+  it('answers requests sent together each with its own record', async () => {
+    const accounts = await Promise.all([signUp(server), signUp(server), signUp(server)]);
+    const [ended] = accounts;
+    assert.equal((await server.call('DELETE', api('auth'), { token: ended?.token })).status, 204);
+    const tokens = [...accounts.map(({ token }) => token), 'x'.repeat(43)];
+    // The second round goes over connections the first one opened, so it arrives in a burst.
+    for (let round = 0; round < 2; round += 1) {
+      const replies = await Promise.all(
+        [...tokens, ...tokens].map((token) =>
+          server.call<Profile>('GET', api('users/me'), { token }),
+        ),
+      );
+      replies.forEach((reply, index) => {
+        const account = accounts[index % tokens.length];
+        if (account === undefined || account === ended) assertErrorReply(reply, 401);
+        else assert.equal(reply.body.username, account.record.username);
+      });
+    }
+  });
+
   const refusals: [string, (profile: Profile) => unknown][] = [
     ['another id', (profile) => ({ ...profile, id: profile.id + 1 })],
     ['another user name', (profile) => ({ ...profile, username: `${profile.username}x` })],

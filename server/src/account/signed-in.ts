@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { presentedDigest, signInNeededMessage } from '../core/authentication.ts';
-import { prepared, type Database } from '../core/database.ts';
+import { gathered, prepared, type Database } from '../core/database.ts';
 import { HttpError } from '../core/errors.ts';
 import type { DeviceType } from '../core/sessions.ts';
 import { profileColumns, type StoredProfile } from './queries.ts';
@@ -15,15 +15,25 @@ export function installProfiles(app: FastifyInstance): void {
   app.decorateRequest('profile', null);
 }
 
-const sessionAndProfile = prepared((db: Database, digest: string) =>
+const sessionsAndProfiles = prepared((db: Database, digests: string[]) =>
   db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
     .innerJoin('profiles', 'profiles.user_id', 'users.id')
-    .select(['sessions.id as session_id', 'sessions.push_token', 'sessions.device_type'])
+    .select([
+      'sessions.token_hash',
+      'sessions.id as session_id',
+      'sessions.push_token',
+      'sessions.device_type',
+    ])
     .select(profileColumns)
-    .where('sessions.token_hash', '=', digest),
+    .where('sessions.token_hash', 'in', digests),
 );
+
+const sessionAndProfile = gathered(async (db: Database, digests: string[]) => {
+  const rows = await sessionsAndProfiles(db, digests);
+  return new Map(rows.map(({ token_hash, ...row }) => [token_hash, row]));
+});
 
 /**
  * Like `requireSession`, for the routes that show the user's profile: one read brings the
@@ -32,8 +42,9 @@ const sessionAndProfile = prepared((db: Database, digest: string) =>
 export function requireProfile(db: Database): preHandlerAsyncHookHandler {
   return async (request) => {
     const digest = presentedDigest(request);
-    const [row] = digest === undefined ? [] : await sessionAndProfile(db, digest);
+    const row = digest === undefined ? undefined : await sessionAndProfile(db, digest);
     if (row === undefined) throw new HttpError(401, signInNeededMessage);
+    // Requests that carry the same token get the same row: each builds records of its own.
     const { session_id, push_token, device_type, ...profile } = row;
     request.session = {
       id: session_id,
