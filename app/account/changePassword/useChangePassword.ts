@@ -4,9 +4,7 @@ import { useState } from 'react';
 import { messageOf } from '../../core/api/serviceFailure';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
-import { setAsyncStorage } from '../../core/storage/asyncStorage';
-import { keys } from '../../core/storage/keys';
-import { session, setUniqueValue } from '../../core/storage/sessionValues';
+import { renewSessionToken } from '../../core/storage/session';
 import { useAppDispatch, useLoaderVisibility } from '../../core/store/store';
 import { catalogue } from '../../core/text/catalogue';
 import { showSnackbar } from '../../core/utils/snackbar';
@@ -29,10 +27,6 @@ function changeRefusal(
   if (newPassword !== confirmPassword) return catalogue.warningMismatchOldNewPassword;
   return undefined;
 }
-
-// The service has already changed the password and issued the new token, so this run must use
-// it even when the device cannot keep it; the next start will simply ask for a sign-in.
-function keepNewTokenForThisRun(): void {}
 
 export function useChangePassword() {
   const navigation = useNavigation<AppNavigation>();
@@ -57,10 +51,7 @@ export function useChangePassword() {
       showSnackbar(messageOf(failure));
       return;
     }
-    // Stored before the session switches, so the token in use is always the one a restart finds.
-    await setAsyncStorage(keys.token, token).catch(keepNewTokenForThisRun);
-    const { userName, email } = session();
-    setUniqueValue(token, userName, email);
+    await renewSessionToken(token);
     setOldPassword('');
     setNewPassword('');
     setConfirmPassword('');

@@ -4,10 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageOf } from '../../core/api/serviceFailure';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
-import { setAsyncStorage } from '../../core/storage/asyncStorage';
-import { keys } from '../../core/storage/keys';
-import { startSession } from '../../core/storage/session';
-import { isSignedIn, session, setUniqueValue } from '../../core/storage/sessionValues';
+import { changeSessionEmail, startSession } from '../../core/storage/session';
+import { isSignedIn, session } from '../../core/storage/sessionValues';
 import { useAppDispatch, useLoaderVisibility } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { ProfileMode } from './profileChecks';
@@ -22,9 +20,6 @@ import {
 
 /** A registration the service accepted without handing over a session cannot sign anyone in. */
 export const registrationWithoutToken = 'Your profile could not be set up. Please try again.';
-
-// The stored address only matters at the next start; the session already holds the new one.
-function ignoreFailure(): void {}
 
 const blanks = /\s/g;
 
@@ -63,9 +58,7 @@ export function useSetupProfile() {
       return;
     }
     takeServiceRecord(reply);
-    setAsyncStorage(keys.email, sent.email).catch(ignoreFailure);
-    const { uniToken, userName } = session();
-    setUniqueValue(uniToken, userName, sent.email);
+    changeSessionEmail(sent.email);
     goTo(navigation, 'Thanks', { screen: 'UserDrawer' });
   };
 

@@ -1,6 +1,6 @@
 import { clearAsyncStorage, setAsyncStorage } from './asyncStorage';
 import { keys } from './keys';
-import { setDrawerRef, setUniqueValue } from './sessionValues';
+import { session, setDrawerRef, setUniqueValue } from './sessionValues';
 
 const visited = 'visited';
 
@@ -16,6 +16,24 @@ export function startSession(token: string, userName: string, email: string): vo
   setAsyncStorage(keys.userName, userName).catch(ignoreFailure);
   setAsyncStorage(keys.email, email).catch(ignoreFailure);
   setUniqueValue(token, userName, email);
+}
+
+/**
+ * Takes the token a password change hands back. It is stored before the session switches, so
+ * the token in use is always the one a restart finds; when the device cannot keep it, this run
+ * still uses it, since the service has already ended the old one.
+ */
+export async function renewSessionToken(token: string): Promise<void> {
+  await setAsyncStorage(keys.token, token).catch(ignoreFailure);
+  const { userName, email } = session();
+  setUniqueValue(token, userName, email);
+}
+
+/** The signed-in user's new address, for this run at once and for the next start. */
+export function changeSessionEmail(email: string): void {
+  setAsyncStorage(keys.email, email).catch(ignoreFailure);
+  const { uniToken, userName } = session();
+  setUniqueValue(uniToken, userName, email);
 }
 
 export function markWelcomeSeen(): void {
