@@ -70,7 +70,9 @@ function DashboardStack() {
 
 const drawerWidth = { width: '80%' } as const;
 
-// Going back from an entry returns to the entry the user came from, not to the first one.
+// Going back from an entry returns home to the dashboard: not to the first entry, and not around
+// a loop of entries (About and its tour open each other).
+const drawerBackBehavior = 'initialRoute';
 
 /**
  * A shown drawer is what tells the About screen it is no longer part of the first-run walk. The
@@ -86,7 +88,7 @@ function GuestDrawer() {
     <GuestDrawerNavigator.Navigator
       id="guestDrawer"
       initialRouteName="Welcome"
-      backBehavior="history"
+      backBehavior={drawerBackBehavior}
       drawerContent={(props) => <DrawerPanel {...props} entries={routeTable.guestDrawer} />}
       screenOptions={{
         headerShown: false,
@@ -115,7 +117,7 @@ function UserDrawer() {
     <UserDrawerNavigator.Navigator
       id="userDrawer"
       initialRouteName="Welcome"
-      backBehavior="history"
+      backBehavior={drawerBackBehavior}
       drawerContent={(props) => <DrawerPanel {...props} entries={routeTable.userDrawer} />}
       screenOptions={{
         headerShown: false,
