@@ -8,16 +8,20 @@ step() { printf '\n== %s\n' "$*"; }
 step 'Types'
 npx tsc --noEmit -p .
 npx tsc --noEmit -p server
+npx tsc --noEmit -p contract
 
 step 'Lint and format'
 npx eslint --max-warnings 0 .
 npx prettier --check . >/dev/null || npx prettier --check .
 
-step 'App (Jest)'
-npx jest
+step 'Contract'
+npm test -w contract
 
 step 'Service on SQLite'
 npm test -w server
+
+step 'App (Jest)'
+npx jest
 
 step 'Service on PostgreSQL'
 npm run test:pg -w server

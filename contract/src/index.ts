@@ -1,0 +1,13 @@
+// The whole contract: the schemas with their types, and the values. The service imports from
+// here; the app imports only types from here and its values from `@pelloran/contract/values`.
+
+export * from './values.ts';
+export * from './schemas/account.ts';
+export * from './schemas/adherence.ts';
+export * from './schemas/common.ts';
+export * from './schemas/content.ts';
+export * from './schemas/dashboard.ts';
+export * from './schemas/feedback.ts';
+export * from './schemas/pills.ts';
+export * from './schemas/push.ts';
+export * from './schemas/results.ts';

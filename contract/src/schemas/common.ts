@@ -1,0 +1,57 @@
+import { Type, type StringOptions } from '@sinclair/typebox';
+
+/** Every refusal and fault of the service: one sentence fit to show to the person. */
+export const ErrorReply = Type.Object(
+  { message: Type.String() },
+  {
+    $id: 'ErrorReply',
+    description: 'What went wrong, in words fit to show to the user.',
+    additionalProperties: false,
+  },
+);
+
+// Control characters (NUL above all) have no place in any text a person types: PostgreSQL refuses
+// NUL outright, and the others only hide what a text says. Free text may break lines.
+export const withoutControls = '^[^\\u0000-\\u001F\\u007F]*$';
+export const withoutControlsButLineBreaks =
+  '^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
+
+/** One line of text: no control characters. */
+export const Line = (options: StringOptions & { maxLength: number }) =>
+  Type.String({ pattern: withoutControls, ...options });
+
+/** Text that may run over several lines (tabs and line breaks allowed, other controls not). */
+export const Paragraphs = (options: StringOptions & { maxLength: number }) =>
+  Type.String({ pattern: withoutControlsButLineBreaks, ...options });
+
+// The descriptions of the patterned texts below finish the sentence "The field ... must be", so
+// that a refusal can say what was expected.
+
+/** A whole number written in decimal digits, as the tools' forms send their numbers. */
+export const DigitText = Type.String({
+  pattern: '^\\d{1,10}$',
+  description: 'a whole number written in digits, such as 60',
+});
+
+/** A calendar day as the tools send it: "DD-MM-YYYY". */
+export const ApiDay = Type.String({
+  pattern: '^\\d{2}-\\d{2}-\\d{4}$',
+  description: 'a calendar day written DD-MM-YYYY, such as 05-03-2021',
+});
+
+/** A time of day on the 24-hour clock: "HH:MM:SS". */
+export const TimeOfDay = Type.String({
+  pattern: '^([01]\\d|2[0-3]):[0-5]\\d:[0-5]\\d$',
+  description: 'a time of day written HH:MM:SS on the 24-hour clock, such as 19:05:00',
+});
+
+/** A moment as epoch milliseconds; a calendar day is sent as the moment its local midnight starts. */
+export const EpochMs = Type.Integer({ description: 'Epoch milliseconds.' });
+
+/** A long date text for display, "DD MMMM YYYY", or the placeholder "dd month yyyy". */
+export const DayText = Type.String({
+  description: 'A day written like 05 March 2021, or "dd month yyyy" while there is none.',
+});
+
+/** The body of a 204 reply. */
+export const NoContent = Type.Null();
