@@ -97,7 +97,7 @@ export function apnsSender(
     async close() {
       const open = session;
       session = undefined;
-      if (open !== undefined && !open.closed) {
+      if (open !== undefined && !open.closed && !open.destroyed) {
         await new Promise<void>((resolve) => open.close(resolve));
       }
     },
