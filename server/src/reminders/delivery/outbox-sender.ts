@@ -6,7 +6,7 @@ import type { Clock } from '../../core/clock.ts';
 import { accepted, linkFor, retry, type PushOutcome, type PushSender } from './push-sender.ts';
 
 /** Tells the devices in the outbox apart without putting a token in anyone's reach. */
-export const deviceDigest = (token: string) => createHash('sha256').update(token).digest('hex');
+const deviceDigest = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /**
  * Without a provider each message becomes a JSON file, readable by the service's own account
