@@ -1,0 +1,45 @@
+import type { PushDeviceType } from '@pelloran/contract';
+
+/** One device's registration; on the web the token is the browser's push subscription as JSON. */
+export interface PushRegistration {
+  token: string;
+  deviceType: PushDeviceType;
+}
+
+export interface PushMessage {
+  title: string;
+  body: string;
+  /** The app's own path of the screen the message opens, such as `/adherence-reminder`. */
+  path: string;
+}
+
+/**
+ * What the provider made of one message. `reason` names the provider's answer (a status and
+ * its error code) for the log; it never holds a token or any part of the message.
+ */
+export type PushOutcome =
+  | { outcome: 'accepted' }
+  | { outcome: 'dead'; reason: string }
+  | { outcome: 'retry'; reason: string; retryAfterMs: number | undefined };
+
+export interface PushSender {
+  /** Resolves to the provider's answer; a refusal or an unreachable provider never rejects. */
+  send(registration: PushRegistration, message: PushMessage): Promise<PushOutcome>;
+  /** Ends the connections kept open to the provider. */
+  close(): Promise<void>;
+}
+
+export const accepted: PushOutcome = { outcome: 'accepted' };
+
+export const dead = (reason: string): PushOutcome => ({ outcome: 'dead', reason });
+
+export const retry = (reason: string, retryAfterMs?: number): PushOutcome => ({
+  outcome: 'retry',
+  reason,
+  retryAfterMs,
+});
+
+/** Phones open a message's screen through the app's own scheme, the web build by its path. */
+export function linkFor(deviceType: PushDeviceType, path: string): string {
+  return deviceType === 'web' ? path : `pelloran://${path.replace(/^\//, '')}`;
+}

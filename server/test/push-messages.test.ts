@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { linkFor } from '../src/reminders/delivery/push-sender.ts';
+import {
+  reminderKinds,
+  reminderMessage,
+  type ReminderKind,
+} from '../src/reminders/delivery/reminder-messages.ts';
+
+/** Words that would tell someone looking over the shoulder what the reminder is about. */
+const clinicalWords = (
+  'HIV AIDS ART ARV ARVs antiretroviral viral load CD4 virus treatment ' +
+  'pill pills tablet tablets medicine medication meds dose drug drugs prescription pharmacy ' +
+  'clinic doctor nurse health test tests result results blood lab'
+).split(' ');
+const clinical = new RegExp(`\\b(${clinicalWords.join('|')})\\b`, 'i');
+
+describe('the reminder messages', () => {
+  const expected: [ReminderKind, string, string][] = [
+    ['adherence', 'Time for your daily check-in', 'adherence-reminder'],
+    ['adherenceAgain', 'Here is the reminder you asked for', 'adherence-reminder'],
+    ['restock', 'Time to stock up', 'pill-counter'],
+    ['test', 'You have an appointment coming up', 'viral-load'],
+  ];
+  for (const [kind, body, screen] of expected) {
+    it(`${kind}: "${body}", opening ${screen} on the web and on phones`, () => {
+      const message = reminderMessage(kind);
+      assert.deepEqual({ title: message.title, body: message.body }, { title: 'Pelloran', body });
+      assert.equal(linkFor('web', message.path), `/${screen}`);
+      assert.equal(linkFor('android', message.path), `pelloran://${screen}`);
+      assert.equal(linkFor('ios', message.path), `pelloran://${screen}`);
+    });
+  }
+
+  it('carry no clinical word in any title or body', () => {
+    assert.deepEqual([...reminderKinds].sort(), expected.map(([kind]) => kind).sort());
+    for (const kind of reminderKinds) {
+      const { title, body } = reminderMessage(kind);
+      assert.doesNotMatch(`${title} ${body}`, clinical, kind);
+    }
+  });
+
+  it('would catch a clinical word, whole and in any case, but not inside another word', () => {
+    const caught = ['Time to take your ART', 'Your viral load is due', 'restock your Pills'];
+    for (const text of caught) assert.match(text, clinical, text);
+    assert.doesNotMatch('Start your day with a smile', clinical);
+  });
+});
