@@ -14,8 +14,10 @@ step 'Lint and format'
 npx eslint --max-warnings 0 .
 npx prettier --check . >/dev/null || npx prettier --check .
 
-step 'Contract'
+step 'Contract and content'
 npm test -w contract
+node content/check.mjs
+node --test content/check.test.mjs
 
 step 'Service on SQLite'
 npm test -w server
