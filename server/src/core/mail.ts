@@ -34,8 +34,8 @@ type Deliver = (mail: Mail) => Promise<void>;
 
 function smtpDelivery(settings: Settings & { smtpUrl: string }, log: FastifyBaseLogger): Deliver {
   const transport = nodemailer.createTransport(settings.smtpUrl);
-  return async ({ userId: _userId, ...mail }) => {
-    await transport.sendMail({ from: settings.mailFrom, ...mail });
+  return async ({ to, subject, text, html }) => {
+    await transport.sendMail({ from: settings.mailFrom, to, subject, text, html });
     log.info('mail handed to the SMTP server');
   };
 }
@@ -48,8 +48,9 @@ const ownMailsOf = (userId: number) => (file: string) => file.includes(`-user-${
  */
 function outboxDelivery(settings: Settings, log: FastifyBaseLogger): Deliver {
   const transport = nodemailer.createTransport({ streamTransport: true, buffer: true });
-  return async ({ userId, ...mail }) => {
-    const { message } = (await transport.sendMail({ from: settings.mailFrom, ...mail })) as {
+  return async ({ userId, to, subject, text, html }) => {
+    const mail = { from: settings.mailFrom, to, subject, text, html };
+    const { message } = (await transport.sendMail(mail)) as {
       message: Buffer;
     };
     await mkdir(settings.outboxDir, { recursive: true, mode: 0o700 });
