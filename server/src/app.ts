@@ -1,3 +1,4 @@
+import { parse as parseForm } from 'node:querystring';
 import type { Writable } from 'node:stream';
 import { ErrorReply } from '@pelloran/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -162,9 +163,17 @@ export async function buildApp(
     },
     { prefix: apiPrefix },
   );
-  for (const domain of domains) {
-    if (domain.pages !== undefined) await app.register(domain.pages, services);
-  }
+  await app.register(async (pages) => {
+    // The pages' own forms post as browsers do; the API takes JSON only.
+    pages.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, parseForm(body as string)),
+    );
+    for (const domain of domains) {
+      if (domain.pages !== undefined) await pages.register(domain.pages, services);
+    }
+  });
   await app.register(pageAssets(settings.fontsDir));
   await serveWebApp(app, settings.webDir);
   return app;

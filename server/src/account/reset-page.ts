@@ -1,4 +1,3 @@
-import { parse as parseForm } from 'node:querystring';
 import { Line, limits, withoutControls, Type } from '@pelloran/contract';
 import { perAddressLimit } from '../core/address-limits.ts';
 import { escapeHtml } from '../core/html.ts';
@@ -48,12 +47,6 @@ ${openAppButton(userAgent)}`,
 
 export const resetPageRoutes: RoutesPlugin = async (app, services) => {
   const { db, clock, limits: counts } = services;
-
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, parseForm(body as string)),
-  );
 
   app.get(
     resetPagePath,
