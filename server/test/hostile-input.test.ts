@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { api, assertErrorReply, registration, signInPath, signUp } from './support/accounts.ts';
-import { startServer, type TestServer } from './support/server.ts';
+import { startServer, type Reply, type TestServer } from './support/server.ts';
 
 let server: TestServer;
 let token: string;
@@ -16,7 +16,7 @@ after(() => server.close());
 const nul = 'Jo\u0000burg';
 
 describe('control characters in text', () => {
-  const cases: { field: string; send: () => ReturnType<TestServer['call']> }[] = [
+  const cases: { field: string; send: () => Promise<Reply<{ message: string }>> }[] = [
     { field: 'login', send: () => server.call('GET', signInPath(nul, 'abc123')) },
     { field: 'pass', send: () => server.call('GET', signInPath('someone', 'abc\u0007123')) },
     {
