@@ -50,9 +50,25 @@ export interface PasswordResetsTable {
   created_at: number;
 }
 
+export interface CountersTable {
+  /** What is counted: failed sign-ins, reset mails, requests to one route, … */
+  scope: string;
+  /** Whose attempts: `user:<id>`, a digest of an unknown login, or a client address. */
+  subject: string;
+  /** The client address, for counts kept per subject and address; empty otherwise. */
+  address: string;
+  count: number;
+  ends_at: number;
+}
+
+/**
+ * Every table, for Kysely's types. A domain adds its own tables by augmenting this interface from
+ * its `tables.ts` (`declare module '../core/tables.ts' { interface Tables { … } }`).
+ */
 export interface Tables {
   users: UsersTable;
   profiles: ProfilesTable;
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;
+  counters: CountersTable;
 }
