@@ -1,6 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+// Phone builds must name their service; the tests point the client at their own fake.
+process.env.EXPO_PUBLIC_SERVICE_URL ??= 'http://127.0.0.1:9';
+
 /* Platform modules without a JavaScript implementation under Jest get their maintainers' fakes. */
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load lazily */
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -26,7 +26,8 @@ export const catalogue = {
   confirmNewPasswordplaceholder: 'Confirm new password',
   emailAddressPlaceholder: 'Email address',
   reset: 'Reset',
-  pleaseEmail: 'I have forgotten my password, please email me a new one!',
+  // Worded for the reset by link: the service mails a link to set a new password, not a password.
+  pleaseEmail: 'I have forgotten my password, please email me a link to set a new one!',
   passUpdated: 'Password updated',
   passwordChangedSuccessful: 'Your password has been changed.',
 
