@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
+import { replaceWith } from '../../core/navigation/goTo';
 import { useParams } from '../../core/navigation/useParams';
 import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
@@ -27,7 +28,9 @@ export function useResetPassword() {
     const reply = await replyOrShowFailure(dispatch(resetPasswordAsyncAction({ email: address })));
     if (!reply) return;
     showSnackbar(reply.message);
-    navigation.goBack();
+    // Opened at its own address there is no sign-in screen beneath: it takes this one's place.
+    if (navigation.canGoBack()) navigation.goBack();
+    else replaceWith(navigation, 'Login');
   };
 
   return {

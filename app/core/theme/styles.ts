@@ -6,7 +6,7 @@ import { palette } from './palette';
 import { sizes } from './sizes';
 
 /** Spacing that keeps the display face's capitals apart, in units. */
-export const displayLetterSpacing = 2;
+export const displayLetterSpacing = 4;
 
 /**
  * The looks every screen shares: the big heading, the yellow button, the page margins and the

@@ -19,6 +19,7 @@ interface Props<V extends string> {
   testID: string;
   /** Marks the drop-down whose check failed. */
   invalid?: boolean;
+  /** Places the drop-down in its row (its share of the width, its margins). */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
@@ -92,7 +93,7 @@ export function ChoiceDropdown<V extends string>(props: Props<V>) {
       setPlacement(placeList(options.length, { y, height }, windowHeight)),
     );
   return (
-    <View ref={box} collapsable={false} style={styles.fill}>
+    <View ref={box} collapsable={false} style={style}>
       <Dropdown
         data={options}
         labelField="value"
@@ -101,6 +102,9 @@ export function ChoiceDropdown<V extends string>(props: Props<V>) {
         placeholder={placeholder}
         onChange={(option: Option<V>) => onChange(option.value)}
         onFocus={place}
+        // Beside its field on every screen: the library would otherwise fill a landscape
+        // window with the list, ignoring where it was placed.
+        mode="auto"
         dropdownPosition={placement.position}
         maxHeight={placement.maxHeight || rowHeight * leastRowsShown}
         inverted={false}
@@ -108,7 +112,7 @@ export function ChoiceDropdown<V extends string>(props: Props<V>) {
         renderRightIcon={DropDownArrow}
         accessibilityLabel={placeholder}
         testID={testID}
-        style={[sharedStyles.fieldBox, invalid && sharedStyles.invalidField, style]}
+        style={[sharedStyles.fieldBox, invalid && sharedStyles.invalidField]}
         selectedTextStyle={[sharedStyles.fieldBoxText, textStyle]}
         placeholderStyle={[
           sharedStyles.fieldBoxText,
@@ -124,7 +128,6 @@ export function ChoiceDropdown<V extends string>(props: Props<V>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1, flexBasis: 0 },
   row: {
     height: rowHeight,
     minHeight: touchTarget,

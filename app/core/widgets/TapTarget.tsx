@@ -32,7 +32,17 @@ export function TapTarget({ side, onPress, accessibilityLabel, testID, style, ch
       onPress={onPress}
       testID={testID}
       style={[
-        { width: box, height: box, margin: -reach, alignItems: 'center', justifyContent: 'center' },
+        {
+          width: box,
+          height: box,
+          // Each side by its own name, so that a caller's own margin on a side takes its place.
+          marginTop: -reach,
+          marginBottom: -reach,
+          marginLeft: -reach,
+          marginRight: -reach,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
         style,
       ]}
     >
