@@ -3,7 +3,6 @@ import { passwordRuleText } from '@pelloran/contract/values';
 export const profileTexts = {
   registrationTitle: 'SET UP PROFILE',
   editTitle: 'PROFILE',
-  close: 'Close',
   requiredStar: '*',
   userName: 'User name. Doesn’t have to be real name.',
   sex: 'Sex',

@@ -5,6 +5,7 @@ import { sharedStyles } from '../../core/theme/styles';
 import { heightPercent } from '../../core/utils/device';
 import { Heading } from '../../core/widgets/Heading';
 import { WalkPage } from '../../core/widgets/WalkPage';
+import { widgetTexts } from '../../core/widgets/widgetTexts';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
 import { walkTexts } from './walkTexts';
@@ -22,7 +23,7 @@ export function WelcomeView(props: Props) {
           source={images.logoPelloran}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel={walkTexts.appName}
+          accessibilityLabel={widgetTexts.appName}
         />
       </View>
       <Text style={[sharedStyles.bodyText, styles.centred]}>{walkTexts.introduction}</Text>

@@ -5,7 +5,6 @@ export const walkTexts = {
   welcomeHeading: 'WELCOME!',
   introduction:
     'Everything you need to know about antiretroviral treatment (ART or ARVs) in South Africa – plus handy tools to help manage and track your treatment.',
-  appName: 'Pelloran',
   tourHeading: 'TOUR',
   tourToCome: '[TO COME]',
   disclaimerHeading: 'DISCLAIMER',

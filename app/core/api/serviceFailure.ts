@@ -11,7 +11,7 @@ export interface ServiceFailure {
   [field: string]: unknown;
 }
 
-export function isServiceFailure(value: unknown): value is ServiceFailure {
+function isServiceFailure(value: unknown): value is ServiceFailure {
   return (
     typeof value === 'object' &&
     value !== null &&

@@ -17,7 +17,7 @@ interface Props {
   dashboard?: string;
 }
 
-export const bottomBarTexts = {
+const bottomBarTexts = {
   dashboard: 'Dashboard',
   learnMore: 'Learn more',
   inbox: 'Inbox',

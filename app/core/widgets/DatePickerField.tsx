@@ -224,7 +224,7 @@ export function DatePickerField(props: Props) {
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: 24,
-    paddingBottom: 12,
+    paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lineGray,
   },
@@ -238,14 +238,15 @@ const styles = StyleSheet.create({
   typed: {
     ...sharedStyles.fieldBoxText,
     minHeight: touchTarget,
-    marginTop: 8,
+    marginTop: 4,
     paddingHorizontal: 12,
     borderWidth: 1,
     borderColor: palette.lineGray,
     borderRadius: 8,
   },
   calendar: { height: calendarHeight, overflow: 'hidden' },
-  actions: { paddingTop: 8, paddingBottom: 16 },
+  // Kept low, so the dialog fits a 640-unit window with the typed field in it.
+  actions: { paddingTop: 4, paddingBottom: 8 },
   buttonTitle: { fontFamily: fonts.bold, fontSize: sizes.pickerButtonFont },
   buttonBox: { minHeight: touchTarget, minWidth: touchTarget },
 });

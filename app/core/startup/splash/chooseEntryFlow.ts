@@ -1,10 +1,7 @@
+import type { EntryFlow } from '../../navigation/routeNames';
 import { getAsyncStorage, setAsyncStorage } from '../../storage/asyncStorage';
 import { keys } from '../../storage/keys';
 import { setUniqueValue } from '../../storage/sessionValues';
-
-import type { EntryFlow } from '../../navigation/routeNames';
-
-export type { EntryFlow };
 
 function hasText(value: string | null): value is string {
   return value !== null && value !== '';
