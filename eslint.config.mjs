@@ -4,6 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+import pelloran from './scripts/eslint/pelloran-rules.mjs';
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,6 +33,40 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    // The app's bundle carries no schema library: from the contract it takes types, and values
+    // only from the part that holds no schemas.
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['app/testing/**'],
+    plugins: { pelloran },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@pelloran/contract',
+              allowTypeImports: true,
+              message: 'Import values from "@pelloran/contract/values"; only types from here.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@pelloran/contract/*', '!@pelloran/contract/values'],
+              message: 'The app takes values from "@pelloran/contract/values" only.',
+            },
+          ],
+        },
+      ],
+      'pelloran/layers': 'error',
+    },
+  },
+  {
+    files: ['app/**/*.tsx'],
+    ignores: ['app/**/*.test.tsx', 'app/testing/**'],
+    plugins: { pelloran },
+    rules: { 'pelloran/no-literal-text': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'server/scripts/**', 'e2e/**', 'server/bench/**'],

@@ -1,3 +1,3 @@
-import { registerAppRoot } from './app/core/startup/registerAppRoot';
+import { registerAppRoot } from './app/navigation/registerAppRoot';
 
 registerAppRoot();

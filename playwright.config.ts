@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,9 +7,19 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
 
+/**
+ * A port nothing listens on now, as the system hands one out: other runs on the same machine
+ * (another checkout's journeys, a service started by hand) must not collide with this one.
+ */
+function freePort(): string {
+  const script =
+    "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });";
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
+}
+
 // Workers load this file again; the port and data folder chosen by the first load reach them
 // through the environment.
-process.env.E2E_PORT ??= String(20000 + (process.pid % 20000));
+process.env.E2E_PORT ??= freePort();
 process.env.E2E_DATA_DIR ??= mkdtempSync(path.join(tmpdir(), 'pelloran-e2e-'));
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;

@@ -1,7 +1,83 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type {
+  AdherenceRecord,
+  AdherenceSetting,
+  Cd4Record,
+  DashboardRecord,
+  FeedbackReply,
+  InboxReply,
+  MenuReply,
+  MessageReply,
+  PagesReply,
+  PillsRecord,
+  ProfileRecord,
+  SignInReply,
+  TokenReply,
+  ViralLoadRecord,
+  WebPushKeyReply,
+} from '@pelloran/contract';
+
 import { serviceClient } from '../core/api/client';
+
+/**
+ * What the service answers each route with when it succeeds, by "METHOD path", in the wire
+ * contract's types: a test cannot hand the app a reply the service never sends. A route the
+ * next screen needs gets its line here.
+ */
+export interface ServiceReplies {
+  'GET auth': SignInReply;
+  'DELETE auth': null;
+  'POST signup': TokenReply;
+  'GET users/me': ProfileRecord;
+  'PUT users/me': ProfileRecord;
+  'POST auth/forget': MessageReply;
+  'POST auth/password': TokenReply;
+  'DELETE deleteme': null;
+  'GET dashboard': DashboardRecord;
+  'GET adherence': AdherenceRecord;
+  'POST adherence/dose': AdherenceRecord;
+  'DELETE adherence': true;
+  'GET adherence/setting': AdherenceSetting;
+  'GET pills': PillsRecord;
+  'POST pills': PillsRecord;
+  'GET viral-load': ViralLoadRecord;
+  'GET cd4': Cd4Record;
+  'GET learn-more/menu': MenuReply;
+  [page: `GET learn-more/page/${number}`]: PagesReply;
+  'GET inbox': InboxReply;
+  'POST cf7Submit': FeedbackReply;
+  'GET push/web-key': WebPushKeyReply;
+}
+
+export type ServiceRoute = keyof ServiceReplies;
+
+type ErrorStatus = 400 | 401 | 403 | 404 | 409 | 422 | 429 | 500 | 502 | 503;
+
+/** A success: the status (200 unless given) and the contract's body; 204 carries none. */
+type Success<T> = { status?: 200 | 201 | 204; delayMs?: number } & (null extends T
+  ? { body?: T }
+  : { body: T });
+
+/** A refusal: the service's error record (`{ message }`), or a page that is not one. */
+interface Refusal {
+  status: ErrorStatus;
+  body?: { message?: string; [field: string]: unknown };
+  /** Sent as it stands, as HTML, for replies that are not the service's records. */
+  rawBody?: string;
+  delayMs?: number;
+}
+
+/**
+ * A success the service never sends, for the few tests of what the app does with one (a reply
+ * without the token it must carry). Named so, so that it cannot pass for the real thing.
+ */
+interface OffContract {
+  offContract: unknown;
+}
+
+export type FakeReply<T> = Success<T> | Refusal | OffContract;
 
 export interface ReceivedRequest {
   method: string;
@@ -11,21 +87,15 @@ export interface ReceivedRequest {
   body: unknown;
 }
 
-export interface FakeReply {
-  status?: number;
-  body?: unknown;
-  /** Sent as it stands instead of JSON, for replies that are not the service's records. */
-  rawBody?: string;
-  /** Holds the reply back, for time-outs. */
-  delayMs?: number;
-}
+type RouteReply<R extends ServiceRoute> =
+  FakeReply<ServiceReplies[R]> | ((request: ReceivedRequest) => FakeReply<ServiceReplies[R]>);
 
-export type FakeRoute = (request: ReceivedRequest) => FakeReply;
+export type FakeRoutes = { [R in ServiceRoute]?: RouteReply<R> };
 
 export interface FakeService {
   requests: ReceivedRequest[];
   /** Replaces or adds the reply of "METHOD path", e.g. "GET dashboard". */
-  on(route: string, reply: FakeReply | FakeRoute): void;
+  on<R extends ServiceRoute>(route: R, reply: RouteReply<R>): void;
   close(): Promise<void>;
 }
 
@@ -39,14 +109,40 @@ function readBody(request: http.IncomingMessage): Promise<unknown> {
   });
 }
 
+type AnyReply = FakeReply<unknown>;
+
+function send(outgoing: http.ServerResponse, reply: AnyReply | undefined): void {
+  if (!reply) {
+    outgoing.writeHead(404, { 'content-type': 'application/json' });
+    outgoing.end(JSON.stringify({ message: 'No such route.' }));
+    return;
+  }
+  if ('offContract' in reply) {
+    outgoing.writeHead(200, { 'content-type': 'application/json' });
+    outgoing.end(JSON.stringify(reply.offContract));
+    return;
+  }
+  const status = reply.status ?? 200;
+  if ('rawBody' in reply && reply.rawBody !== undefined) {
+    outgoing.writeHead(status, { 'content-type': 'text/html' });
+    outgoing.end(reply.rawBody);
+    return;
+  }
+  if (status === 204) {
+    outgoing.writeHead(204);
+    outgoing.end();
+    return;
+  }
+  outgoing.writeHead(status, { 'content-type': 'application/json' });
+  outgoing.end(JSON.stringify(reply.body ?? null));
+}
+
 /**
  * A stand-in for the remote service on a loopback port: it answers from a table of routes,
  * records what reached it, and the app's client is pointed at it for the test.
  */
-export async function startFakeService(
-  routes: Record<string, FakeReply | FakeRoute> = {},
-): Promise<FakeService> {
-  const table = new Map(Object.entries(routes));
+export async function startFakeService(routes: FakeRoutes = {}): Promise<FakeService> {
+  const table = new Map<string, unknown>(Object.entries(routes));
   const requests: ReceivedRequest[] = [];
   const server = http.createServer(async (incoming, outgoing) => {
     const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
@@ -60,21 +156,12 @@ export async function startFakeService(
       body: await readBody(incoming),
     };
     requests.push(received);
-    const entry = table.get(`${received.method} ${received.path}`);
+    const entry = table.get(`${received.method} ${received.path}`) as
+      AnyReply | ((request: ReceivedRequest) => AnyReply) | undefined;
     const reply = typeof entry === 'function' ? entry(received) : entry;
-    const answer = () => {
-      if (!reply) {
-        outgoing.writeHead(404, { 'content-type': 'application/json' });
-        outgoing.end(JSON.stringify({ message: 'No such route.' }));
-        return;
-      }
-      outgoing.writeHead(reply.status ?? 200, {
-        'content-type': reply.rawBody === undefined ? 'application/json' : 'text/html',
-      });
-      outgoing.end(reply.rawBody ?? JSON.stringify(reply.body ?? {}));
-    };
-    if (reply?.delayMs) setTimeout(answer, reply.delayMs);
-    else answer();
+    const delay = reply && 'delayMs' in reply ? reply.delayMs : undefined;
+    if (delay) setTimeout(() => send(outgoing, reply), delay);
+    else send(outgoing, reply);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

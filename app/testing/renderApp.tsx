@@ -1,24 +1,27 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createNavigationContainerRef, getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { linking } from '../core/navigation/linking';
-import { AppShell } from '../core/startup/AppShell';
+import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
+import { rootNavigation } from '../core/navigation/rootNavigation';
 import { createAppStore } from '../core/store/store';
+import { AppShell } from '../navigation/AppShell';
+import { buildNavigation } from '../navigation/buildNavigation';
+import { appScreens } from '../navigation/screens';
 
 /**
  * Renders the whole app, opened at one of its addresses ("/guest/login"), as a person would find
- * it after following a link: the real navigators, store and message bar.
+ * it after following a link: the real navigators, store, overlay and message bar. `extraScreens`
+ * registers screens a test brings along (a tool built on a scaffold) beside the app's own.
  */
-export function renderApp(path = '/') {
+export function renderApp(path = '/', extraScreens: ScreenDefinitions = {}) {
   const store = createAppStore();
+  const { AppNavigator, linking } = buildNavigation({ ...appScreens, ...extraScreens });
   const initialState = getStateFromPath(path, linking.config) ?? undefined;
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
-    <AppShell store={store} initialState={initialState} navigationRef={navigation} />,
+    <AppShell store={store} AppNavigator={AppNavigator} initialState={initialState} />,
   );
-  return { store, navigation, ...view };
+  return { store, navigation: rootNavigation, linking, ...view };
 }
 
 export type RenderedNavigation = ReturnType<typeof renderApp>['navigation'];

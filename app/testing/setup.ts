@@ -1,6 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+// Phone builds must name their service; the tests point the client at their own fake.
+process.env.EXPO_PUBLIC_SERVICE_URL ??= 'http://127.0.0.1:9';
+
 /* Platform modules without a JavaScript implementation under Jest get their maintainers' fakes. */
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load lazily */
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -44,12 +47,18 @@ beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.lo
 /*
  * The app hands callbacks to screens as route params by design (a tool's `updateDashboardData`,
  * the reset screen's `nullEmailPass`), so React Navigation's warning about values it could not
- * serialise is expected. Only that warning is held back; every other one still shows.
+ * serialise is expected. Only that warning and one library notice are held back; every other
+ * one still shows.
  */
 const nonSerializableParams = 'Non-serializable values were found in the navigation state';
+// The drawer library still reads React Native's deprecated InteractionManager as it loads; the
+// notice names no fault of ours and would repeat for every test file that draws a drawer.
+const drawerLibraryNotice = 'InteractionManager has been deprecated';
+const heldBack = [nonSerializableParams, drawerLibraryNotice];
 const warn = console.warn;
 console.warn = (...args: Parameters<typeof console.warn>) => {
-  if (typeof args[0] === 'string' && args[0].startsWith(nonSerializableParams)) return;
+  const first = args[0];
+  if (typeof first === 'string' && heldBack.some((notice) => first.startsWith(notice))) return;
   // Every other warning is passed on from this line: where it comes from is the frames below.
   warn(...args);
 };

@@ -3,9 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { clearAsyncStorage, getAsyncStorage } from '../core/storage/asyncStorage';
 import { keys } from '../core/storage/keys';
 import { startSession } from '../core/storage/session';
-import type { FakeService } from './fakeService';
+import type { FakeRoutes, FakeService } from './fakeService';
 import { startFakeService } from './fakeService';
 import { renderApp } from './renderApp';
+import { dashboardReply } from './replies';
 
 export interface SignedInUser {
   userName: string;
@@ -15,7 +16,9 @@ export interface SignedInUser {
 const thandi: SignedInUser = { userName: 'thandi', email: 'thandi@example.co.za' };
 
 /** What the fake service shows on the dashboard of a signed-in drawer. */
-export const dashboardRoute = { 'GET dashboard': { body: { name: thandi.userName } } };
+export const dashboardRoute: FakeRoutes = {
+  'GET dashboard': { body: dashboardReply({ name: thandi.userName }) },
+};
 
 /** Signs the user in as a sign-in does, and waits until the device has stored the session. */
 export async function signIn(token: string, user: SignedInUser = thandi): Promise<void> {

@@ -38,11 +38,17 @@ test('a forgotten password is reset through the mailed link', async ({ page }) =
   await openAsReturningGuest(page, '/guest/login');
   await shownById(page, 'resetPasswordButton').click();
   await expect(
-    shown(page, 'I have forgotten my password, please email me a new one!'),
+    shown(page, 'I have forgotten my password, please email me a link to set a new one!'),
   ).toBeVisible();
+  // The app's screen has an address of its own: reloaded, it is still this screen.
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await page.reload();
+  await expect(field(page, 'Email address')).toBeVisible();
   await field(page, 'Email address').fill(account.email);
   await shownById(page, 'resetButton').click();
-  await expect(shown(page, 'Password updated sucessfully')).toBeVisible();
+  await expect(
+    shown(page, 'If that address belongs to an account, a reset link is on its way.'),
+  ).toBeVisible();
   await expect(field(page, 'User name or email address')).toHaveValue('');
 
   await expect

@@ -6,14 +6,9 @@ import { Heading } from '../../core/widgets/Heading';
 import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-import { proceed } from '../welcome/walkTexts';
+import { walkTexts } from '../welcome/walkTexts';
+import { aboutTexts } from './aboutTexts';
 import { OrganisationLogos } from './OrganisationLogos';
-
-const credits =
-  'This app was created by the treatment advocates ZORVEK and the digital studio Tavilo, and funded by the Ombara health fund.';
-
-const purpose =
-  'It is a free app for people living with HIV and their community. It shows the latest information about ART and gives you useful tools to help manage your HIV treatment and health.';
 
 interface Props {
   inDrawer: boolean;
@@ -29,18 +24,13 @@ export function AboutAppView(props: Props) {
       onClose={props.inDrawer ? props.close : undefined}
       testID="aboutApp"
     >
-      <Heading>ABOUT THIS APP</Heading>
-      <Text style={sharedStyles.message}>{credits}</Text>
-      <Text style={[sharedStyles.bodyText, styles.centred]}>{purpose}</Text>
+      <Heading>{aboutTexts.heading}</Heading>
+      <Text style={sharedStyles.message}>{aboutTexts.credits}</Text>
+      <Text style={[sharedStyles.bodyText, styles.centred]}>{aboutTexts.purpose}</Text>
       <OrganisationLogos />
-      <YellowButton
-        title="Take app tour"
-        look="pink"
-        onPress={props.takeTour}
-        testID="aboutTakeTour"
-      />
+      <YellowButton title={aboutTexts.takeTour} onPress={props.takeTour} testID="aboutTakeTour" />
       {props.inDrawer ? null : (
-        <YellowButton title={proceed} look="pink" onPress={props.proceed} testID="aboutProceed" />
+        <YellowButton title={walkTexts.proceed} onPress={props.proceed} testID="aboutProceed" />
       )}
     </WalkPage>
   );

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { sized } from '../../core/theme/sizes';
+import { sizes } from '../../core/theme/sizes';
 import { heightPercent } from '../../core/utils/device';
 import { images } from '../../images';
+import { aboutTexts } from './aboutTexts';
 
 /** The emblems of the organisations that made and funded the app. */
 export function OrganisationLogos() {
@@ -12,11 +13,11 @@ export function OrganisationLogos() {
       source={images.threeLogoAboutUs}
       style={styles.logos}
       resizeMode="contain"
-      accessibilityLabel="ZORVEK, Tavilo and Ombara"
+      accessibilityLabel={aboutTexts.organisationLogos}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  logos: { width: '100%', height: sized(150, 90), marginTop: heightPercent(2) },
+  logos: { width: '100%', height: sizes.organisationLogosHeight, marginTop: heightPercent(2) },
 });

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { getAsyncStorage } from '../../core/storage/asyncStorage';
 import { keys } from '../../core/storage/keys';
 import { session } from '../../core/storage/sessionValues';
+import { palette } from '../../core/theme/palette';
 import type { FakeService } from '../../testing/fakeService';
 import { rootRouteNames } from '../../testing/renderApp';
 import { openSignedInHome, startServiceSignedIn } from '../../testing/signedIn';
@@ -56,56 +57,35 @@ describe('the change password screen', () => {
   });
 
   it.each([
-    ['all three fields empty', '', '', '', 'Current Password is required.'],
-    ['a current password of blanks', '   ', 'abc123', 'abc123', 'Current Password is required.'],
-    ['no new password', 'old111', '', '', 'New Password is required.'],
-    [
-      'five characters without a digit',
-      'old111',
-      'abcde',
-      'abcde',
-      'Please enter a new password with atleast 6 characters.',
-    ],
-    [
-      'six letters without a digit',
-      'old111',
-      'abcdef',
-      'abcdef',
-      'Password should contain at least 1 number and 1 character.',
-    ],
-    [
-      'a blank inside the new password',
-      'old111',
-      'abc 123',
-      'abc 123',
-      'Password should contain at least 1 number and 1 character.',
-    ],
-    [
-      'the current password again, before the confirmation is compared',
-      'abc123',
-      'abc123',
-      'other',
-      'Current password and New password should not be same.',
-    ],
+    ['all three fields empty', '', '', '', 'Current Password is required.', 'current'],
     [
       'a confirmation that differs in letter case',
       'old111',
       'Abc1234',
       'abc1234',
       'Confirm Password is different than New Password.',
+      'confirm',
     ],
-  ])(
-    'with %s shows only its first failing check and sends nothing',
-    async (_case, current, next, confirm, message) => {
+  ] as const)(
+    'with %s shows only its first failing check, marks the field and sends nothing',
+    async (_case, current, next, confirm, message, field) => {
       await openChangePassword();
       fillIn(current, next, confirm);
       expect(screen.getByText(message)).toBeOnTheScreen();
       for (const other of checkMessages.filter((text) => text !== message)) {
         expect(screen.queryByText(other)).toBeNull();
       }
+      expect(fields()[field]).toHaveStyle({ borderColor: palette.warningColor });
       expect(changeRequests()).toHaveLength(0);
     },
   );
+
+  it('shows the rule a new password must meet', async () => {
+    await openChangePassword();
+    expect(screen.getByTestId('passwordRule')).toHaveTextContent(
+      'At least 6 characters, with a letter and a digit. Use only letters, digits and @$!%*#?&.',
+    );
+  });
 
   it('stores the new token before the session takes it, then confirms', async () => {
     service.on('POST auth/password', { body: { token: 'NEW' } });

@@ -1,19 +1,22 @@
 import React from 'react';
 import type { TextInputProps } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { sizes } from '../../core/theme/sizes';
 import { catalogue } from '../../core/text/catalogue';
+import { sizes } from '../../core/theme/sizes';
+import { sharedStyles } from '../../core/theme/styles';
 import { FormField } from '../../core/widgets/FormField';
 import { FormPage } from '../../core/widgets/FormPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
+import type { PasswordChangeField } from './changePasswordChecks';
+import { changePasswordTexts } from './changePasswordTexts';
 
 interface Props {
   oldPassword: string;
   newPassword: string;
   confirmPassword: string;
-  loading: boolean;
+  invalidField?: PasswordChangeField;
   onOldPasswordChange: (text: string) => void;
   onNewPasswordChange: (text: string) => void;
   onConfirmPasswordChange: (text: string) => void;
@@ -24,25 +27,22 @@ interface Props {
 type PasswordFieldProps = Pick<
   TextInputProps,
   'value' | 'onChangeText' | 'placeholder' | 'autoComplete' | 'testID'
->;
+> & { invalid: boolean };
 
 function PasswordField(props: PasswordFieldProps) {
-  return <FormField {...props} look="blue" secureTextEntry style={styles.centred} />;
+  return <FormField {...props} secureTextEntry style={styles.centred} />;
 }
 
 export function ChangePasswordView(props: Props) {
+  const { invalidField } = props;
   return (
-    <FormPage
-      look="blue"
-      picture={images.background2x}
-      heading={catalogue.changePassword}
-      loading={props.loading}
-    >
+    <FormPage look="blue" picture={images.background2x} heading={catalogue.changePassword}>
       <PasswordField
         value={props.oldPassword}
         onChangeText={props.onOldPasswordChange}
         placeholder={catalogue.changePasswordplaceholder}
         autoComplete="current-password"
+        invalid={invalidField === 'oldPassword'}
         testID="oldPassword"
       />
       <PasswordField
@@ -50,6 +50,7 @@ export function ChangePasswordView(props: Props) {
         onChangeText={props.onNewPasswordChange}
         placeholder={catalogue.newPasswordplaceholder}
         autoComplete="new-password"
+        invalid={invalidField === 'newPassword'}
         testID="newPassword"
       />
       <PasswordField
@@ -57,18 +58,20 @@ export function ChangePasswordView(props: Props) {
         onChangeText={props.onConfirmPasswordChange}
         placeholder={catalogue.confirmNewPasswordplaceholder}
         autoComplete="new-password"
+        invalid={invalidField === 'confirmPassword'}
         testID="confirmPassword"
       />
+      <Text style={[sharedStyles.bodyText, styles.centred]} testID="passwordRule">
+        {changePasswordTexts.passwordRule}
+      </Text>
       <YellowButton
         title={catalogue.update}
-        look="blue"
         onPress={props.onUpdate}
         style={styles.firstButton}
         testID="updatePasswordButton"
       />
       <YellowButton
         title={catalogue.cancel}
-        look="blue"
         onPress={props.onCancel}
         testID="cancelPasswordButton"
       />

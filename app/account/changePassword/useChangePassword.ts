@@ -1,54 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { messageOf } from '../../core/api/serviceFailure';
+import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
-import { goTo } from '../../core/navigation/goTo';
-import { renewSessionToken } from '../../core/storage/session';
-import { useAppDispatch, useLoaderVisibility } from '../../core/store/store';
-import { catalogue } from '../../core/text/catalogue';
+import { goBackOrHome, goTo } from '../../core/navigation/goTo';
+import { renewSessionToken, sessionTokenOf } from '../../core/storage/session';
+import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
-import { isEmptyString, isValidPassword } from '../../core/utils/validators';
+import type { PasswordChange } from './changePasswordChecks';
+import { passwordChangeChecks } from './changePasswordChecks';
 import { changePasswordAsyncAction } from './changePasswordRequest';
-
-const shortestPassword = 6;
-
-/** The current password is only tested for presence: the service is the one that knows it. */
-function changeRefusal(
-  oldPassword: string,
-  newPassword: string,
-  confirmPassword: string,
-): string | undefined {
-  if (isEmptyString(oldPassword)) return catalogue.warningoldPasswordRequired;
-  if (isEmptyString(newPassword)) return catalogue.warningNewPassword;
-  if (newPassword.length < shortestPassword) return catalogue.warningNewPasswordchar;
-  if (!isValidPassword(newPassword)) return catalogue.warningInvalidNewPassword;
-  if (oldPassword === newPassword) return catalogue.warningCurrentOldPassSame;
-  if (newPassword !== confirmPassword) return catalogue.warningMismatchOldNewPassword;
-  return undefined;
-}
+import { changePasswordTexts } from './changePasswordTexts';
 
 export function useChangePassword() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const loading = useLoaderVisibility();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
+  const { invalidField, submit } = useCheckedForm(passwordChangeChecks);
 
-  const onUpdate = async () => {
-    const refusal = changeRefusal(oldPassword, newPassword, confirmPassword);
-    if (refusal) {
-      showSnackbar(refusal);
-      return;
-    }
-    let token: string;
-    try {
-      ({ token } = await dispatch(
-        changePasswordAsyncAction({ pass: newPassword, oldpass: oldPassword }),
-      ));
-    } catch (failure) {
-      showSnackbar(messageOf(failure));
+  const change = async (form: PasswordChange) => {
+    const reply = await replyOrShowFailure(
+      dispatch(changePasswordAsyncAction({ pass: form.newPassword, oldpass: form.oldPassword })),
+    );
+    if (!reply) return;
+    const token = sessionTokenOf(reply);
+    if (!token) {
+      showSnackbar(changePasswordTexts.noSession);
       return;
     }
     await renewSessionToken(token);
@@ -62,11 +42,11 @@ export function useChangePassword() {
     oldPassword,
     newPassword,
     confirmPassword,
-    loading,
+    invalidField,
     onOldPasswordChange: setOldPassword,
     onNewPasswordChange: setNewPassword,
     onConfirmPasswordChange: setConfirmPassword,
-    onUpdate,
-    onCancel: () => navigation.goBack(),
+    onUpdate: () => submit({ oldPassword, newPassword, confirmPassword }, change),
+    onCancel: () => goBackOrHome(navigation),
   };
 }

@@ -5,21 +5,15 @@ import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 
 interface Props {
-  loading: boolean;
   onDelete: () => void;
   onNoWait: () => void;
 }
 
-export function DeleteConfirmationView({ loading, onDelete, onNoWait }: Props) {
+export function DeleteConfirmationView({ onDelete, onNoWait }: Props) {
   return (
-    <NoticePage look="pink" heading={catalogue.deleteConfirmationMsg} loading={loading}>
-      <YellowButton
-        title={catalogue.yesDelete}
-        look="pink"
-        onPress={onDelete}
-        testID="yesDeleteButton"
-      />
-      <YellowButton title={catalogue.noWait} look="pink" onPress={onNoWait} testID="noWaitButton" />
+    <NoticePage look="pink" heading={catalogue.deleteConfirmationMsg}>
+      <YellowButton title={catalogue.yesDelete} onPress={onDelete} testID="yesDeleteButton" />
+      <YellowButton title={catalogue.noWait} onPress={onNoWait} testID="noWaitButton" />
     </NoticePage>
   );
 }

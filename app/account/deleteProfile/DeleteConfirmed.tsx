@@ -14,7 +14,6 @@ export function DeleteConfirmed() {
     <NoticePage look="pink" heading={catalogue.deleteConfirmedMsg}>
       <YellowButton
         title={catalogue.done}
-        look="pink"
         onPress={() => resetRootTo(navigation, 'DrawerNavigator')}
         testID="deleteConfirmedDone"
       />

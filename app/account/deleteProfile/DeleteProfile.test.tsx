@@ -47,7 +47,7 @@ describe('deleting the profile', () => {
   });
 
   it('forgets everything once the service has deleted it, then starts afresh as a guest', async () => {
-    service.on('DELETE deleteme', { body: { success: true } });
+    service.on('DELETE deleteme', { status: 204 });
     const { navigation } = await askToDelete();
     fireEvent.press(screen.getByTestId('yesDeleteButton'));
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
 import type { AppNavigation } from '../../core/navigation/goTo';
-import { goTo } from '../../core/navigation/goTo';
+import { goBackOrHome, goTo } from '../../core/navigation/goTo';
 import { catalogue } from '../../core/text/catalogue';
 import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
@@ -15,11 +15,10 @@ export function DeleteProfile() {
       look="pink"
       heading={catalogue.deleteProfile}
       text={catalogue.warningDeleteProfile}
-      onClose={() => navigation.goBack()}
+      onClose={() => goBackOrHome(navigation)}
     >
       <YellowButton
         title={catalogue.delete}
-        look="pink"
         onPress={() => goTo(navigation, 'DeleteConfirmation')}
         testID="deleteProfileButton"
       />

@@ -1,6 +1,4 @@
-import { startRequest } from '../../core/store/requestOperation';
-import type { AppDispatch } from '../../core/store/store';
+import { requestOperation } from '../../core/store/requestOperation';
 import { callDeleteUserApi } from './deleteConfirmationService';
 
-export const deleteUserAsyncAction = () => (dispatch: AppDispatch) =>
-  startRequest(dispatch, callDeleteUserApi);
+export const deleteUserAsyncAction = requestOperation(callDeleteUserApi);

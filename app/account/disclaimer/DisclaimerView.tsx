@@ -6,6 +6,7 @@ import { heightPercent } from '../../core/utils/device';
 import { Heading } from '../../core/widgets/Heading';
 import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
+import { walkTexts } from '../welcome/walkTexts';
 import { DisclaimerBody } from './DisclaimerBody';
 
 interface Props {
@@ -16,18 +17,12 @@ interface Props {
 export function DisclaimerView(props: Props) {
   return (
     <WalkPage testID="disclaimer">
-      <Heading>DISCLAIMER</Heading>
+      <Heading>{walkTexts.disclaimerHeading}</Heading>
       <DisclaimerBody />
       <View style={styles.buttons}>
-        <YellowButton
-          title={catalogue.accept}
-          look="pink"
-          onPress={props.accept}
-          testID="disclaimerAccept"
-        />
+        <YellowButton title={catalogue.accept} onPress={props.accept} testID="disclaimerAccept" />
         <YellowButton
           title={catalogue.dontaccept}
-          look="pink"
           onPress={props.decline}
           testID="disclaimerDecline"
         />

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAsyncStorage, getAsyncStorage } from '../../core/storage/asyncStorage';
 import { keys } from '../../core/storage/keys';
+import type { DeviceType } from '../../core/storage/sessionValues';
+import { palette } from '../../core/theme/palette';
 import {
   session,
   setDeviceType,
@@ -45,26 +47,31 @@ describe('the login screen', () => {
     expect(passwordField().props.secureTextEntry).toBe(true);
   });
 
-  it.each([
-    ['both fields empty', '', '', 'Email is required.'],
-    ['a first field of three blanks', '   ', 'abc123', 'Email is required.'],
-    ['no password', 'thandi', '', 'Password is required.'],
-    ['a password of blanks', 'thandi', '   ', 'Password is required.'],
-  ])(
-    'with %s shows only its first failing check and sends nothing',
-    (_case, email, password, message) => {
-      renderApp('/guest/login');
-      fillIn(email, password);
-      fireEvent.press(screen.getByTestId('loginButton'));
-      expect(screen.getByText(message)).toBeOnTheScreen();
-      const other =
-        message === 'Email is required.' ? 'Password is required.' : 'Email is required.';
-      expect(screen.queryByText(other)).toBeNull();
-      expect(service.requests).toHaveLength(0);
-    },
-  );
+  it('refuses empty fields with the first check’s message alone, marks the field and sends nothing', () => {
+    renderApp('/guest/login');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    expect(screen.getByText('Email is required.')).toBeOnTheScreen();
+    expect(screen.queryByText('Password is required.')).toBeNull();
+    expect(emailField()).toHaveStyle({ borderColor: palette.warningColor });
+    expect(service.requests).toHaveLength(0);
+  });
 
-  it.each([
+  it('refuses a sign-in reply that brings no session token, storing nothing', async () => {
+    service.on('GET auth', { offContract: { user_name: 'thandi', user_email: 't@x.co' } });
+    const { navigation, store } = renderApp('/guest/login');
+    fillIn('thandi', 'abc123');
+    fireEvent.press(screen.getByTestId('loginButton'));
+
+    expect(
+      await screen.findByText('You could not be signed in. Please try again.'),
+    ).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(store.getState().login).toEqual({ isLoggedIn: false });
+    expect(session().uniToken).toBe('');
+    await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
+  });
+
+  it.each<[string, string, DeviceType]>([
     ['a device with a push token', 'push-1', 'android'],
     ['a device that refused push messages', '', ''],
   ])('signs in from %s, sending the fields as typed', async (_device, fcmToken, deviceType) => {

@@ -5,11 +5,13 @@ import { catalogue } from '../../core/text/catalogue';
 import { FormField } from '../../core/widgets/FormField';
 import { FormPage } from '../../core/widgets/FormPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
+import type { SignInField } from './loginChecks';
+import { loginTexts } from './loginTexts';
 
 interface Props {
   email: string;
   password: string;
-  loading: boolean;
+  invalidField?: SignInField;
   onEmailChange: (text: string) => void;
   onPasswordChange: (text: string) => void;
   onLogin: () => void;
@@ -20,12 +22,12 @@ interface Props {
 export function LoginView(props: Props) {
   const passwordField = useRef<TextInput>(null);
   return (
-    <FormPage look="pink" heading={catalogue.login} loading={props.loading} onClose={props.onClose}>
+    <FormPage look="pink" heading={catalogue.login} onClose={props.onClose}>
       <FormField
-        look="pink"
         value={props.email}
         onChangeText={props.onEmailChange}
-        placeholder="User name or email address"
+        placeholder={loginTexts.emailPlaceholder}
+        invalid={props.invalidField === 'email'}
         keyboardType="email-address"
         autoComplete="username"
         returnKeyType="next"
@@ -38,23 +40,17 @@ export function LoginView(props: Props) {
       />
       <FormField
         ref={passwordField}
-        look="pink"
         value={props.password}
         onChangeText={props.onPasswordChange}
-        placeholder="Password"
+        placeholder={loginTexts.passwordPlaceholder}
+        invalid={props.invalidField === 'password'}
         secureTextEntry
         autoComplete="current-password"
         testID="loginPassword"
       />
-      <YellowButton
-        title={catalogue.login}
-        look="pink"
-        onPress={props.onLogin}
-        testID="loginButton"
-      />
+      <YellowButton title={catalogue.login} onPress={props.onLogin} testID="loginButton" />
       <YellowButton
         title={catalogue.resetPasswordBtn}
-        look="pink"
         onPress={props.onResetPassword}
         testID="resetPasswordButton"
       />

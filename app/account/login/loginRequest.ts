@@ -1,14 +1,12 @@
-import { login as loginAction } from '../../core/store/actions';
-import { startRequest } from '../../core/store/requestOperation';
-import type { AppDispatch } from '../../core/store/store';
+import { sessionTokenOf } from '../../core/storage/session';
+import { login } from '../../core/store/actions';
+import { requestOperation } from '../../core/store/requestOperation';
 import { callLoginApi } from './loginService';
 
-export const loginAsyncAction =
-  (login: string, pass: string, deviceFcm: string, deviceType: string) =>
-  async (dispatch: AppDispatch) => {
-    const reply = await startRequest(dispatch, (next) =>
-      callLoginApi(login, pass, deviceFcm, deviceType, next),
-    );
-    dispatch(loginAction(reply.token));
-    return reply;
-  };
+/** The store marks the user signed in only for a reply that carries a token. */
+const signedIn = (reply: { token?: unknown }) => {
+  const token = sessionTokenOf(reply);
+  return token === undefined ? undefined : login(token);
+};
+
+export const loginAsyncAction = requestOperation(callLoginApi, signedIn);

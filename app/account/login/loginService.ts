@@ -1,23 +1,15 @@
+import type { SignInReply } from '@pelloran/contract';
+import { endpoints } from '@pelloran/contract/values';
+
 import type { LoaderDispatch } from '../../core/api/client';
 import { sendGetRequest } from '../../core/api/client';
-import { endpoints } from '../../core/api/endpoints';
+import type { DeviceType } from '../../core/storage/sessionValues';
 
-export interface SignInReply {
-  token: string;
-  user_name: string;
-  user_email: string;
-}
-
-export function callLoginApi(
+export const callLoginApi = (
   login: string,
   pass: string,
   deviceFcm: string,
-  deviceType: string,
+  deviceType: DeviceType,
   dispatch: LoaderDispatch,
-): Promise<SignInReply> {
-  return sendGetRequest<SignInReply>(
-    endpoints.signin,
-    { login, pass, deviceFcm, deviceType },
-    dispatch,
-  );
-}
+) =>
+  sendGetRequest<SignInReply>(endpoints.signin, { login, pass, deviceFcm, deviceType }, dispatch);

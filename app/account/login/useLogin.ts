@@ -1,30 +1,25 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { messageOf } from '../../core/api/serviceFailure';
+import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
-import { goTo, resetRootTo } from '../../core/navigation/goTo';
-import { startSession } from '../../core/storage/session';
+import { goBackOrHome, goTo, resetRootTo } from '../../core/navigation/goTo';
+import { sessionTokenOf, startSession } from '../../core/storage/session';
 import { session } from '../../core/storage/sessionValues';
-import { useAppDispatch, useLoaderVisibility } from '../../core/store/store';
-import { catalogue } from '../../core/text/catalogue';
+import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
-import { isEmptyString } from '../../core/utils/validators';
+import type { SignInForm } from './loginChecks';
+import { signInChecks } from './loginChecks';
 import { loginAsyncAction } from './loginRequest';
-
-/** The first field takes a user name as well as an address, so it is only tested for presence. */
-function signInRefusal(email: string, password: string): string | undefined {
-  if (isEmptyString(email)) return catalogue.warningEmailRequired;
-  if (isEmptyString(password)) return catalogue.warningPassRequired;
-  return undefined;
-}
+import { loginTexts } from './loginTexts';
 
 export function useLogin() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const loading = useLoaderVisibility();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const { invalidField, submit } = useCheckedForm(signInChecks);
 
   const nullEmailPass = useCallback(() => {
     setEmail('');
@@ -34,30 +29,29 @@ export function useLogin() {
   // A password left typed in a screen nobody is looking at is a password someone else can send.
   useFocusEffect(useCallback(() => nullEmailPass, [nullEmailPass]));
 
-  const onLogin = async () => {
-    const refusal = signInRefusal(email, password);
-    if (refusal) {
-      showSnackbar(refusal);
+  const signIn = async (form: SignInForm) => {
+    const { fcmToken, deviceType } = session();
+    const reply = await replyOrShowFailure(
+      dispatch(loginAsyncAction(form.email, form.password, fcmToken, deviceType)),
+    );
+    if (!reply) return;
+    const token = sessionTokenOf(reply);
+    if (!token) {
+      showSnackbar(loginTexts.noSession);
       return;
     }
-    const { fcmToken, deviceType } = session();
-    try {
-      const reply = await dispatch(loginAsyncAction(email, password, fcmToken, deviceType));
-      startSession(reply.token, reply.user_name, reply.user_email);
-      resetRootTo(navigation, 'UserDrawer');
-    } catch (failure) {
-      showSnackbar(messageOf(failure));
-    }
+    startSession(token, reply.user_name, reply.user_email);
+    resetRootTo(navigation, 'UserDrawer');
   };
 
   return {
     email,
     password,
-    loading,
+    invalidField,
     onEmailChange: setEmail,
     onPasswordChange: setPassword,
-    onLogin,
+    onLogin: () => submit({ email, password }, signIn),
     onResetPassword: () => goTo(navigation, 'ResetPassword', { nullEmailPass }),
-    onClose: () => navigation.goBack(),
+    onClose: () => goBackOrHome(navigation),
   };
 }

@@ -17,7 +17,7 @@ export function LogoutView({ onLogout, onClose }: Props) {
       text={catalogue.warningLogout}
       onClose={onClose}
     >
-      <YellowButton title={catalogue.logout} look="pink" onPress={onLogout} testID="logoutButton" />
+      <YellowButton title={catalogue.logout} onPress={onLogout} testID="logoutButton" />
     </NoticePage>
   );
 }

@@ -18,7 +18,6 @@ export function PasswordUpdate() {
     >
       <YellowButton
         title={catalogue.done}
-        look="blue"
         onPress={() => replaceWith(navigation, 'UserDrawer')}
         testID="passwordUpdatedDone"
       />

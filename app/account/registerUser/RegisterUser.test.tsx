@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { routeTable } from '../../core/navigation/routes';
 import { setDrawerRef, setUniqueValue } from '../../core/storage/sessionValues';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
 
@@ -8,8 +7,6 @@ beforeEach(() => {
   setUniqueValue('', '', '');
   setDrawerRef('');
 });
-
-const profileFormIsRegistered = routeTable.root.some((route) => route.name === 'SetupProfile');
 
 describe('the registration prompt', () => {
   it('explains why to register and that it can wait', () => {
@@ -34,7 +31,7 @@ describe('the registration prompt', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Dashboard');
   });
 
-  (profileFormIsRegistered ? it : it.skip)('"Set up profile now" opens the profile form', () => {
+  it('"Set up profile now" opens the profile form', () => {
     const { navigation } = renderApp('/register');
     fireEvent.press(screen.getByText('Set up profile now'));
     expect(navigation.getCurrentRoute()?.name).toBe('SetupProfile');

@@ -8,11 +8,7 @@ import { Heading } from '../../core/widgets/Heading';
 import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-
-const why =
-  'In order to use tools like CD4 count tracker, reminders to take your ARVs and restock your medicine, you need to register a profile.';
-
-const later = 'If you want to wait, you can always set up a profile later.';
+import { walkTexts } from '../welcome/walkTexts';
 
 interface Props {
   setUpNow: () => void;
@@ -22,20 +18,18 @@ interface Props {
 export function RegisterUserView(props: Props) {
   return (
     <WalkPage footer={images.registerScreenFooter} testID="registerUser">
-      <Heading>REGISTER</Heading>
-      <Heading style={styles.secondLine}>AS A USER</Heading>
-      <Text style={[sharedStyles.bodyText, styles.centred]}>{why}</Text>
-      <Text style={[sharedStyles.bodyText, styles.centred]}>{later}</Text>
+      <Heading>{walkTexts.registerHeading}</Heading>
+      <Heading style={styles.secondLine}>{walkTexts.registerSecondLine}</Heading>
+      <Text style={[sharedStyles.bodyText, styles.centred]}>{walkTexts.whyRegister}</Text>
+      <Text style={[sharedStyles.bodyText, styles.centred]}>{walkTexts.registerLater}</Text>
       <View style={styles.buttons}>
         <YellowButton
           title={catalogue.SetUpProfileBtn}
-          look="pink"
           onPress={props.setUpNow}
           testID="registerSetUpNow"
         />
         <YellowButton
           title={catalogue.SetUpProfileLaterBtn}
-          look="pink"
           onPress={props.setUpLater}
           testID="registerSetUpLater"
         />

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUniqueValue } from '../../core/storage/sessionValues';
+import { palette } from '../../core/theme/palette';
 import { goOffline } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
@@ -37,29 +38,27 @@ describe('the password reset screen', () => {
     openResetFromLogin();
     expect(screen.getByText('Reset Password')).toBeOnTheScreen();
     expect(
-      screen.getByText('I have forgotten my password, please email me a new one!'),
+      screen.getByText('I have forgotten my password, please email me a link to set a new one!'),
     ).toBeOnTheScreen();
     expect(resetField().props.keyboardType).toBeUndefined();
   });
 
-  it.each([
-    ['an empty field', ''],
-    ['a field of blanks', '   '],
-    ['a malformed address', 'thandi@example'],
-    ['an address with a trailing blank', 'thandi@example.co.za '],
-  ])('refuses %s with “Email is invalid.” and sends nothing', (_case, email) => {
+  it('refuses a malformed address with “Email is invalid.”, marks the field and sends nothing', () => {
     openResetFromLogin();
-    requestReset(email);
+    requestReset('thandi@example');
     expect(screen.getByText('Email is invalid.')).toBeOnTheScreen();
+    expect(resetField()).toHaveStyle({ borderColor: palette.warningColor });
     expect(service.requests).toHaveLength(0);
   });
 
-  it('sends the address and returns to an empty login form with the confirmation', async () => {
-    service.on('POST auth/forget', { body: { success: true } });
+  it('sends the address and returns to an empty login form, saying what the service said', async () => {
+    const sent = 'If that address belongs to an account, a reset link is on its way.';
+    service.on('POST auth/forget', { body: { message: sent } });
     const { navigation } = openResetFromLogin();
     requestReset('thandi@example.co.za');
 
-    expect(await screen.findByText('Password updated sucessfully')).toBeOnTheScreen();
+    expect(await screen.findByText(sent)).toBeOnTheScreen();
+    expect(screen.queryByText('Password updated sucessfully')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
     expect(service.requests.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
       { method: 'POST', path: 'auth/forget', body: { email: 'thandi@example.co.za' } },

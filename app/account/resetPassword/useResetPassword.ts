@@ -1,49 +1,42 @@
-import type { RouteProp } from '@react-navigation/native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { messageOf } from '../../core/api/serviceFailure';
+import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
-import type { KnownParams } from '../../core/navigation/params';
-import { useAppDispatch, useLoaderVisibility } from '../../core/store/store';
-import { catalogue } from '../../core/text/catalogue';
+import { replaceWith } from '../../core/navigation/goTo';
+import { useParams } from '../../core/navigation/useParams';
+import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
-import { isEmptyString, isValidMail } from '../../core/utils/validators';
+import { resetChecks } from './resetChecks';
 import { resetPasswordAsyncAction } from './resetPasswordRequest';
-
-/** An empty and a malformed address get the same answer; the text is tested as typed. */
-function resetRefusal(email: string): string | undefined {
-  if (isEmptyString(email)) return catalogue.warningEmail;
-  if (!isValidMail(email)) return catalogue.warningEmail;
-  return undefined;
-}
 
 export function useResetPassword() {
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<RouteProp<KnownParams, 'ResetPassword'>>();
+  const { nullEmailPass } = useParams('ResetPassword');
   const dispatch = useAppDispatch();
-  const loading = useLoaderVisibility();
   const [email, setEmail] = useState('');
-  const nullEmailPass = params?.nullEmailPass;
+  const { invalidField, submit } = useCheckedForm(resetChecks);
 
   useEffect(() => {
     nullEmailPass?.();
   }, [nullEmailPass]);
 
-  const onReset = async () => {
-    const refusal = resetRefusal(email);
-    if (refusal) {
-      showSnackbar(refusal);
-      return;
-    }
-    try {
-      await dispatch(resetPasswordAsyncAction({ email }));
-      showSnackbar(catalogue.passwordUpdate);
-      navigation.goBack();
-    } catch (failure) {
-      showSnackbar(messageOf(failure));
-    }
+  // The service says what happens next (a link is mailed if the address has an account), and
+  // says the same for an unknown address; that is what the person is told.
+  const askForLink = async (address: string) => {
+    const reply = await replyOrShowFailure(dispatch(resetPasswordAsyncAction({ email: address })));
+    if (!reply) return;
+    showSnackbar(reply.message);
+    // Opened at its own address there is no sign-in screen beneath: it takes this one's place.
+    if (navigation.canGoBack()) navigation.goBack();
+    else replaceWith(navigation, 'Login');
   };
 
-  return { email, loading, onEmailChange: setEmail, onReset };
+  return {
+    email,
+    invalid: invalidField === 'email',
+    onEmailChange: setEmail,
+    onReset: () => submit(email, askForLink),
+  };
 }

@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import React, { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { LayoutChangeEvent, TextInput } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -13,28 +14,17 @@ import { btnOpacity } from '../../core/storage/sessionValues';
 import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
-import { sized } from '../../core/theme/sizes';
+import { sizes, touchTarget } from '../../core/theme/sizes';
 import { sharedStyles } from '../../core/theme/styles';
 import { ChoiceDropdown } from '../../core/widgets/ChoiceDropdown';
 import { DatePickerField } from '../../core/widgets/DatePickerField';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { ProfileInput } from './ProfileInput';
+import type { ProfileField } from './profileChecks';
 import { formStyles } from './profileFormStyles';
 import type { MetaField } from './profileRecord';
+import { profileTexts } from './profileTexts';
 import type { SetupProfileProps } from './useSetupProfile';
-
-const texts = {
-  userName: 'User name. Doesn’t have to be real name.',
-  sex: 'Sex',
-  genderIdentity: 'Gender identity (optional)',
-  province: 'Select province',
-  city: 'City or town where I live now',
-  institutionKind: 'Select kind of institution',
-  institutionName: 'Name of clinic, hospital or pharmacy',
-  medicalAid: 'Select',
-  password: 'Password',
-  confirmPassword: 'Confirm password',
-};
 
 const { setupProfile } = catalogue;
 
@@ -47,84 +37,99 @@ function Label({ text, required }: LabelProps) {
   return (
     <Text style={formStyles.label}>
       {text}
-      {required ? <Text style={formStyles.star}> *</Text> : null}
+      {required ? <Text style={formStyles.star}> {profileTexts.requiredStar}</Text> : null}
     </Text>
   );
 }
 
-type Props = Omit<SetupProfileProps, 'loading' | 'cancel'>;
+type Props = Omit<SetupProfileProps, 'cancel' | 'refusals'> & {
+  /** Reports where a field's slot starts in the form, so a refused field can be scrolled to. */
+  onFieldLayout: (field: ProfileField) => (event: LayoutChangeEvent) => void;
+};
 
 /** The fields in their order, the submit button and, for a signed-in user, the two links. */
 export function ProfileForm(props: Props) {
-  const { editMode, record, changeUserName, changeText, changeMeta, submit } = props;
+  const { editMode, record, invalidField, changeUserName, changeText, changeMeta, submit } = props;
+  const { onFieldLayout } = props;
   const passwordInput = useRef<TextInput>(null);
   const confirmInput = useRef<TextInput>(null);
   const { meta } = record;
 
-  const date = (field: MetaField, label: string, testID: string) => (
-    <DatePickerField
-      value={meta[field]}
-      onChange={(text) => changeMeta(field, text)}
-      label={label}
-      testID={testID}
-      style={[formStyles.box, styles.dateBox]}
-      textStyle={sharedStyles.fieldBoxText}
-      placeholderStyle={sharedStyles.fieldBoxPlaceholder}
-    />
+  const slot = (field: ProfileField, children: ReactNode) => (
+    <View onLayout={onFieldLayout(field)}>{children}</View>
   );
+
+  const date = (field: MetaField & ProfileField, label: string, testID: string, required = false) =>
+    slot(
+      field,
+      <>
+        <Label text={label} required={required} />
+        <DatePickerField
+          value={meta[field]}
+          onChange={(text) => changeMeta(field, text)}
+          label={label}
+          invalid={invalidField === field}
+          testID={testID}
+          style={[formStyles.box, styles.dateBox]}
+          textStyle={sharedStyles.fieldBoxText}
+          placeholderStyle={sharedStyles.fieldBoxPlaceholder}
+        />
+      </>,
+    );
 
   return (
     <View>
-      <ProfileInput
-        required
-        placeholder={texts.userName}
-        value={record.username}
-        onChangeText={changeUserName}
-        editable={!editMode}
-        maxLength={15}
-        autoCapitalize="none"
-        autoCorrect={false}
-        testID="profileUserName"
-      />
+      {slot(
+        'username',
+        <ProfileInput
+          required
+          placeholder={profileTexts.userName}
+          value={record.username}
+          onChangeText={changeUserName}
+          invalid={invalidField === 'username'}
+          editable={!editMode}
+          maxLength={15}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          testID="profileUserName"
+        />,
+      )}
 
-      <Label text={setupProfile.birthDate} />
       {date('birth_date', setupProfile.birthDate, 'profileBirthDate')}
 
       <View style={[formStyles.row, formStyles.spaced]}>
         <ChoiceDropdown
           choices={gender}
           value={meta.gender}
-          placeholder={texts.sex}
+          placeholder={profileTexts.sex}
           onChange={(text) => changeMeta('gender', text)}
           testID="profileGender"
-          style={[formStyles.box, styles.firstOfTwo]}
+          style={[styles.half, styles.firstOfTwo]}
         />
         <ChoiceDropdown
           choices={identity}
           value={meta.gender_identity}
-          placeholder={texts.genderIdentity}
+          placeholder={profileTexts.genderIdentity}
           onChange={(text) => changeMeta('gender_identity', text)}
           testID="profileGenderIdentity"
-          style={formStyles.box}
+          style={styles.half}
         />
       </View>
 
-      <Label text={setupProfile.dateIfoundHiv} required />
-      {date('hiv_found_date', setupProfile.dateIfoundHiv, 'profileHivFoundDate')}
-
-      <Label text={setupProfile.dateIStarted} required />
-      {date('art_start_date', setupProfile.dateIStarted, 'profileArtStartDate')}
+      {date('hiv_found_date', setupProfile.dateIfoundHiv, 'profileHivFoundDate', true)}
+      {date('art_start_date', setupProfile.dateIStarted, 'profileArtStartDate', true)}
 
       <Label text={setupProfile.provinceWhereILive} />
       <ChoiceDropdown
         choices={provinceData}
         value={meta.province_i_live}
-        placeholder={texts.province}
+        placeholder={profileTexts.province}
         onChange={(text) => changeMeta('province_i_live', text)}
         testID="profileProvince"
       />
       <ProfileInput
-        placeholder={texts.city}
+        placeholder={profileTexts.city}
         value={meta.city_i_live}
         onChangeText={(text) => changeMeta('city_i_live', text)}
         maxLength={50}
@@ -135,12 +140,12 @@ export function ProfileForm(props: Props) {
       <ChoiceDropdown
         choices={artFrom}
         value={meta.institution_type}
-        placeholder={texts.institutionKind}
+        placeholder={profileTexts.institutionKind}
         onChange={(text) => changeMeta('institution_type', text)}
         testID="profileInstitutionType"
       />
       <ProfileInput
-        placeholder={texts.institutionName}
+        placeholder={profileTexts.institutionName}
         value={meta.institution_name}
         onChangeText={(text) => changeMeta('institution_name', text)}
         maxLength={50}
@@ -151,62 +156,76 @@ export function ProfileForm(props: Props) {
       <ChoiceDropdown
         choices={medicalAidData}
         value={meta.on_medical_scheme}
-        placeholder={texts.medicalAid}
+        placeholder={profileTexts.medicalAid}
         onChange={(text) => changeMeta('on_medical_scheme', text)}
         testID="profileMedicalAid"
       />
 
-      <ProfileInput
-        required
-        placeholder={catalogue.enterEmail}
-        value={record.email}
-        onChangeText={(text) => changeText('email', text)}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        returnKeyType="next"
-        // The keyboard stays up on "next": it moves on to the password, or, with no password
-        // fields, does nothing at all.
-        submitBehavior="submit"
-        onSubmitEditing={editMode ? undefined : () => passwordInput.current?.focus()}
-        testID="profileEmail"
-      />
+      {slot(
+        'email',
+        <ProfileInput
+          required
+          placeholder={catalogue.enterEmail}
+          value={record.email}
+          onChangeText={(text) => changeText('email', text)}
+          invalid={invalidField === 'email'}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="next"
+          // The keyboard stays up on "next": it moves on to the password, or, with no password
+          // fields, does nothing at all.
+          submitBehavior="submit"
+          onSubmitEditing={editMode ? undefined : () => passwordInput.current?.focus()}
+          testID="profileEmail"
+        />,
+      )}
       {editMode ? null : (
         <>
-          <ProfileInput
-            ref={passwordInput}
-            required
-            placeholder={texts.password}
-            value={record.password}
-            onChangeText={(text) => changeText('password', text)}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => confirmInput.current?.focus()}
-            testID="profilePassword"
-          />
-          <ProfileInput
-            ref={confirmInput}
-            required
-            placeholder={texts.confirmPassword}
-            value={record.confirmPassword}
-            onChangeText={(text) => changeText('confirmPassword', text)}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            testID="profileConfirmPassword"
-          />
+          {slot(
+            'password',
+            <ProfileInput
+              ref={passwordInput}
+              required
+              placeholder={profileTexts.password}
+              value={record.password}
+              onChangeText={(text) => changeText('password', text)}
+              invalid={invalidField === 'password'}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="new-password"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => confirmInput.current?.focus()}
+              testID="profilePassword"
+            />,
+          )}
+          {slot(
+            'confirmPassword',
+            <ProfileInput
+              ref={confirmInput}
+              required
+              placeholder={profileTexts.confirmPassword}
+              value={record.confirmPassword}
+              onChangeText={(text) => changeText('confirmPassword', text)}
+              invalid={invalidField === 'confirmPassword'}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="new-password"
+              testID="profileConfirmPassword"
+            />,
+          )}
+          <Text style={styles.rule} testID="passwordRule">
+            {profileTexts.passwordRule}
+          </Text>
         </>
       )}
 
       <YellowButton
         title={catalogue.submit}
-        look={editMode ? 'blue' : 'pink'}
         onPress={submit}
         style={styles.submit}
         testID="profileSubmit"
@@ -252,14 +271,22 @@ function Link({ text, onPress, testID }: LinkProps) {
 
 const styles = StyleSheet.create({
   dateBox: { flex: 0 },
+  half: { flex: 1 },
   firstOfTwo: { marginRight: 10 },
-  submit: { marginTop: sized(36, 26) },
-  links: { marginTop: sized(24, 16), alignItems: 'center' },
-  link: { paddingVertical: 8 },
+  rule: {
+    fontFamily: fonts.regular,
+    color: palette.whiteColor,
+    fontSize: sizes.noteFont,
+    lineHeight: sizes.noteLineHeight,
+    marginTop: sizes.noteGap,
+  },
+  submit: { marginTop: sizes.submitGap },
+  links: { marginTop: sizes.linksGap, alignItems: 'center' },
+  link: { minHeight: touchTarget, justifyContent: 'center', paddingHorizontal: 8 },
   linkText: {
     fontFamily: fonts.bold,
     color: palette.whiteColor,
-    fontSize: sized(22, 16),
+    fontSize: sizes.linkFont,
     textDecorationLine: 'underline',
   },
 });

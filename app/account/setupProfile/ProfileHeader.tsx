@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { btnOpacity } from '../../core/storage/sessionValues';
-import { sized } from '../../core/theme/sizes';
+import { sizes, touchTarget } from '../../core/theme/sizes';
 import { sharedStyles } from '../../core/theme/styles';
+import { TapTarget } from '../../core/widgets/TapTarget';
+import { widgetTexts } from '../../core/widgets/widgetTexts';
 import { images } from '../../images';
 
 interface Props {
@@ -11,22 +12,23 @@ interface Props {
   onCancel: () => void;
 }
 
-const crossSide = sized(30, 21);
+const crossSide = sizes.crossSide;
+const sideWidth = Math.max(crossSide + 10, touchTarget);
 
 /** The cross at the left, and the profile icon over the title in the middle. */
 export function ProfileHeader({ title, onCancel }: Props) {
   return (
     <View style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        activeOpacity={btnOpacity}
-        onPress={onCancel}
-        style={styles.side}
-        testID="profileCancel"
-      >
-        <Image source={images.backCross} style={styles.cross} resizeMode="contain" />
-      </TouchableOpacity>
+      <View style={styles.side}>
+        <TapTarget
+          side={crossSide}
+          onPress={onCancel}
+          accessibilityLabel={widgetTexts.close}
+          testID="profileCancel"
+        >
+          <Image source={images.backCross} style={styles.cross} resizeMode="contain" />
+        </TapTarget>
+      </View>
       <View style={styles.middle}>
         <Image source={images.profileIcon} style={styles.icon} resizeMode="contain" />
         <Text accessibilityRole="header" style={[sharedStyles.heading, styles.title]}>
@@ -40,9 +42,9 @@ export function ProfileHeader({ title, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  side: { width: crossSide + 10, paddingTop: 4 },
+  side: { width: sideWidth, paddingTop: 4, alignItems: 'flex-start' },
   cross: { width: crossSide, height: crossSide },
   middle: { flex: 1, alignItems: 'center' },
-  icon: { width: sized(80, 56), height: sized(80, 56) },
-  title: { fontSize: sized(42, 28), marginTop: 8 },
+  icon: { width: sizes.profileIcon, height: sizes.profileIcon },
+  title: { fontSize: sizes.profileTitleFont, marginTop: 8 },
 });

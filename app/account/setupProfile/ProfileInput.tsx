@@ -6,15 +6,19 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { palette } from '../../core/theme/palette';
 import { sharedStyles } from '../../core/theme/styles';
 import { formStyles } from './profileFormStyles';
+import { profileTexts } from './profileTexts';
 
 interface Props extends TextInputProps {
   /** Marks the field as one the form cannot be sent without. */
   required?: boolean;
+  /** Marks the field whose check failed. */
+  invalid?: boolean;
   ref?: Ref<TextInput>;
 }
 
 /** One text field of the profile form; a disabled one is dimmed. */
-export function ProfileInput({ required, editable = true, style, ref, ...input }: Props) {
+export function ProfileInput(props: Props) {
+  const { required, invalid, editable = true, style, ref, ...input } = props;
   return (
     <View style={[formStyles.row, formStyles.spaced]}>
       <TextInput
@@ -22,10 +26,18 @@ export function ProfileInput({ required, editable = true, style, ref, ...input }
         editable={editable}
         accessibilityLabel={input.placeholder}
         placeholderTextColor={palette.avgGray}
-        style={[formStyles.box, sharedStyles.fieldBoxText, !editable && styles.dimmed, style]}
+        style={[
+          formStyles.box,
+          sharedStyles.fieldBoxText,
+          !editable && styles.dimmed,
+          invalid && sharedStyles.invalidField,
+          style,
+        ]}
         {...input}
       />
-      {required ? <Text style={[formStyles.star, formStyles.outsideStar]}>*</Text> : null}
+      {required ? (
+        <Text style={[formStyles.star, formStyles.outsideStar]}>{profileTexts.requiredStar}</Text>
+      ) : null}
     </View>
   );
 }

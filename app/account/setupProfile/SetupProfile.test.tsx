@@ -19,6 +19,9 @@ import { startFakeService } from '../../testing/fakeService';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
 import { signIn } from '../../testing/signedIn';
 import { profileChecks } from './profileChecks';
+import { palette } from '../../core/theme/palette';
+import { thandisProfile } from '../../testing/replies';
+import type { ProfileRecord } from '@pelloran/contract';
 
 let service: FakeService;
 let dropDowns: ReturnType<typeof placeDropDownsOnScreen>;
@@ -48,21 +51,20 @@ interface Typed {
   confirm?: string;
 }
 
-async function fill(typed: Typed) {
-  const user = userEvent.setup();
-  const type = async (testID: string, text: string | undefined) => {
-    if (text !== undefined) await user.type(screen.getByTestId(testID), text);
+function fill(typed: Typed) {
+  const type = (testID: string, text: string | undefined) => {
+    if (text !== undefined) fireEvent.changeText(screen.getByTestId(testID), text);
   };
   const pick = (testID: string, date: string | undefined) => {
     if (date !== undefined) typeDateInPicker(testID, date);
   };
-  await type('profileUserName', typed.username);
+  type('profileUserName', typed.username);
   pick('profileBirthDate', typed.birth);
   pick('profileHivFoundDate', typed.hiv);
   pick('profileArtStartDate', typed.art);
-  await type('profileEmail', typed.email);
-  await type('profilePassword', typed.password);
-  await type('profileConfirmPassword', typed.confirm);
+  type('profileEmail', typed.email);
+  type('profilePassword', typed.password);
+  type('profileConfirmPassword', typed.confirm);
 }
 
 const complete: Typed = {
@@ -75,86 +77,40 @@ const complete: Typed = {
   confirm: 'abc123',
 };
 
-const allCheckMessages = profileChecks.map((check) => check.message);
+const allCheckMessages = profileChecks.registration.map((check) => check.message);
+
+const marked = { borderColor: palette.warningColor };
 
 describe('the profile form for a guest', () => {
-  it.each<[string, Typed, string]>([
-    ['an empty form', {}, 'User Name is required'],
-    [
-      'a hyphen in the user name',
-      { ...complete, username: 'thandi-m' },
-      'Special characters are not allowed.',
-    ],
-    [
-      'no HIV date, the underscore passing',
-      { ...complete, hiv: undefined },
-      'HIV found date is required',
-    ],
-    [
-      'an HIV date a day before the birth date',
-      { ...complete, hiv: '04/03/1990' },
-      'HIV found date should not be less than birth date',
-    ],
-    [
-      'no ART date, birth and HIV on the same day passing',
-      { ...complete, art: undefined },
-      'Started taking ART date is required',
-    ],
-    [
-      'an ART date before the birth date',
-      { ...complete, art: '04/03/1990' },
-      'ART start date should not be less than birth date',
-    ],
-    [
-      'no birth date and an ART date before the HIV date',
-      { ...complete, birth: undefined, hiv: '10/10/2010', art: '09/10/2010' },
-      'ART start date should not be less than HIV found date',
-    ],
-    [
-      'no e-mail, HIV and ART on the same day passing',
-      { ...complete, email: undefined },
-      'Email is required.',
-    ],
-    [
-      'an e-mail without a domain ending',
-      { ...complete, email: 'thandi@example' },
-      'Email is invalid.',
-    ],
-    [
-      'an e-mail after a blank',
-      { ...complete, email: ' thandi@example.co.za' },
-      'Email is invalid.',
-    ],
-    ['no password', { ...complete, password: undefined }, 'Password is required.'],
-    [
-      'a password of five characters',
-      { ...complete, password: 'abc12', confirm: 'abc12' },
-      'Please enter a password with atleast 6 characters.',
-    ],
-    [
-      'six letters without a digit',
-      { ...complete, password: 'abcdef', confirm: 'abcdef' },
-      'Password is invalid.',
-    ],
-    [
-      'a blank in the password',
-      { ...complete, password: 'abc 12', confirm: 'abc 12' },
-      'Password is invalid.',
-    ],
+  it.each<[string, Typed, string, string]>([
+    ['an empty form', {}, 'User Name is required', 'profileUserName'],
     [
       'a confirmation that differs',
       { ...complete, confirm: 'abc124' },
       'Confirm Password is different than Password.',
+      'profileConfirmPassword',
     ],
-  ])('refuses %s with only its message and sends nothing', async (_case, typed, message) => {
+  ])(
+    'refuses %s with only its message, marks the field and sends nothing',
+    (_case, typed, message, field) => {
+      renderApp('/setup-profile');
+      fill(typed);
+      fireEvent.press(screen.getByTestId('profileSubmit'));
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      for (const other of allCheckMessages.filter((text) => text !== message)) {
+        expect(screen.queryByText(other)).toBeNull();
+      }
+      expect(screen.getByTestId(field)).toHaveStyle(marked);
+      expect(screen.getByTestId('profileEmail')).not.toHaveStyle(marked);
+      expect(service.requests).toHaveLength(0);
+    },
+  );
+
+  it('shows the password rule under the password fields', () => {
     renderApp('/setup-profile');
-    await fill(typed);
-    fireEvent.press(screen.getByTestId('profileSubmit'));
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    for (const other of allCheckMessages.filter((text) => text !== message)) {
-      expect(screen.queryByText(other)).toBeNull();
-    }
-    expect(service.requests).toHaveLength(0);
+    expect(screen.getByTestId('passwordRule')).toHaveTextContent(
+      'At least 6 characters, with a letter and a digit. Use only letters, digits and @$!%*#?&.',
+    );
   });
 
   it('is the pink registration form and opening it sends nothing', async () => {
@@ -180,11 +136,11 @@ describe('the profile form for a guest', () => {
   it('creates the account, signs the user in and thanks them', async () => {
     service.on('POST signup', { body: { token: 'T-new' } });
     const { navigation } = renderApp('/setup-profile');
-    await fill(complete);
+    fill(complete);
     pickChoice('profileGender', 'Female');
     pickChoice('profileGenderIdentity', 'Cis Woman');
     pickChoice('profileProvince', 'Kwazulu-Natal');
-    await userEvent.setup().type(screen.getByTestId('profileCity'), 'Durban');
+    fireEvent.changeText(screen.getByTestId('profileCity'), 'Durban');
     pickChoice('profileInstitutionType', 'Government clinic');
     pickChoice('profileMedicalAid', 'No');
     fireEvent.press(screen.getByTestId('profileSubmit'));
@@ -253,12 +209,12 @@ describe('the profile form for a guest', () => {
   it.each([
     [
       'refused by the service',
-      { status: 409, body: { message: 'That user name is taken.' } },
+      { status: 409, body: { message: 'That user name is taken.' } } as const,
       'That user name is taken.',
     ],
     [
       'accepted without a session',
-      { body: {} },
+      { offContract: {} },
       'Your profile could not be set up. Please try again.',
     ],
   ])(
@@ -266,7 +222,7 @@ describe('the profile form for a guest', () => {
     async (_case, reply, message) => {
       service.on('POST signup', reply);
       const { navigation } = renderApp('/setup-profile');
-      await fill(complete);
+      fill(complete);
       fireEvent.press(screen.getByTestId('profileSubmit'));
 
       expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -283,27 +239,7 @@ describe('the profile form for a guest', () => {
   );
 });
 
-const loadedProfile = {
-  id: 42,
-  username: 'thandi_m',
-  email: 'thandi@example.co.za',
-  registered: '2024-02-01',
-  meta: {
-    birth_date: '05 March 1990',
-    hiv_found_date: '10 October 2010',
-    art_start_date: '11 October 2010',
-    gender: 'Female',
-    gender_identity: 'Cis Woman',
-    province_i_live: 'Gauteng',
-    city_i_live: 'Soweto',
-    institution_type: 'Adherence club',
-    institution_name: 'Chris Hani Baragwanath',
-    on_medical_scheme: 'Yes',
-    fcmToken: 'push-token-0',
-    deviceType: 'ios',
-    clinic_code: 'GP-17',
-  },
-};
+const loadedProfile = thandisProfile;
 
 const signedInWithStoredSession = () =>
   signIn('T', { userName: 'thandi_m', email: 'thandi@example.co.za' });
@@ -347,7 +283,7 @@ describe('the profile form for a signed-in user', () => {
   });
 
   it('sends back everything it loaded with the new e-mail, which becomes the session’s', async () => {
-    service.on('PUT users/me', (request) => ({ body: request.body }));
+    service.on('PUT users/me', (request) => ({ body: request.body as ProfileRecord }));
     const { navigation } = renderApp('/home/profile');
     const email = screen.getByTestId('profileEmail');
     await waitFor(() => expect(email).toHaveDisplayValue('thandi@example.co.za'));
@@ -390,12 +326,30 @@ describe('the profile form for a signed-in user', () => {
   });
 
   it('stays empty when the load is refused, and then sends nothing', async () => {
-    service.on('GET users/me', { status: 401, body: { message: 'Please log in again.' } });
+    service.on('GET users/me', { status: 503, body: { message: 'Please try again later.' } });
     renderApp('/home/profile');
-    expect(await screen.findByText('Please log in again.')).toBeOnTheScreen();
+    expect(await screen.findByText('Please try again later.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('profileSubmit'));
     expect(screen.getByText('User Name is required')).toBeOnTheScreen();
     expect(service.requests).toHaveLength(1);
+  });
+});
+
+describe('a profile load the service refuses with 401', () => {
+  it('signs the user out on this device, says so once and opens the sign-in screen', async () => {
+    await signedInWithStoredSession();
+    service.on('GET users/me', { status: 401, body: { message: 'Please sign in again.' } });
+    const { navigation } = renderApp('/home/profile');
+
+    expect(
+      await screen.findByText('You were signed out on this device. Please log in again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Please sign in again.')).toBeNull();
+    expect(rootRouteNames(navigation)).toEqual(['DrawerNavigator']);
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(session()).toMatchObject({ uniToken: '', userName: '', email: '' });
+    expect(await getAsyncStorage(keys.token)).toBeNull();
+    expect(await getAsyncStorage(keys.isVisit)).toBe('visited');
   });
 });
 

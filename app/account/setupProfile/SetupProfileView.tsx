@@ -1,16 +1,18 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { consentRuns, catalogue } from '../../core/text/catalogue';
+import { useScrollToField } from '../../core/forms/useScrollToField';
+import { catalogue, consentRuns } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
-import { sized } from '../../core/theme/sizes';
+import { sizes } from '../../core/theme/sizes';
 import { heightPercent, widthPercent } from '../../core/utils/device';
-import { LoaderOverlay } from '../../core/widgets/LoaderOverlay';
+import { FormElement } from '../../core/widgets/FormElement';
 import { ScreenBackground } from '../../core/widgets/ScreenBackground';
 import { ProfileForm } from './ProfileForm';
 import { ProfileHeader } from './ProfileHeader';
+import { profileTexts } from './profileTexts';
 import type { SetupProfileProps } from './useSetupProfile';
 
 // iOS moves the scrolled content itself (automaticallyAdjustKeyboardInsets); on Android the
@@ -19,29 +21,37 @@ const keyboardBehaviour = Platform.OS === 'ios' ? undefined : 'padding';
 
 /** The profile form: registration for a guest (pink), the signed-in user's profile (blue). */
 export function SetupProfileView(props: SetupProfileProps) {
-  const { editMode, loading, cancel, ...form } = props;
+  const { editMode, cancel, refusals, ...form } = props;
+  const { scroll, onFormLayout, onFieldLayout } = useScrollToField(form.invalidField, refusals);
   return (
     <ScreenBackground look={editMode ? 'blue' : 'pink'}>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehaviour}>
           <ScrollView
+            ref={scroll}
             keyboardShouldPersistTaps="handled"
             automaticallyAdjustKeyboardInsets
             contentContainerStyle={styles.page}
             testID="setupProfileScroll"
           >
-            <ProfileHeader title={editMode ? 'PROFILE' : 'SET UP PROFILE'} onCancel={cancel} />
+            <ProfileHeader
+              title={editMode ? profileTexts.editTitle : profileTexts.registrationTitle}
+              onCancel={cancel}
+            />
             <Text style={styles.consent}>
               {consentRuns.before}
               <Text style={styles.underlined}>{consentRuns.underlined}</Text>
               {consentRuns.after}
             </Text>
             <Text style={styles.required}>{catalogue.setupProfile.required}</Text>
-            <ProfileForm editMode={editMode} {...form} />
+            <View onLayout={onFormLayout}>
+              <FormElement>
+                <ProfileForm editMode={editMode} onFieldLayout={onFieldLayout} {...form} />
+              </FormElement>
+            </View>
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-      <LoaderOverlay loading={loading} />
     </ScreenBackground>
   );
 }
@@ -56,16 +66,16 @@ const styles = StyleSheet.create({
   consent: {
     fontFamily: fonts.regular,
     color: palette.whiteColor,
-    fontSize: sized(20, 14),
-    lineHeight: sized(30, 20),
+    fontSize: sizes.noteFont,
+    lineHeight: sizes.noteLineHeight,
     textAlign: 'center',
-    marginTop: sized(20, 14),
+    marginTop: sizes.fieldGap,
   },
   underlined: { textDecorationLine: 'underline' },
   required: {
     fontFamily: fonts.bold,
     color: palette.yellow,
-    fontSize: sized(20, 14),
-    marginTop: sized(16, 10),
+    fontSize: sizes.noteFont,
+    marginTop: sizes.noteGap,
   },
 });

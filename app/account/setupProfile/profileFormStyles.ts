@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
-import { sized } from '../../core/theme/sizes';
+import { sizes } from '../../core/theme/sizes';
 import { sharedStyles } from '../../core/theme/styles';
 
 /** The look every field of the profile form shares: white boxes on the background picture. */
@@ -10,15 +10,15 @@ export const formStyles = StyleSheet.create({
   label: {
     fontFamily: fonts.bold,
     color: palette.whiteColor,
-    fontSize: sized(22, 15),
-    marginTop: sized(20, 14),
+    fontSize: sizes.labelFont,
+    marginTop: sizes.fieldGap,
     marginBottom: 6,
   },
-  star: { fontFamily: fonts.bold, color: palette.yellow, fontSize: sized(24, 18) },
+  star: { fontFamily: fonts.bold, color: palette.yellow, fontSize: sizes.starFont },
   // In the page's side margin, so fields with and without a star line up.
-  outsideStar: { position: 'absolute', right: -sized(24, 16) },
+  outsideStar: { position: 'absolute', right: -sizes.starOffset },
   row: { flexDirection: 'row', alignItems: 'center' },
   // Fills its row, beside a star or a second box; a date's text stands in its middle.
   box: { ...sharedStyles.fieldBox, flex: 1, justifyContent: 'center' },
-  spaced: { marginTop: sized(20, 14) },
+  spaced: { marginTop: sizes.fieldGap },
 });

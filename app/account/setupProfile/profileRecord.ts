@@ -1,24 +1,13 @@
-/** The treatment facts of a profile, in the order the service takes them. */
-export interface ProfileMeta {
-  /** Dates are long date texts, "DD MMMM YYYY", or empty. */
-  birth_date: string;
-  hiv_found_date: string;
-  art_start_date: string;
-  /** The drop-downs' fields hold a choice list's entry text as it stands. */
-  gender: string;
-  gender_identity: string;
-  province_i_live: string;
-  city_i_live: string;
-  institution_type: string;
-  institution_name: string;
-  on_medical_scheme: string;
-  fcmToken: string;
-  deviceType: string;
-}
+import type { ProfileMeta, SignupBody } from '@pelloran/contract';
+
+import type { DeviceType } from '../../core/storage/sessionValues';
+
+export type { ProfileMeta };
 
 /**
- * What the profile form edits and sends. A loaded profile may carry more fields than these; they
- * travel back untouched because edits only ever replace single fields of the record.
+ * What the profile form edits and sends: the service's profile record, with the password fields
+ * of a registration. A loaded profile may carry more fields than these; they travel back
+ * untouched because edits only ever replace single fields of the record.
  */
 export interface ProfileRecord {
   id: number;
@@ -50,7 +39,7 @@ const emptyMetaTexts = {
 } as const;
 
 /** The record a form starts from; the push token and device go with the registration. */
-export function emptyProfileRecord(fcmToken: string, deviceType: string): ProfileRecord {
+export function emptyProfileRecord(fcmToken: string, deviceType: DeviceType): ProfileRecord {
   return {
     id: unsavedId,
     username: '',
@@ -58,6 +47,16 @@ export function emptyProfileRecord(fcmToken: string, deviceType: string): Profil
     password: '',
     confirmPassword: '',
     meta: { ...emptyMetaTexts, fcmToken, deviceType },
+  };
+}
+
+/** A registration sends the form's record as it stands, field for field. */
+export function signupBodyOf(record: ProfileRecord): SignupBody {
+  return {
+    ...record,
+    id: unsavedId,
+    password: record.password ?? '',
+    confirmPassword: record.confirmPassword ?? '',
   };
 }
 
@@ -91,7 +90,7 @@ export function profileOfReply(reply: unknown): ProfileRecord | undefined {
     id: reply.id,
     username: textOr(reply.username),
     email: textOr(reply.email),
-    // Every field of ProfileMeta has just been made a text.
+    // Every field of ProfileMeta has just been made a text; the service checks the choices.
     meta: meta as unknown as ProfileMeta,
   };
 }
@@ -105,6 +104,10 @@ export function withText(
   return { ...record, [field]: value };
 }
 
-export function withMeta(record: ProfileRecord, field: MetaField, value: string): ProfileRecord {
+export function withMeta<F extends MetaField>(
+  record: ProfileRecord,
+  field: F,
+  value: ProfileMeta[F],
+): ProfileRecord {
   return { ...record, meta: { ...record.meta, [field]: value } };
 }

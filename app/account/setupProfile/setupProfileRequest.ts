@@ -1,13 +1,6 @@
-import { startRequest } from '../../core/store/requestOperation';
-import type { AppDispatch } from '../../core/store/store';
-import type { ProfileRecord } from './profileRecord';
+import { requestOperation } from '../../core/store/requestOperation';
 import { callGetUserProfile, callRegisterApi, callUpdateUserProfile } from './setupProfileService';
 
-export const getUserProfileAsyncAction = () => (dispatch: AppDispatch) =>
-  startRequest(dispatch, callGetUserProfile);
-
-export const updateUserProfileAsyncAction = (record: ProfileRecord) => (dispatch: AppDispatch) =>
-  startRequest(dispatch, (next) => callUpdateUserProfile(record, next));
-
-export const registerAsyncAction = (record: ProfileRecord) => (dispatch: AppDispatch) =>
-  startRequest(dispatch, (next) => callRegisterApi(record, next));
+export const getUserProfileAsyncAction = requestOperation(callGetUserProfile);
+export const updateUserProfileAsyncAction = requestOperation(callUpdateUserProfile);
+export const registerAsyncAction = requestOperation(callRegisterApi);

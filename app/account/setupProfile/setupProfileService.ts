@@ -1,29 +1,15 @@
+import type { ProfileChanges, ProfileRecord, SignupBody, TokenReply } from '@pelloran/contract';
+import { endpoints } from '@pelloran/contract/values';
+
 import type { LoaderDispatch } from '../../core/api/client';
 import { sendGetRequest, sendPostRequest, sendPutRequest } from '../../core/api/client';
-import { endpoints } from '../../core/api/endpoints';
-import type { ProfileRecord } from './profileRecord';
+
+export const callGetUserProfile = (dispatch: LoaderDispatch) =>
+  sendGetRequest<ProfileRecord>(endpoints.getUserProfile, undefined, dispatch);
+
+export const callUpdateUserProfile = (changes: ProfileChanges, dispatch: LoaderDispatch) =>
+  sendPutRequest<ProfileRecord>(endpoints.updateUserProfile, changes, dispatch);
 
 /** A new account is signed in at once with the token it comes with. */
-export interface RegisterReply {
-  token?: string;
-}
-
-/** The reply is checked by the form before it is taken as a profile. */
-export function callGetUserProfile(dispatch: LoaderDispatch): Promise<unknown> {
-  return sendGetRequest<unknown>(endpoints.getUserProfile, undefined, dispatch);
-}
-
-export function callUpdateUserProfile(
-  record: ProfileRecord,
-  dispatch: LoaderDispatch,
-): Promise<unknown> {
-  return sendPutRequest<unknown>(endpoints.updateUserProfile, record, dispatch);
-}
-
-export function callRegisterApi(
-  record: ProfileRecord,
-  dispatch: LoaderDispatch,
-): Promise<RegisterReply | null> {
-  // Typed loosely on purpose: the form refuses to sign in on a reply that brings no token.
-  return sendPostRequest<RegisterReply | null>(endpoints.register, record, dispatch);
-}
+export const callRegisterApi = (body: SignupBody, dispatch: LoaderDispatch) =>
+  sendPostRequest<TokenReply>(endpoints.register, body, dispatch);

@@ -1,39 +1,43 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { messageOf } from '../../core/api/serviceFailure';
+import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
+import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
-import { changeSessionEmail, startSession } from '../../core/storage/session';
+import { changeSessionEmail, sessionTokenOf, startSession } from '../../core/storage/session';
 import { isSignedIn, session } from '../../core/storage/sessionValues';
-import { useAppDispatch, useLoaderVisibility } from '../../core/store/store';
+import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { ProfileMode } from './profileChecks';
-import { firstFailedCheck } from './profileChecks';
-import type { MetaField, ProfileRecord, ProfileTextField } from './profileRecord';
-import { emptyProfileRecord, profileOfReply, withMeta, withText } from './profileRecord';
+import { profileChecks } from './profileChecks';
+import type { MetaField, ProfileMeta, ProfileRecord, ProfileTextField } from './profileRecord';
+import {
+  emptyProfileRecord,
+  profileOfReply,
+  signupBodyOf,
+  withMeta,
+  withText,
+} from './profileRecord';
 import {
   getUserProfileAsyncAction,
   registerAsyncAction,
   updateUserProfileAsyncAction,
 } from './setupProfileRequest';
-
-/** A registration the service accepted without handing over a session cannot sign anyone in. */
-export const registrationWithoutToken = 'Your profile could not be set up. Please try again.';
+import { profileTexts } from './profileTexts';
 
 const blanks = /\s/g;
 
 export function useSetupProfile() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const loading = useLoaderVisibility();
   // Fixed for the life of the form, even if the session changes beneath it.
   const [mode] = useState<ProfileMode>(() => (isSignedIn() ? 'edit' : 'registration'));
   const [record, setRecord] = useState<ProfileRecord>(() =>
     emptyProfileRecord(session().fcmToken, session().deviceType),
   );
-  // The overlay goes up with the first request; a second tap in the same moment must not send.
-  const sending = useRef(false);
+  const { invalidField, refusals, submit } = useCheckedForm(profileChecks[mode]);
 
   /** A profile from the service replaces the form only when it is a later one than the form's. */
   const takeServiceRecord = useCallback((reply: unknown) => {
@@ -44,73 +48,46 @@ export function useSetupProfile() {
 
   useEffect(() => {
     if (mode !== 'edit') return;
-    dispatch(getUserProfileAsyncAction()).then(takeServiceRecord, (failure: unknown) =>
-      showSnackbar(messageOf(failure)),
-    );
+    replyOrShowFailure(dispatch(getUserProfileAsyncAction())).then(takeServiceRecord);
   }, [dispatch, mode, takeServiceRecord]);
 
+  const thank = () => goTo(navigation, 'Thanks', thanksParams('pink', 'UserDrawer'));
+
   const update = async (sent: ProfileRecord) => {
-    let reply: unknown;
-    try {
-      reply = await dispatch(updateUserProfileAsyncAction(sent));
-    } catch (failure) {
-      showSnackbar(messageOf(failure));
-      return;
-    }
+    const reply = await replyOrShowFailure(dispatch(updateUserProfileAsyncAction(sent)));
+    if (!reply) return;
     takeServiceRecord(reply);
     changeSessionEmail(sent.email);
-    goTo(navigation, 'Thanks', { screen: 'UserDrawer' });
+    thank();
   };
 
   const register = async (sent: ProfileRecord) => {
-    let token: string | undefined;
-    try {
-      token = (await dispatch(registerAsyncAction(sent)))?.token;
-    } catch (failure) {
-      showSnackbar(messageOf(failure));
-      return;
-    }
-    if (typeof token !== 'string' || token === '') {
-      showSnackbar(registrationWithoutToken);
+    const reply = await replyOrShowFailure(dispatch(registerAsyncAction(signupBodyOf(sent))));
+    if (!reply) return;
+    const token = sessionTokenOf(reply);
+    if (!token) {
+      showSnackbar(profileTexts.registrationWithoutToken);
       return;
     }
     startSession(token, sent.username, sent.email);
-    goTo(navigation, 'Thanks', { screen: 'UserDrawer' });
-  };
-
-  const submit = async () => {
-    if (sending.current) return;
-    const failed = firstFailedCheck(record, mode);
-    if (failed) {
-      showSnackbar(failed);
-      return;
-    }
-    sending.current = true;
-    try {
-      await (mode === 'edit' ? update(record) : register(record));
-    } finally {
-      sending.current = false;
-    }
+    thank();
   };
 
   return {
     editMode: mode === 'edit',
     record,
-    loading,
+    invalidField,
+    refusals,
     // A user name never holds a blank: one typed is gone at once.
     changeUserName: (text: string) =>
       setRecord((current) => withText(current, 'username', text.replace(blanks, ''))),
     changeText: (field: Exclude<ProfileTextField, 'username'>, text: string) =>
       setRecord((current) => withText(current, field, text)),
-    changeMeta: (field: MetaField, text: string) =>
-      setRecord((current) => withMeta(current, field, text)),
-    submit,
+    changeMeta: <F extends MetaField>(field: F, value: ProfileMeta[F]) =>
+      setRecord((current) => withMeta(current, field, value)),
+    submit: () => submit(record, mode === 'edit' ? update : register),
     cancel: () =>
-      goTo(navigation, 'SubmitOrCancel', {
-        backgroundImage_blue: false,
-        screenUpdateOrSubmit: 'SetupProfile',
-        screenCancel: 'Dashboard',
-      }),
+      goTo(navigation, 'SubmitOrCancel', submitOrCancelParams('pink', 'SetupProfile', 'Dashboard')),
     openChangePassword: () => goTo(navigation, 'ChangePassword'),
     openDeleteProfile: () => goTo(navigation, 'DeleteProfile'),
   };

@@ -8,7 +8,7 @@ import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
 import { OrganisationLogos } from '../aboutApp/OrganisationLogos';
-import { proceed } from '../welcome/walkTexts';
+import { walkTexts } from '../welcome/walkTexts';
 
 interface Props {
   fromDrawer: boolean;
@@ -23,11 +23,11 @@ export function TourView(props: Props) {
       onClose={props.fromDrawer ? props.close : undefined}
       testID="tour"
     >
-      <Heading>TOUR</Heading>
-      <Text style={[sharedStyles.message, styles.placeholder]}>[TO COME]</Text>
+      <Heading>{walkTexts.tourHeading}</Heading>
+      <Text style={[sharedStyles.message, styles.placeholder]}>{walkTexts.tourToCome}</Text>
       <OrganisationLogos />
       {props.fromDrawer ? null : (
-        <YellowButton title={proceed} look="pink" onPress={props.proceed} testID="tourProceed" />
+        <YellowButton title={walkTexts.proceed} onPress={props.proceed} testID="tourProceed" />
       )}
     </WalkPage>
   );

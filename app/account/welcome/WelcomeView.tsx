@@ -5,12 +5,10 @@ import { sharedStyles } from '../../core/theme/styles';
 import { heightPercent } from '../../core/utils/device';
 import { Heading } from '../../core/widgets/Heading';
 import { WalkPage } from '../../core/widgets/WalkPage';
+import { widgetTexts } from '../../core/widgets/widgetTexts';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-import { proceed } from './walkTexts';
-
-const introduction =
-  'Everything you need to know about antiretroviral treatment (ART or ARVs) in South Africa – plus handy tools to help manage and track your treatment.';
+import { walkTexts } from './walkTexts';
 
 interface Props {
   proceed: () => void;
@@ -19,17 +17,17 @@ interface Props {
 export function WelcomeView(props: Props) {
   return (
     <WalkPage footer={images.threefaces1} testID="welcome">
-      <Heading>WELCOME!</Heading>
+      <Heading>{walkTexts.welcomeHeading}</Heading>
       <View style={styles.logoArea}>
         <Image
           source={images.logoPelloran}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Pelloran"
+          accessibilityLabel={widgetTexts.appName}
         />
       </View>
-      <Text style={[sharedStyles.bodyText, styles.centred]}>{introduction}</Text>
-      <YellowButton title={proceed} look="pink" onPress={props.proceed} testID="welcomeProceed" />
+      <Text style={[sharedStyles.bodyText, styles.centred]}>{walkTexts.introduction}</Text>
+      <YellowButton title={walkTexts.proceed} onPress={props.proceed} testID="welcomeProceed" />
     </WalkPage>
   );
 }

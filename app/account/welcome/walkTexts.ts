@@ -1,2 +1,18 @@
-/** The button that moves a newcomer on, on the welcome, about and tour screens alike. */
-export const proceed = 'Proceed';
+/** The texts of the first-run walk's screens: welcome, tour, disclaimer and registration prompt. */
+export const walkTexts = {
+  /** The button that moves a newcomer on, on the welcome, about and tour screens alike. */
+  proceed: 'Proceed',
+  welcomeHeading: 'WELCOME!',
+  introduction:
+    'Everything you need to know about antiretroviral treatment (ART or ARVs) in South Africa – plus handy tools to help manage and track your treatment.',
+  tourHeading: 'TOUR',
+  tourToCome: '[TO COME]',
+  disclaimerHeading: 'DISCLAIMER',
+  privacyHeading: 'PRIVACY POLICY',
+  privacySecondLine: '& DISCLAIMER',
+  registerHeading: 'REGISTER',
+  registerSecondLine: 'AS A USER',
+  whyRegister:
+    'In order to use tools like CD4 count tracker, reminders to take your ARVs and restock your medicine, you need to register a profile.',
+  registerLater: 'If you want to wait, you can always set up a profile later.',
+} as const;

@@ -4,24 +4,25 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { DashboardRecord } from '@pelloran/contract';
+
 import { CustomBottomNavigator } from '../../core/navigation/CustomBottomNavigator';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { btnOpacity } from '../../core/storage/sessionValues';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
-import { sized } from '../../core/theme/sizes';
+import { sizes, touchTarget } from '../../core/theme/sizes';
 import { heightPercent, widthPercent } from '../../core/utils/device';
 import { shortenLargeNumber } from '../../core/utils/numbers';
-import { LoaderOverlay } from '../../core/widgets/LoaderOverlay';
 import { ScreenBackground } from '../../core/widgets/ScreenBackground';
+import { TapTarget } from '../../core/widgets/TapTarget';
 import { images } from '../../images';
-import type { DashboardRecord } from './dashboardService';
-import type { ToolRoute } from './useDashboard';
+import { dashboardTexts as texts } from './dashboardTexts';
+import type { ToolRoute } from '../../core/tools/useToolScreen';
 
 interface Props {
   record: DashboardRecord;
   signedIn: boolean;
-  loading: boolean;
   navigation: AppNavigation;
   openTool: (route: ToolRoute) => void;
   openProfile: () => void;
@@ -68,85 +69,82 @@ function Tile({ title, lines, onPress, testID, picture, count }: TileProps) {
 }
 
 export function DashboardView(props: Props) {
-  const { record, signedIn, loading, openTool, openProfile } = props;
+  const { record, signedIn, openTool, openProfile } = props;
   return (
     <ScreenBackground look="blue">
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <View style={styles.header}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Open menu"
-            activeOpacity={btnOpacity}
+          <TapTarget
+            side={sizes.menuIcon}
+            accessibilityLabel={texts.openMenu}
             onPress={props.openDrawer}
             testID="menuButton"
           >
-            <MaterialIcons name="menu" size={sized(45, 30)} color={palette.yellow} />
-          </TouchableOpacity>
+            <MaterialIcons name="menu" size={sizes.menuIcon} color={palette.yellow} />
+          </TapTarget>
           <Image source={images.dashboardLogo} style={styles.logo} resizeMode="contain" />
         </View>
         {signedIn ? (
-          <Text style={[styles.hint, styles.italic]}>Tap on a section to see more or edit</Text>
+          <Text style={[styles.hint, styles.italic]}>{texts.signedInHint}</Text>
         ) : (
-          <Text style={styles.hint}>
-            <Text style={styles.link} onPress={openProfile} accessibilityRole="link">
-              Register a profile
-            </Text>
-            {' to use these tools'}
-          </Text>
+          <View style={styles.hintRow}>
+            <TouchableOpacity
+              accessibilityRole="link"
+              activeOpacity={btnOpacity}
+              onPress={openProfile}
+              style={styles.linkBox}
+            >
+              <Text style={[styles.hintText, styles.link]}>{texts.registerLink}</Text>
+            </TouchableOpacity>
+            <Text style={styles.hintText}>{texts.registerHintRest}</Text>
+          </View>
         )}
         <View style={styles.tileArea}>
           <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.tiles}>
             <Tile
               testID="tileProfile"
               picture={images.profilePicture}
-              title={record.name ?? ''}
-              lines={[`On ART since ${record.artSince ?? ''}`]}
+              title={record.name}
+              lines={[texts.onArtSince + record.artSince]}
               onPress={openProfile}
             />
             <Tile
               testID="tileAdherence"
               count={record.adherenceCount}
-              title="My adherence"
-              lines={['How many days have I taken my ARVs?']}
+              title={texts.adherenceTitle}
+              lines={[texts.adherenceLine]}
               onPress={() => openTool('MyAdherence')}
             />
             <Tile
               testID="tilePillCounter"
               count={record.pillCountDays}
-              title="My pill counter"
-              lines={['How many days of ARVs do I have left?']}
+              title={texts.pillCounterTitle}
+              lines={[texts.pillCounterLine]}
               onPress={() => openTool('MyPillCounter')}
             />
             <Tile
               testID="tileViralLoad"
               count={record.myViralLoadCount}
-              title="My viral load"
-              lines={[
-                `Latest test: ${record.latestTest ?? ''}`,
-                `Next test: ${record.nextTest ?? ''}`,
-              ]}
+              title={texts.viralLoadTitle}
+              lines={[texts.latestTest + record.latestTest, texts.nextTest + record.nextTest]}
               onPress={() => openTool('MyViralLoad')}
             />
             <Tile
               testID="tileCd4Count"
               count={record.cd4Count}
-              title="My CD4 count"
-              lines={[
-                `Latest test: ${record.cd4latestTest ?? ''}`,
-                `Next test: ${record.cd4nextTest ?? ''}`,
-              ]}
+              title={texts.cd4CountTitle}
+              lines={[texts.latestTest + record.cd4latestTest, texts.nextTest + record.cd4nextTest]}
               onPress={() => openTool('MyCD4Count')}
             />
           </ScrollView>
         </View>
       </SafeAreaView>
       <CustomBottomNavigator navigation={props.navigation} dashboard="dashboard" />
-      <LoaderOverlay loading={loading} />
     </ScreenBackground>
   );
 }
 
-const roundSide = sized(90, 64);
+const roundSide = sizes.tileRound;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: widthPercent(6) },
@@ -156,14 +154,28 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: heightPercent(2),
   },
-  logo: { width: sized(260, 170), height: sized(80, 52) },
+  logo: { width: sizes.dashboardLogoWidth, height: sizes.dashboardLogoHeight },
   hint: {
     fontFamily: fonts.regular,
     color: palette.whiteColor,
     textAlign: 'center',
-    fontSize: sized(22, 15),
+    fontSize: sizes.dashboardHintFont,
     marginVertical: heightPercent(2),
   },
+  // The link is a whole line high to tap, though it reads as part of the sentence.
+  hintRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: heightPercent(1),
+  },
+  hintText: {
+    fontFamily: fonts.regular,
+    color: palette.whiteColor,
+    fontSize: sizes.dashboardHintFont,
+  },
+  linkBox: { minHeight: touchTarget, justifyContent: 'center' },
   italic: { fontFamily: fonts.italic, fontStyle: 'italic' },
   link: { textDecorationLine: 'underline', fontFamily: fonts.bold },
   tileArea: { height: heightPercent(62) },
@@ -175,7 +187,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: roundSide / 2 + 8,
     borderBottomLeftRadius: roundSide / 2 + 8,
     padding: 8,
-    marginBottom: sized(18, 12),
+    marginBottom: sizes.tileGap,
   },
   round: { width: roundSide, height: roundSide, borderRadius: roundSide / 2 },
   circle: {
@@ -184,13 +196,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  count: { fontFamily: fonts.extraBold, color: palette.blue, fontSize: sized(30, 22) },
+  count: { fontFamily: fonts.extraBold, color: palette.blue, fontSize: sizes.tileCountFont },
   words: { flex: 1, marginLeft: 14 },
   title: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
     color: palette.blue,
-    fontSize: sized(26, 18),
+    fontSize: sizes.tileTitleFont,
   },
-  line: { fontFamily: fonts.regular, color: palette.blackColor, fontSize: sized(19, 13) },
+  line: { fontFamily: fonts.regular, color: palette.blackColor, fontSize: sizes.tileLineFont },
 });

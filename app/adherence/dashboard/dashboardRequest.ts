@@ -1,6 +1,4 @@
-import { startRequest } from '../../core/store/requestOperation';
-import type { AppDispatch } from '../../core/store/store';
+import { requestOperation } from '../../core/store/requestOperation';
 import { callGetDashboardApi } from './dashboardService';
 
-export const dashboardAsyncAction = () => (dispatch: AppDispatch) =>
-  startRequest(dispatch, callGetDashboardApi);
+export const dashboardAsyncAction = requestOperation(callGetDashboardApi);

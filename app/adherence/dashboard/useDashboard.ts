@@ -1,47 +1,45 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { messageOf } from '../../core/api/serviceFailure';
+import type { DashboardRecord } from '@pelloran/contract';
+import { unknownCount } from '@pelloran/contract/values';
+
+import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import type { RouteName } from '../../core/navigation/routeNames';
 import { isSignedIn } from '../../core/storage/sessionValues';
-import { useAppDispatch, useLoaderVisibility } from '../../core/store/store';
+import { useAppDispatch } from '../../core/store/store';
 import { catalogue } from '../../core/text/catalogue';
+import type { ToolRoute } from '../../core/tools/useToolScreen';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { dashboardAsyncAction } from './dashboardRequest';
-import type { DashboardRecord } from './dashboardService';
+import { dashboardTexts } from './dashboardTexts';
 
 export const dashboardPlaceholders: DashboardRecord = {
   userImage: '',
-  name: 'Name',
+  name: dashboardTexts.namePlaceholder,
   artSince: catalogue.datePlaceHolder,
-  adherenceCount: '?',
-  pillCountDays: '?',
-  myViralLoadCount: '?',
+  adherenceCount: unknownCount,
+  pillCountDays: unknownCount,
+  myViralLoadCount: unknownCount,
   latestTest: catalogue.datePlaceHolder,
   nextTest: catalogue.datePlaceHolder,
-  cd4Count: '?',
+  cd4Count: unknownCount,
   cd4latestTest: catalogue.datePlaceHolder,
   cd4nextTest: catalogue.datePlaceHolder,
 };
 
-export type ToolRoute = 'MyAdherence' | 'MyPillCounter' | 'MyViralLoad' | 'MyCD4Count';
-
 export function useDashboard() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const loading = useLoaderVisibility();
   const [record, setRecord] = useState<DashboardRecord>(dashboardPlaceholders);
   const signedIn = isSignedIn();
 
   const getApiDashboard = useCallback(async () => {
     if (!isSignedIn()) return;
-    try {
-      setRecord(await dispatch(dashboardAsyncAction()));
-    } catch (failure) {
-      showSnackbar(messageOf(failure));
-    }
+    const reply = await replyOrShowFailure(dispatch(dashboardAsyncAction()));
+    if (reply) setRecord(reply);
   }, [dispatch]);
 
   useEffect(() => {
@@ -65,7 +63,6 @@ export function useDashboard() {
   return {
     record,
     signedIn,
-    loading,
     openTool,
     openProfile: () => open('SetupProfile'),
     openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),

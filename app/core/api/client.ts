@@ -1,17 +1,17 @@
 import type { AxiosRequestConfig } from 'axios';
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import type { ToggleLoaderAction } from '../store/actions';
 import { toggleLoader } from '../store/actions';
 import { session } from '../storage/sessionValues';
 import { baseUrl } from './baseUrl';
 import { isDeviceConnected } from './connectivity';
-import { failureOf, offlineFailure } from './serviceFailure';
+import { failureOf, offlineFailure, sessionEndedFailure } from './serviceFailure';
+import type { ServiceFailure } from './serviceFailure';
+import { endSessionEndedElsewhere } from './sessionEnded';
 
 export type LoaderDispatch = (action: ToggleLoaderAction) => unknown;
 export type QueryRecord = Record<string, string | number>;
-/** Request bodies are plain JSON records whose shape each screen's service function declares. */
-export type BodyRecord = object;
 
 export const serviceClient = axios.create({ baseURL: baseUrl, timeout: 10000 });
 
@@ -22,20 +22,36 @@ serviceClient.interceptors.request.use((config) => {
   return config;
 });
 
+function sentToken(error: unknown): string {
+  if (!isAxiosError(error)) return '';
+  const token = error.config?.headers?.Authorization;
+  return typeof token === 'string' ? token : '';
+}
+
+/**
+ * A 401 to a request that carried a token means the service has ended that session. The device
+ * ends it too, once: a second request refused with the same token finds it already forgotten.
+ */
+function failureOfRequest(error: unknown): ServiceFailure {
+  const token = sentToken(error);
+  if (isAxiosError(error) && error.response?.status === 401 && token !== '') {
+    if (token === session().uniToken) endSessionEndedElsewhere();
+    return sessionEndedFailure();
+  }
+  return failureOf(error);
+}
+
+/** The loader flips exactly once when the request has ended, whichever way it ended. */
 async function send<R>(config: AxiosRequestConfig, dispatch: LoaderDispatch): Promise<R> {
-  if (!(await isDeviceConnected())) {
-    dispatch(toggleLoader());
-    throw offlineFailure();
-  }
-  let data: R;
   try {
-    ({ data } = await serviceClient.request<R>(config));
+    if (!(await isDeviceConnected())) throw offlineFailure();
+    const { data } = await serviceClient.request<R>(config);
+    return data;
   } catch (error) {
+    throw failureOfRequest(error);
+  } finally {
     dispatch(toggleLoader());
-    throw failureOf(error);
   }
-  dispatch(toggleLoader());
-  return data;
 }
 
 const jsonBody = { 'Content-Type': 'application/json' };
@@ -50,7 +66,7 @@ export function sendGetRequest<R>(
 
 export function sendPostRequest<R>(
   path: string,
-  body: BodyRecord,
+  body: object,
   dispatch: LoaderDispatch,
 ): Promise<R> {
   return send<R>({ method: 'POST', url: path, data: body, headers: jsonBody }, dispatch);
@@ -58,7 +74,7 @@ export function sendPostRequest<R>(
 
 export function sendPutRequest<R>(
   path: string,
-  body: BodyRecord,
+  body: object,
   dispatch: LoaderDispatch,
 ): Promise<R> {
   return send<R>({ method: 'PUT', url: path, data: body, headers: jsonBody }, dispatch);

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
+import { endpoints } from '@pelloran/contract/values';
 
 import { baseUrl } from './baseUrl';
-import { endpoints } from './endpoints';
 
 /**
  * The probe's default target on phones is a third-party host; ours answers 204 at `ping`, so no
@@ -15,8 +15,15 @@ export function configureConnectivityProbe(): void {
   });
 }
 
-/** Only a definite "not connected" stops a request; an unknown state lets it try. */
+/**
+ * Only a definite "not connected" stops a request; an unknown state, or a probe that fails to
+ * answer at all, lets it try.
+ */
 export async function isDeviceConnected(): Promise<boolean> {
-  const state = await NetInfo.fetch();
-  return state.isConnected !== false;
+  try {
+    const state = await NetInfo.fetch();
+    return state.isConnected !== false;
+  } catch {
+    return true;
+  }
 }

@@ -1,19 +1,22 @@
 import { isAxiosError } from 'axios';
 
 import { catalogue } from '../text/catalogue';
+import { failureTexts } from './failureTexts';
 
 /** What every failed request hands the screen: at least a text to show. */
 export interface ServiceFailure {
   message: string;
+  /** Set when the failure has already ended the session and said so; screens add nothing. */
+  sessionEnded?: true;
   [field: string]: unknown;
 }
 
-function isErrorRecord(body: unknown): body is ServiceFailure {
+function isServiceFailure(value: unknown): value is ServiceFailure {
   return (
-    typeof body === 'object' &&
-    body !== null &&
-    typeof (body as { message?: unknown }).message === 'string' &&
-    (body as { message: string }).message.trim() !== ''
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { message?: unknown }).message === 'string' &&
+    (value as { message: string }).message.trim() !== ''
   );
 }
 
@@ -21,29 +24,35 @@ export function offlineFailure(): ServiceFailure {
   return { message: catalogue.warningInternet };
 }
 
+export function sessionEndedFailure(): ServiceFailure {
+  return { message: failureTexts.signedOut, sessionEnded: true };
+}
+
+// Axios names a time-out by these codes; every other failure without a reply means the
+// service was never reached (no route, refused, cut off).
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
 /**
  * The service's own error record goes to the screen as it came. A reply that is not such a record
  * (a proxy's HTML page, an empty body) would otherwise show a blank bar, so it gets a short text
- * with the status instead.
+ * with the status instead; a request that got no reply at all says which way it failed, in words
+ * a person can act on rather than the transport's own.
  */
 export function failureOf(error: unknown): ServiceFailure {
   if (isAxiosError(error)) {
     const reply = error.response;
     if (reply) {
-      if (isErrorRecord(reply.data)) return reply.data;
-      return { message: serviceErrorText(reply.status), status: reply.status };
+      if (isServiceFailure(reply.data)) return reply.data;
+      return { message: failureTexts.serviceError(reply.status), status: reply.status };
     }
-    return { message: error.message };
+    const timedOut = timeoutCodes.has(error.code ?? '');
+    return { message: timedOut ? failureTexts.timedOut : failureTexts.unreachable };
   }
-  return { message: error instanceof Error ? error.message : String(error) };
-}
-
-export function serviceErrorText(status: number): string {
-  return `The service could not answer (HTTP ${status}). Please try again later.`;
+  if (isServiceFailure(error)) return error;
+  return { message: failureTexts.unreachable };
 }
 
 /** Screens show a failure's text; a rejection that is not ours still gets a readable line. */
 export function messageOf(failure: unknown): string {
-  if (isErrorRecord(failure)) return failure.message;
   return failureOf(failure).message;
 }

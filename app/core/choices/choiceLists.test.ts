@@ -1,99 +1,40 @@
+import { choices, leadingWholeNumber } from '@pelloran/contract/values';
+
 import type { ChoiceEntry } from './choiceLists';
-import {
-  amountOfPillsIGot,
-  artFrom,
-  gender,
-  howManyPillITake,
-  identity,
-  leadingWholeNumber,
-  medicalAidData,
-  provinceData,
-  remindMeDaily,
-  remindMeDailyRestockDays,
-} from './choiceLists';
+import * as dropDownLists from './choiceLists';
 
 const values = (list: readonly ChoiceEntry[]) => list.map((entry) => entry.value);
 
 describe('choice lists', () => {
-  it.each<[string, readonly ChoiceEntry[], string[]]>([
-    ['gender', gender, ['Male', 'Female']],
-    [
-      'identity',
-      identity,
-      [
-        'Agender',
-        'Androgyne',
-        'Cis Man',
-        'Cis Woman',
-        'Demigender',
-        'Genderqueer/gender fluid',
-        'Questioning',
-        'Transgender man',
-        'Transgender woman',
-      ],
-    ],
-    [
-      'provinceData',
-      provinceData,
-      [
-        'Eastern Cape',
-        'Free State',
-        'Gauteng',
-        'Kwazulu-Natal',
-        'Limpopo',
-        'Mpumalanga',
-        'Northern Cape',
-        'North West',
-        'Western Cape',
-      ],
-    ],
-    [
-      'artFrom',
-      artFrom,
-      [
-        'Adherence club',
-        'Government clinic',
-        'Government hospital',
-        'Private clinic/hospital/pharmacy',
-        'General Practitioner',
-      ],
-    ],
-    ['medicalAidData', medicalAidData, ['Yes', 'No']],
-    ['amountOfPillsIGot', amountOfPillsIGot, ['90 pills', '60 pills', '30 pills']],
-    ['howManyPillITake', howManyPillITake, ['3 pills', '2 pills', '1 pill']],
-    [
-      'remindMeDaily',
-      remindMeDaily,
-      ['1 day', '2 days ', '3 days', '4 days', '5 days', '6 days', '7 days'],
-    ],
-    [
-      'remindMeDailyRestockDays',
-      remindMeDailyRestockDays,
-      [
-        '1 day',
-        '2 days ',
-        '3 days',
-        '4 days',
-        '5 days',
-        '6 days',
-        '7 days',
-        '8 day',
-        '9 days ',
-        '10 days',
-        '11 days',
-        '12 days',
-        '13 days',
-        '14 days',
-      ],
-    ],
-  ])('%s offers its entries in order, each a record of its value alone', (_name, list, texts) => {
-    expect(values(list)).toEqual(texts);
-    for (const entry of list) expect(Object.keys(entry)).toEqual(['value']);
+  it.each(Object.keys(choices).filter((name) => name in dropDownLists))(
+    '%s offers the contract’s entries in order, each a record of its value alone',
+    (name) => {
+      const list = dropDownLists[name as keyof typeof dropDownLists];
+      expect(values(list)).toEqual(choices[name as keyof typeof choices]);
+      for (const entry of list) expect(Object.keys(entry)).toEqual(['value']);
+    },
+  );
+
+  it('gives every list of the contract a drop-down', () => {
+    expect(Object.keys(dropDownLists).sort()).toEqual(
+      Object.keys(choices)
+        .filter((name) => name !== 'profileChoices' && name !== 'leadingWholeNumber')
+        .sort(),
+    );
+  });
+
+  it('keeps the orders a person expects', () => {
+    expect(values(dropDownLists.provinceData)).toHaveLength(9);
+    expect(values(dropDownLists.provinceData)[3]).toBe('Kwazulu-Natal');
+    expect(values(dropDownLists.medicalAidData)).toEqual(['Yes', 'No']);
+    expect(values(dropDownLists.amountOfPillsIGot)[0]).toBe('90 pills');
+    expect(values(dropDownLists.remindMeDaily)[1]).toBe('2 days ');
+    expect(values(dropDownLists.remindMeDailyRestockDays)[7]).toBe('8 day');
   });
 
   it('cannot be changed at run time', () => {
-    expect(Object.isFrozen(remindMeDaily)).toBe(true);
-    expect(Object.isFrozen(remindMeDaily[0])).toBe(true);
+    expect(Object.isFrozen(dropDownLists.remindMeDaily)).toBe(true);
+    expect(Object.isFrozen(dropDownLists.remindMeDaily[0])).toBe(true);
   });
 });
 

@@ -1,39 +1,43 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
 import type { AppNavigation } from '../navigation/goTo';
 import { goTo } from '../navigation/goTo';
-import type { KnownParams } from '../navigation/params';
-import { sized } from '../theme/sizes';
+import { useParams } from '../navigation/useParams';
 import { catalogue } from '../text/catalogue';
+import { sizes } from '../theme/sizes';
 import { NoticePage } from '../widgets/NoticePage';
 import { YellowButton } from '../widgets/YellowButton';
 
-/** Asks a user who left a form whether they meant to; the form beneath keeps what was typed. */
+/**
+ * Asks a user who left a form whether they meant to. The form that opened this question lies
+ * beneath it, wherever it was opened (on the root stack, or as a drawer's entry), so "Go back"
+ * returns to it with everything typed; only a question opened at its own address, with nothing
+ * beneath, goes to the named form afresh. Without names it leads home.
+ */
 export function SubmitOrCancel() {
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<RouteProp<KnownParams, 'SubmitOrCancel'>>();
-  const blue = params.backgroundImage_blue;
-  const look = blue ? 'blue' : 'pink';
-  const titleSize = sized(35, 20);
+  const params = useParams('SubmitOrCancel');
+  const blue = params.backgroundImage_blue ?? false;
+  const backToForm = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else goTo(navigation, params.screenUpdateOrSubmit ?? 'Dashboard');
+  };
   return (
     <NoticePage
-      look={look}
+      look={blue ? 'blue' : 'pink'}
       heading={catalogue.didYouMeanToCancel}
       text={blue ? catalogue.warningCancelForUpdate : catalogue.warningCancel}
     >
       <YellowButton
         title={blue ? catalogue.backToUpdate : catalogue.gobackToSubmit}
-        look={look}
-        titleSize={titleSize}
-        onPress={() => goTo(navigation, params.screenUpdateOrSubmit)}
+        titleSize={sizes.cancelButtonTitleFont}
+        onPress={backToForm}
       />
       <YellowButton
         title={catalogue.imeantToCancel}
-        look={look}
-        titleSize={titleSize}
-        onPress={() => goTo(navigation, params.screenCancel)}
+        titleSize={sizes.cancelButtonTitleFont}
+        onPress={() => goTo(navigation, params.screenCancel ?? 'Dashboard')}
       />
     </NoticePage>
   );

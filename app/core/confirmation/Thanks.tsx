@@ -1,28 +1,29 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
 import type { AppNavigation } from '../navigation/goTo';
 import { resetRootTo } from '../navigation/goTo';
-import type { KnownParams } from '../navigation/params';
-import { sized } from '../theme/sizes';
+import { useParams } from '../navigation/useParams';
+import { isSignedIn } from '../storage/sessionValues';
 import { catalogue } from '../text/catalogue';
 import { NoticePage } from '../widgets/NoticePage';
 import { YellowButton } from '../widgets/YellowButton';
 
-/** Ends a successful send; "Done" starts afresh on the route its caller named. */
+/**
+ * Ends a successful send; "Done" starts afresh on the route its caller named. Opened bare (its
+ * address reloaded or shared), it is pink and leads to the drawer that fits the session.
+ */
 export function Thanks() {
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<RouteProp<KnownParams, 'Thanks'>>();
-  const look = params.backgroundImage_blue ? 'blue' : 'pink';
+  const params = useParams('Thanks');
+  const screen = params.screen ?? (isSignedIn() ? 'UserDrawer' : 'DrawerNavigator');
   return (
-    <NoticePage look={look} heading={catalogue.thankyou} text={catalogue.submissionSuccessful}>
-      <YellowButton
-        title={catalogue.done}
-        look={look}
-        titleSize={sized(25, 20)}
-        onPress={() => resetRootTo(navigation, params.screen)}
-      />
+    <NoticePage
+      look={params.backgroundImage_blue ? 'blue' : 'pink'}
+      heading={catalogue.thankyou}
+      text={catalogue.submissionSuccessful}
+    >
+      <YellowButton title={catalogue.done} onPress={() => resetRootTo(navigation, screen)} />
     </NoticePage>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/renderApp';
 import { palette } from '../theme/palette';
+import { submitOrCancelParams, thanksParams } from './confirmationParams';
 
 function titleColour(text: string) {
   const flat = [screen.getByText(text).props.style].flat(Infinity);
@@ -61,5 +62,25 @@ describe('the cancel screen', () => {
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'DrawerNavigator',
     ]);
+  });
+});
+
+describe('the parameters a set-up form hands the confirmation screens', () => {
+  it.each([
+    ['blue', palette.blue, 'Go back to update'],
+    ['pink', palette.pink, 'Go back to submit'],
+  ] as const)('give the %s look to both screens', (look, colour, back) => {
+    const { navigation } = renderApp('/guest');
+    act(() =>
+      navigation.navigate(
+        'SubmitOrCancel',
+        submitOrCancelParams(look, 'SetupProfile', 'Dashboard'),
+      ),
+    );
+    expect(titleColour(back)).toBe(colour);
+    act(() => navigation.navigate('Thanks', thanksParams(look, 'UserDrawer')));
+    expect(titleColour('Done')).toBe(colour);
+    fireEvent.press(screen.getByText('Done'));
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['UserDrawer']);
   });
 });

@@ -7,7 +7,7 @@ import { images } from '../../images';
 import { btnOpacity, isSignedIn } from '../storage/sessionValues';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { sized } from '../theme/sizes';
+import { sizes, touchTarget } from '../theme/sizes';
 import type { AppNavigation } from './goTo';
 import { goTo } from './goTo';
 
@@ -16,6 +16,12 @@ interface Props {
   /** "dashboard" on the dashboard: blue labels and plain icons; anywhere else pink ones. */
   dashboard?: string;
 }
+
+const bottomBarTexts = {
+  dashboard: 'Dashboard',
+  learnMore: 'Learn more',
+  inbox: 'Inbox',
+} as const;
 
 interface BarButton {
   label: string;
@@ -26,19 +32,19 @@ interface BarButton {
 
 const buttons: BarButton[] = [
   {
-    label: 'Dashboard',
+    label: bottomBarTexts.dashboard,
     plain: images.bottomDashboard,
     pink: images.bottomDashboardPink,
     onPress: (navigation) => goTo(navigation, 'Dashboard'),
   },
   {
-    label: 'Learn more',
+    label: bottomBarTexts.learnMore,
     plain: images.bottomLearnMore,
     pink: images.bottomLearnMorePink,
     onPress: (navigation) => goTo(navigation, 'LearnMore'),
   },
   {
-    label: 'Inbox',
+    label: bottomBarTexts.inbox,
     plain: images.bottomInbox,
     pink: images.bottomInboxPink,
     // Guests have no inbox; the tap does nothing and says nothing.
@@ -82,13 +88,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: sized(80, 60),
+    height: sizes.bottomBarHeight,
     backgroundColor: palette.yellowColor,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  button: { alignItems: 'center' },
-  icon: { width: sized(50, 40), height: sized(35, 25) },
-  label: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: sized(20, 14) },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: touchTarget * 1.5,
+    minHeight: touchTarget,
+  },
+  icon: { width: sizes.bottomBarIconWidth, height: sizes.bottomBarIconHeight },
+  label: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: sizes.bottomBarLabelFont },
 });

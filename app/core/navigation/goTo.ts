@@ -1,22 +1,46 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 
+import { isSignedIn } from '../storage/sessionValues';
 import type { ParamsOf } from './params';
 import type { NavigatorId, RouteName } from './routeNames';
-import { navigatorKinds, routeTable } from './routes';
+import { routeTree } from './routeTree';
 
 export type AppNavigation = NavigationProp<ParamListBase>;
 
-/** The route names to follow from a navigator down to `name`, or undefined when it has none. */
-function pathWithin(navigator: NavigatorId, name: RouteName): RouteName[] | undefined {
-  const routes = routeTable[navigator];
-  if (routes.some((route) => route.name === name)) return [name];
-  for (const route of routes) {
-    if (!('navigator' in route)) continue;
-    const below = pathWithin(route.navigator, name);
-    if (below) return [route.name, ...below];
+/** Every way from a navigator down to `name`: the route names to follow, the last being `name`. */
+function pathsWithin(navigator: NavigatorId, name: RouteName): RouteName[][] {
+  const paths: RouteName[][] = [];
+  for (const route of routeTree()[navigator].routes) {
+    if (route.name === name) paths.push([name]);
+    else if (route.navigator) {
+      for (const below of pathsWithin(route.navigator, name)) paths.push([route.name, ...below]);
+    }
   }
-  return undefined;
+  return paths;
+}
+
+/**
+ * When a name lies inside several nested navigators (the dashboard is in both drawers, and in
+ * the guest drawer inside the first-run stack), the one already on screen wins, nearest the top;
+ * otherwise the drawer that fits the session, so nobody lands on a drawer that is not theirs.
+ */
+function bestPath(paths: RouteName[][], state: NavigationState | undefined): RouteName[] {
+  const held = state?.routes.map((route) => route.name) ?? [];
+  const drawer: RouteName = isSignedIn() ? 'UserDrawer' : 'DrawerNavigator';
+  // A route of the navigator's own comes first, as the nearest navigator's does.
+  const score = (path: RouteName[]) => [
+    Number(path.length === 1),
+    path.length > 1 ? held.lastIndexOf(path[0] as string) : -1,
+    Number(path.includes(drawer)),
+    -path.length,
+  ];
+  const better = (a: RouteName[], b: RouteName[]) => {
+    const [x, y] = [score(a), score(b)];
+    const differing = x.findIndex((value, index) => value !== y[index]);
+    return differing >= 0 && (y[differing] ?? 0) > (x[differing] ?? 0) ? b : a;
+  };
+  return paths.reduce(better);
 }
 
 type NestedParams = object | undefined;
@@ -29,6 +53,16 @@ function nestedParams(path: RouteName[], params: NestedParams): NestedParams {
 }
 
 /**
+ * A name no navigator holds is a mistake of ours (a screen not registered yet, a typo in a
+ * caller): it stops development and the tests at once, and a person's app only logs it.
+ */
+function noNavigatorHolds(name: RouteName): void {
+  const text = `No navigator holds the route "${name}": register its screen in its feature's screens.ts.`;
+  if (__DEV__) throw new Error(text);
+  console.error(text);
+}
+
+/**
  * Goes to a route the way every screen of the app expects: the nearest navigator that knows the
  * name, looking outwards from the current screen, handles it; a stack returns to a screen of that
  * name it already holds, or pushes one; a drawer makes the entry active and closes.
@@ -38,23 +72,33 @@ export function goTo<N extends RouteName>(
   name: N,
   params?: ParamsOf<N>,
 ): void {
-  let current: AppNavigation | undefined = navigation;
-  while (current) {
+  const tree = routeTree();
+  for (
+    let current: AppNavigation | undefined = navigation;
+    current;
+    current = current.getParent()
+  ) {
     const id = current.getId() as NavigatorId | undefined;
-    const path = id ? pathWithin(id, name) : undefined;
-    if (id && path) {
-      const [first, ...rest] = path as [RouteName, ...RouteName[]];
-      const handedOn = nestedParams(rest, params);
-      if (navigatorKinds[id] === 'drawer') {
-        current.dispatch(DrawerActions.jumpTo(first, handedOn));
-        current.dispatch(DrawerActions.closeDrawer());
-      } else {
-        current.dispatch(CommonActions.navigate(first, handedOn, { pop: true }));
-      }
-      return;
+    if (!id || !(id in tree)) continue;
+    const paths = pathsWithin(id, name);
+    if (paths.length === 0) continue;
+    const [first, ...rest] = bestPath(paths, current.getState()) as [RouteName, ...RouteName[]];
+    const handedOn = nestedParams(rest, params);
+    if (tree[id].kind === 'drawer') {
+      current.dispatch(DrawerActions.jumpTo(first, handedOn));
+      current.dispatch(DrawerActions.closeDrawer());
+    } else {
+      current.dispatch(CommonActions.navigate(first, handedOn, { pop: true }));
     }
-    current = current.getParent();
+    return;
   }
+  noNavigatorHolds(name);
+}
+
+/** Back to the screen beneath; opened at its own address with nothing beneath, home instead. */
+export function goBackOrHome(navigation: AppNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else goTo(navigation, 'Dashboard');
 }
 
 function rootOf(navigation: AppNavigation): AppNavigation {

@@ -1,4 +1,4 @@
-import type { RouteName } from './routeNames';
+import type { EntryFlow, RouteName } from './routeNames';
 
 /** Handed by the dashboard to each tool; the tool calls it when it closes so the tiles reload. */
 export interface ToolParams {
@@ -6,7 +6,7 @@ export interface ToolParams {
 }
 
 export interface ThanksParams {
-  screen: RouteName;
+  screen: EntryFlow;
   backgroundImage_blue?: boolean;
 }
 
@@ -16,7 +16,10 @@ export interface SubmitOrCancelParams {
   screenCancel: RouteName;
 }
 
-/** Parameters that cross screen borders; every other route takes none. */
+/**
+ * Parameters that cross screen borders; every other route takes none. A screen the next
+ * developer adds with parameters of its own gives them a line here.
+ */
 // A type rather than an interface, so navigation accepts it as a parameter list.
 export type KnownParams = {
   Thanks: ThanksParams;

@@ -30,6 +30,14 @@ describe('local storage', () => {
     expect(await storedKeys()).toEqual({ isVisit: 'visited' });
   });
 
+  it('forgets the token first, so a clear cut short signs nobody in at the next start', async () => {
+    await setAsyncStorage(keys.token, 'T');
+    await setAsyncStorage(keys.userName, 'thandi');
+    jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('stopped half-way'));
+    await expect(clearAsyncStorage()).rejects.toThrow('stopped half-way');
+    await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
+  });
+
   it('removes a key when there is no text to store', async () => {
     await setAsyncStorage(keys.token, 'old');
     await setAsyncStorage(keys.token, undefined);

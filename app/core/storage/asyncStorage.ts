@@ -32,8 +32,9 @@ export function getAsyncStorage(key: StorageKey): Promise<string | null> {
 }
 
 export function clearAsyncStorage(): Promise<void> {
+  // The token goes first: were the app stopped half-way, what is left must not sign anyone in.
   return inIssueOrder(async () => {
-    await AsyncStorage.clear();
     await tokenStore.remove();
+    await AsyncStorage.clear();
   });
 }

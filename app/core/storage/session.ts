@@ -53,3 +53,13 @@ export function forgetEverything(): void {
   clearAsyncStorage().catch(ignoreFailure);
   setUniqueValue('', '', '');
 }
+
+/**
+ * The session token a sign-in, registration or password change hands back, or undefined when
+ * the reply brings none: such a reply must sign nobody in, or every request after it would go
+ * out without a token.
+ */
+export function sessionTokenOf(reply: { token?: unknown } | null | undefined): string | undefined {
+  const token = reply?.token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}

@@ -1,10 +1,13 @@
+export type DeviceType = '' | 'ios' | 'android';
+
 /** What the running app knows about the current user and device; gone when the process ends. */
 interface SessionValues {
   uniToken: string;
   userName: string;
   email: string;
   fcmToken: string;
-  deviceType: string;
+  /** The kind of device the push token belongs to; empty while there is none. */
+  deviceType: DeviceType;
   drawerRef: string;
 }
 
@@ -39,7 +42,7 @@ export function setfcmToken(token: string): void {
   values.fcmToken = token;
 }
 
-export function setDeviceType(type: string): void {
+export function setDeviceType(type: DeviceType): void {
   values.deviceType = type;
 }
 

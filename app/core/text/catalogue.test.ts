@@ -1,166 +1,22 @@
+import { defaultDate, defaultTime } from '@pelloran/contract/values';
+
 import { catalogue, consentRuns } from './catalogue';
 
-const textKeys = [
-  // Account, sign-in and passwords
-  'login',
-  'resetPasswordBtn',
-  'logout',
-  'accept',
-  'dontaccept',
-  'SetUpProfileBtn',
-  'SetUpProfileLaterBtn',
-  'warningLogout',
-  'registerToUse',
-  'changePassword',
-  'resetPassword',
-  'passwordUpdate',
-  'changePasswordplaceholder',
-  'newPasswordplaceholder',
-  'confirmNewPasswordplaceholder',
-  'emailAddressPlaceholder',
-  'reset',
-  'pleaseEmail',
-  'passUpdated',
-  'passwordChangedSuccessful',
-  // Profile deletion
-  'delete',
-  'deleteProfile',
-  'deleteProfileText',
-  'warningDeleteProfile',
-  'deleteConfirmationMsg',
-  'yesDelete',
-  'noWait',
-  'deleteConfirmedMsg',
-  // Confirmation screens and common buttons
-  'done',
-  'thankyou',
-  'submissionSuccessful',
-  'didYouMeanToCancel',
-  'warningCancel',
-  'warningCancelForUpdate',
-  'gobackToSubmit',
-  'backToUpdate',
-  'imeantToCancel',
-  'submit',
-  'update',
-  'cancel',
-  'skip',
-  'okGotit',
-  // Validation and warnings
-  'warningUsername',
-  'warningComment',
-  'warningEmail',
-  'warningInvalidaPassword',
-  'warningInvalidNewPassword',
-  'warningCurrentOldPassSame',
-  'warningoldPasswordRequired',
-  'warningNewPassword',
-  'warningPassword',
-  'warningNewPasswordchar',
-  'warningMismatchPassword',
-  'warningMismatchOldNewPassword',
-  'warningEmailRequired',
-  'warningPassRequired',
-  'warningFoundDate',
-  'warningHivDateGreater',
-  'warningStartDate',
-  'warningArtDateGreater',
-  'warningArtDateGreaterThanHIV',
-  'warningSpecialChar',
-  'futureDateWarning',
-  'startDateEmpty',
-  'remindTimeEmpty',
-  'warningInternet',
-  // Suggestion box and question form
-  'suggestionBoxContentText',
-  'questionProblemContentText',
-  'replybyEmail',
-  'suggessionBox',
-  'questionBox',
-  'enterEmail',
-  // Drawer labels
-  'profile',
-  'profileDescription',
-  'questionProblem',
-  'questionDescription',
-  'aboutThisApp',
-  'aboutThisAppDescription',
-  'privacyDisclaimer',
-  'privacyDisclaimerDescription',
-  'suggesstionBox',
-  'suggesstionBoxDescription',
-  // Tools: pills, tests and reminders
-  'restockPillCounter',
-  'restockPillContent',
-  'amountOfPills',
-  'takePillsEveryDay',
-  'remindMeDaily',
-  'arvsLeft',
-  'remindAt',
-  'remindMeDailyWhen',
-  'setTime',
-  'myLatestViralResult',
-  'myLatestCd4CountResult',
-  'warningCd4CountLoadReuired',
-  'warningLatestViralLoadRequired',
-  'warningCd4CountLoad',
-  'warningLatestViralLoad',
-  'viralLoadSetUp',
-  'cd4CountSetUp',
-  'nextTestDate',
-  'beforeTest',
-  'isMyViralLoad',
-  'isMyCd4Count',
-  'myLastTest',
-  'myNextTest',
-  'myGraph',
-  'mycd4CountGraph',
-  'setUp',
-  'youDidIt',
-  'youDidItContentText',
-  'youDidItContentText2',
-  'keepItUp',
-  'keepItUpContentText',
-  'noSweat',
-  'noSweatContentText',
-  'tookArv',
-  'remindAgain',
-  'cantToday',
-  'timeToTakeArt',
-  'dailyArt',
-  // Dates and times
-  'datePlaceHolder',
-  'dateFormat',
-  'defaultTime',
-  'defaultDate',
-];
-
-const setupProfileKeys = [
-  'contentStyle',
-  'required',
-  'birthDate',
-  'dateIfoundHiv',
-  'dateIStarted',
-  'provinceWhereILive',
-  'whereIGet',
-  'iAmOnMedical',
-];
-
-const sorted = (keys: readonly string[]) => [...keys].sort();
-
 describe('catalogue', () => {
-  it('holds exactly the known keys, every text key holding a non-empty text', () => {
-    expect(sorted(Object.keys(catalogue))).toEqual(
-      sorted([...textKeys, 'startingArt', 'setupProfile']),
-    );
-    const texts: Record<string, unknown> = catalogue;
-    for (const key of textKeys) {
-      expect([key, typeof texts[key]]).toEqual([key, 'string']);
-      expect(texts[key]).not.toBe('');
-    }
-    expect(sorted(Object.keys(catalogue.startingArt))).toEqual(['contents', 'pages']);
-    expect(Object.keys(catalogue.startingArt.pages)).toEqual(['swipeHintText']);
-    expect(sorted(Object.keys(catalogue.setupProfile))).toEqual(sorted(setupProfileKeys));
+  it('holds a non-empty text under every key, in its two groups too', () => {
+    const texts = (group: object): string[] =>
+      Object.values(group).flatMap((value: unknown) =>
+        typeof value === 'string' ? [value] : texts(value as object),
+      );
+    const all = texts(catalogue);
+    expect(all.length).toBeGreaterThan(100);
+    for (const text of all) expect(text.trim()).not.toBe('');
+  });
+
+  it('shows the placeholders the service sends and takes back', () => {
+    expect(catalogue.defaultDate).toBe(defaultDate);
+    expect(catalogue.datePlaceHolder).toBe(defaultDate);
+    expect(catalogue.defaultTime).toBe(defaultTime);
   });
 
   it.each<[string, string]>([

@@ -1,3 +1,5 @@
+import { defaultDate, defaultTime } from '@pelloran/contract/values';
+
 /**
  * The fixed English texts that more than one place of the app shows, by key.
  *
@@ -26,7 +28,8 @@ export const catalogue = {
   confirmNewPasswordplaceholder: 'Confirm new password',
   emailAddressPlaceholder: 'Email address',
   reset: 'Reset',
-  pleaseEmail: 'I have forgotten my password, please email me a new one!',
+  // Worded for the reset by link: the service mails a link to set a new password, not a password.
+  pleaseEmail: 'I have forgotten my password, please email me a link to set a new one!',
   passUpdated: 'Password updated',
   passwordChangedSuccessful: 'Your password has been changed.',
 
@@ -154,10 +157,11 @@ export const catalogue = {
   dailyArt: 'Time to take your daily ART.',
 
   // Dates and times
-  datePlaceHolder: 'dd month yyyy',
+  // The placeholders travel on the wire too: the service sends and takes back the same texts.
+  datePlaceHolder: defaultDate,
   dateFormat: 'DD MMMM YYYY',
-  defaultTime: '00:00 am',
-  defaultDate: 'dd month yyyy',
+  defaultTime,
+  defaultDate,
 
   // Learning pages
   startingArt: {

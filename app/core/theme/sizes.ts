@@ -1,13 +1,69 @@
 import { isTablet } from '../utils/device';
 
 /** Every font size and control height comes as a pair; the tablet value is the larger one. */
-export function sized(tablet: number, phone: number): number {
+function pair(tablet: number, phone: number): number {
   return isTablet ? tablet : phone;
 }
 
+/**
+ * The app's size pairs by what they are for. A screen takes its sizes from here and writes no
+ * pair of its own; a size that only one screen needs still gets its name here.
+ */
 export const sizes = {
-  headingFont: sized(50, 34),
-  buttonHeight: sized(80, 60),
+  // Type
+  headingFont: pair(50, 34),
+  profileTitleFont: pair(42, 28),
+  buttonTitleFont: pair(25, 20),
+  cancelButtonTitleFont: pair(35, 20),
+  messageFont: pair(25, 18),
+  bodyFont: pair(24, 16),
+  bodyLineHeight: pair(34, 23),
+  fieldFont: pair(24, 16),
+  fieldBoxFont: pair(20, 14),
+  noteFont: pair(20, 14),
+  noteLineHeight: pair(30, 20),
+  labelFont: pair(22, 15),
+  linkFont: pair(22, 16),
+  starFont: pair(24, 18),
+  drawerTitleFont: pair(25, 16),
+  drawerDescriptionFont: pair(20, 14),
+  drawerDescriptionLineHeight: pair(35, 20),
+  bottomBarLabelFont: pair(20, 14),
+  dashboardHintFont: pair(22, 15),
+  tileTitleFont: pair(26, 18),
+  tileLineFont: pair(19, 13),
+  tileCountFont: pair(30, 22),
+  pickerTitleFont: pair(18, 14),
+  pickerChosenFont: pair(30, 24),
+  pickerButtonFont: pair(20, 16),
+
+  // Controls and pictures
+  buttonHeight: pair(80, 60),
   buttonRadius: 27,
   buttonTopMargin: 16,
+  fieldBoxHeight: pair(60, 44),
+  bottomBarHeight: pair(80, 60),
+  bottomBarIconWidth: pair(50, 40),
+  bottomBarIconHeight: pair(35, 25),
+  crossSide: pair(30, 21),
+  menuIcon: pair(45, 30),
+  drawerCloseIcon: pair(34, 24),
+  tileRound: pair(90, 64),
+  dashboardLogoWidth: pair(260, 170),
+  dashboardLogoHeight: pair(80, 52),
+  profileIcon: pair(80, 56),
+  organisationLogosHeight: pair(150, 90),
+  dropDownArrowWidth: pair(20, 14),
+  dropDownArrowHeight: pair(12, 9),
+
+  // Spacing
+  fieldGap: pair(20, 14),
+  tileGap: pair(18, 12),
+  submitGap: pair(36, 26),
+  linksGap: pair(24, 16),
+  noteGap: pair(16, 10),
+  starOffset: pair(24, 16),
 } as const;
+
+/** The least side of anything a person taps, whatever the picture inside it. */
+export const touchTarget = 44;

@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 import { heightPercent, widthPercent } from '../utils/device';
 import { fonts } from './fonts';
 import { palette } from './palette';
-import { sized, sizes } from './sizes';
+import { sizes } from './sizes';
+
+/** Spacing that keeps the display face's capitals apart, in units. */
+export const displayLetterSpacing = 4;
 
 /**
  * The looks every screen shares: the big heading, the yellow button, the page margins and the
@@ -16,6 +19,9 @@ export const sharedStyles = StyleSheet.create({
     color: palette.yellow,
     textAlign: 'center',
     textTransform: 'uppercase',
+    // The display face sets some capitals so close that "RI" runs into one letter: "PRIVACY"
+    // read "PRNACY" until the letters were spaced.
+    letterSpacing: displayLetterSpacing,
     marginTop: heightPercent(2),
   },
   button: {
@@ -29,7 +35,7 @@ export const sharedStyles = StyleSheet.create({
   },
   buttonTitle: {
     fontFamily: fonts.bold,
-    fontSize: sized(25, 20),
+    fontSize: sizes.buttonTitleFont,
   },
   page: {
     flex: 1,
@@ -41,23 +47,29 @@ export const sharedStyles = StyleSheet.create({
     fontFamily: fonts.bold,
     color: palette.yellow,
     textAlign: 'center',
-    fontSize: sized(25, 18),
+    fontSize: sizes.messageFont,
     marginTop: 16,
   },
   bodyText: {
     fontFamily: fonts.regular,
     color: palette.whiteColor,
-    fontSize: sized(24, 16),
-    lineHeight: sized(34, 23),
+    fontSize: sizes.bodyFont,
+    lineHeight: sizes.bodyLineHeight,
     marginTop: 12,
   },
   // The profile form's inputs, the choice drop-down and the date field share this box.
   fieldBox: {
     backgroundColor: palette.whiteColor,
     borderRadius: 8,
-    minHeight: sized(60, 44),
+    minHeight: sizes.fieldBoxHeight,
     paddingHorizontal: 12,
   },
-  fieldBoxText: { fontFamily: fonts.regular, color: palette.blackColor, fontSize: sized(20, 14) },
+  fieldBoxText: {
+    fontFamily: fonts.regular,
+    color: palette.blackColor,
+    fontSize: sizes.fieldBoxFont,
+  },
   fieldBoxPlaceholder: { color: palette.avgGray },
+  // A field whose check failed: marked so the person finds it, not only told about it.
+  invalidField: { borderWidth: 2, borderColor: palette.warningColor },
 });

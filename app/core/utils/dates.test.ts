@@ -1,11 +1,11 @@
+import { dayOfLongDate, monthNames } from '@pelloran/contract/values';
+
 import {
   convertTime12to24,
   convertTimeFormatAMPM,
-  dayOfLongDate,
   isLater,
   isValidDate,
   longDateText,
-  monthNames,
   pad0inOneDigitNumber,
   parseDateInAPiFormat,
   parseDateInddmmyyyyfrmt,

@@ -1,81 +1,13 @@
+import type { MonthName } from '@pelloran/contract/values';
+import { compareDays, dayOfLongDate, dayOfShortDate, monthNames } from '@pelloran/contract/values';
+
 import { catalogue } from '../text/catalogue';
-
-/** English month names, January first: a month's number is its position plus one. */
-export const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-export type MonthName = (typeof monthNames)[number];
 
 /** A value the service or a picker may hand over as a date. */
 type DateInput = Date | number | string | null | undefined;
 
-/** A day of the calendar; `month` counts from 1 for January. */
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
-}
-
-function isRealDay({ year, month, day }: CalendarDay): boolean {
-  if (month < 1 || month > 12 || day < 1) {
-    return false;
-  }
-  // Day 0 of the next month is the last day of this one, leap years included.
-  return day <= new Date(year, month, 0).getDate();
-}
-
-function dayOrNull(candidate: CalendarDay): CalendarDay | null {
-  return isRealDay(candidate) ? candidate : null;
-}
-
-const longDatePattern = /^(\d{1,2})\s+([A-Za-z]+)\s+(\d{4})$/;
-const shortDatePattern = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
-
-/**
- * The calendar day a long date text ("DD MMMM YYYY", day without its leading zero and month name
- * in any case also taken) names, or null when it names none: empty, the placeholder, an unknown
- * month, a day the month does not have.
- */
-export function dayOfLongDate(text: string): CalendarDay | null {
-  const match = longDatePattern.exec(text.trim());
-  if (!match) {
-    return null;
-  }
-  const [, day = '', name = '', year = ''] = match;
-  const monthIndex = monthNames.findIndex((month) => month.toLowerCase() === name.toLowerCase());
-  if (monthIndex < 0) {
-    return null;
-  }
-  return dayOrNull({ year: Number(year), month: monthIndex + 1, day: Number(day) });
-}
-
-function readShortDate(text: string): CalendarDay | null {
-  const match = shortDatePattern.exec(text.trim());
-  if (!match) {
-    return null;
-  }
-  const [, day = '', month = '', year = ''] = match;
-  return dayOrNull({ year: Number(year), month: Number(month), day: Number(day) });
-}
-
-function dayKey({ year, month, day }: CalendarDay): number {
-  return year * 10000 + month * 100 + day;
 }
 
 /**
@@ -86,7 +18,7 @@ function dayKey({ year, month, day }: CalendarDay): number {
 export function isLater(first: string, second: string): boolean {
   const a = dayOfLongDate(first);
   const b = dayOfLongDate(second);
-  return a !== null && b !== null && dayKey(a) > dayKey(b);
+  return a !== null && b !== null && compareDays(a, b) > 0;
 }
 
 /**
@@ -95,8 +27,8 @@ export function isLater(first: string, second: string): boolean {
  */
 export function isValidDate(longDate: string, shortDate: string): boolean {
   const a = dayOfLongDate(longDate);
-  const b = readShortDate(shortDate);
-  return a !== null && b !== null && dayKey(a) <= dayKey(b);
+  const b = dayOfShortDate(shortDate);
+  return a !== null && b !== null && compareDays(a, b) <= 0;
 }
 
 /**

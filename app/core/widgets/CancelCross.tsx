@@ -1,36 +1,39 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../../images';
-import { btnOpacity } from '../storage/sessionValues';
-import { sized } from '../theme/sizes';
+import { sizes, touchTarget } from '../theme/sizes';
+import { TapTarget } from './TapTarget';
+import { widgetTexts } from './widgetTexts';
 
 interface Props {
   onCancelPress: () => void;
   /** Where the inbox and the feedback forms place the cross; it then keeps no margin of its own. */
   inboxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-export function CancelCross({ onCancelPress, inboxStyle }: Props) {
+const side = sizes.crossSide;
+// The picture keeps its right margin of 20 units; the larger tappable box reaches into it.
+const reach = (Math.max(side, touchTarget) - side) / 2;
+
+export function CancelCross({ onCancelPress, inboxStyle, testID = 'cancelCross' }: Props) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      activeOpacity={btnOpacity}
+    <TapTarget
+      side={side}
       onPress={onCancelPress}
+      accessibilityLabel={widgetTexts.close}
+      testID={testID}
       style={inboxStyle ? [styles.noMargin, inboxStyle] : styles.margin}
-      testID="cancelCross"
     >
       <Image source={images.cross} style={styles.cross} resizeMode="contain" />
-    </TouchableOpacity>
+    </TapTarget>
   );
 }
 
-const side = sized(30, 21);
-
 const styles = StyleSheet.create({
-  margin: { marginRight: 20 },
-  noMargin: { marginRight: 0 },
+  margin: { marginRight: 20 - reach },
+  noMargin: { marginRight: -reach },
   cross: { width: side, height: side },
 });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { remindMeDaily } from '../choices/choiceLists';
-import { ChoiceDropdown } from './ChoiceDropdown';
+import { ChoiceDropdown, placeList } from './ChoiceDropdown';
 import { pickChoice, placeDropDownsOnScreen } from './pickerDriving';
 
 const picked = jest.fn();
@@ -40,5 +40,29 @@ describe('the choice drop-down', () => {
     expect(picked).toHaveBeenCalledWith('2 days ');
     expect(screen.getByText('2 days')).toBeOnTheScreen();
     expect(screen.queryByText('Select')).toBeNull();
+  });
+});
+
+describe('where an open list goes', () => {
+  const phone = 844;
+  it.each([
+    ['below a field near the top, the whole list', 9, 100, { position: 'bottom', maxHeight: 432 }],
+    ['above a field near the bottom, the whole list', 9, 700, { position: 'top', maxHeight: 432 }],
+    [
+      'below, when five and a half entries fit there',
+      9,
+      480,
+      { position: 'bottom', maxHeight: 308 },
+    ],
+    ['a short list below, at its own height', 2, 600, { position: 'bottom', maxHeight: 96 }],
+  ] as const)('%s', (_case, count, y, placement) => {
+    expect(placeList(count, { y, height: 48 }, phone)).toEqual(placement);
+  });
+
+  it('takes the roomier side of a small window where neither side holds five entries', () => {
+    expect(placeList(9, { y: 150, height: 48 }, 420)).toEqual({
+      position: 'bottom',
+      maxHeight: 214,
+    });
   });
 });

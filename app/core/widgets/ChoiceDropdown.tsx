@@ -1,72 +1,138 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { images } from '../../images';
 import type { ChoiceEntry } from '../choices/choiceLists';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { sized } from '../theme/sizes';
+import { sizes, touchTarget } from '../theme/sizes';
 import { sharedStyles } from '../theme/styles';
 
-interface Props {
-  choices: readonly ChoiceEntry[];
+interface Props<V extends string> {
+  choices: readonly ChoiceEntry<V>[];
   /** The picked entry's text, or empty while nothing is picked. */
-  value: string;
+  value: V | '';
   placeholder: string;
-  onChange: (value: string) => void;
+  onChange: (value: V) => void;
   testID: string;
+  /** Marks the drop-down whose check failed. */
+  invalid?: boolean;
+  /** Places the drop-down in its row (its share of the width, its margins). */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
 }
 
-interface Option {
-  value: string;
+interface Option<V extends string> {
+  value: V;
+}
+
+/** One entry of an open list, a comfortable tap high. */
+const rowHeight = 48;
+/** An open list shows at least this many entries (and a half, to show that it scrolls). */
+const leastRowsShown = 5.5;
+const edgeMargin = 8;
+
+interface Placement {
+  position: 'top' | 'bottom';
+  maxHeight: number;
+}
+
+/**
+ * Where the open list goes: below the field when the whole list, or at least five and a half of
+ * its entries, fit there; above it when they fit there instead; otherwise on the roomier side.
+ */
+export function placeList(
+  count: number,
+  field: { y: number; height: number },
+  windowHeight: number,
+): Placement {
+  const wanted = Math.min(count, leastRowsShown) * rowHeight;
+  const below = windowHeight - (field.y + field.height) - edgeMargin;
+  const above = field.y - edgeMargin;
+  const full = count * rowHeight;
+  if (below >= wanted) return { position: 'bottom', maxHeight: Math.min(full, below) };
+  if (above >= wanted) return { position: 'top', maxHeight: Math.min(full, above) };
+  return below >= above
+    ? { position: 'bottom', maxHeight: Math.max(below, rowHeight) }
+    : { position: 'top', maxHeight: Math.max(above, rowHeight) };
 }
 
 function DropDownArrow() {
   return <Image source={images.dropDownArrow} style={styles.arrow} resizeMode="contain" />;
 }
 
+function Row<V extends string>({ value }: Option<V>) {
+  return (
+    <View style={styles.row}>
+      <Text style={sharedStyles.fieldBoxText}>{value}</Text>
+    </View>
+  );
+}
+
 /**
  * A drop-down over one of the choice lists. The picked entry's text is handed on exactly as the
- * list holds it, trailing blanks included: the screens decide what to make of it.
+ * list holds it, trailing blanks included: the screens decide what to make of it. The list
+ * opens where it has room and always in the list's own order.
  */
-export function ChoiceDropdown(props: Props) {
-  const { choices, value, placeholder, onChange, testID, style, textStyle, placeholderStyle } =
-    props;
+export function ChoiceDropdown<V extends string>(props: Props<V>) {
+  const { choices, value, placeholder, onChange, testID, invalid } = props;
+  const { style, textStyle, placeholderStyle } = props;
+  const box = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const [placement, setPlacement] = useState<Placement>({ position: 'bottom', maxHeight: 0 });
   // The drop-down writes an index into every option it draws, and the shared lists are frozen.
-  const options = useMemo<Option[]>(
+  const options = useMemo<Option<V>[]>(
     () => choices.map((entry) => ({ value: entry.value })),
     [choices],
   );
+  const place = () =>
+    box.current?.measureInWindow((_x, y, _width, height) =>
+      setPlacement(placeList(options.length, { y, height }, windowHeight)),
+    );
   return (
-    <Dropdown
-      data={options}
-      labelField="value"
-      valueField="value"
-      value={value === '' ? null : value}
-      placeholder={placeholder}
-      onChange={(option: Option) => onChange(option.value)}
-      renderRightIcon={DropDownArrow}
-      accessibilityLabel={placeholder}
-      testID={testID}
-      style={[sharedStyles.fieldBox, style]}
-      selectedTextStyle={[sharedStyles.fieldBoxText, textStyle]}
-      placeholderStyle={[
-        sharedStyles.fieldBoxText,
-        sharedStyles.fieldBoxPlaceholder,
-        placeholderStyle,
-      ]}
-      itemTextStyle={sharedStyles.fieldBoxText}
-      activeColor={palette.lineGray}
-      fontFamily={fonts.regular}
-    />
+    <View ref={box} collapsable={false} style={style}>
+      <Dropdown
+        data={options}
+        labelField="value"
+        valueField="value"
+        value={value === '' ? null : value}
+        placeholder={placeholder}
+        onChange={(option: Option<V>) => onChange(option.value)}
+        onFocus={place}
+        // Beside its field on every screen: the library would otherwise fill a landscape
+        // window with the list, ignoring where it was placed.
+        mode="auto"
+        dropdownPosition={placement.position}
+        maxHeight={placement.maxHeight || rowHeight * leastRowsShown}
+        inverted={false}
+        renderItem={Row}
+        renderRightIcon={DropDownArrow}
+        accessibilityLabel={placeholder}
+        testID={testID}
+        style={[sharedStyles.fieldBox, invalid && sharedStyles.invalidField]}
+        selectedTextStyle={[sharedStyles.fieldBoxText, textStyle]}
+        placeholderStyle={[
+          sharedStyles.fieldBoxText,
+          sharedStyles.fieldBoxPlaceholder,
+          placeholderStyle,
+        ]}
+        itemTextStyle={sharedStyles.fieldBoxText}
+        activeColor={palette.lineGray}
+        fontFamily={fonts.regular}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  arrow: { width: sized(20, 14), height: sized(12, 9), marginLeft: 6 },
+  row: {
+    height: rowHeight,
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  arrow: { width: sizes.dropDownArrowWidth, height: sizes.dropDownArrowHeight, marginLeft: 6 },
 });

@@ -39,7 +39,9 @@ describe('the date field', () => {
     render(<BirthDate initial="" />);
     expect(field()).toHaveTextContent('dd month yyyy');
     const dialog = chooseDateInPicker('birthDate', '05/03/2021');
-    expect(within(dialog).getByText('Birth date')).toBeOnTheScreen();
+    // The dialog's title names no health fact: others may be looking at the screen.
+    expect(within(dialog).getByText('Choose a date')).toBeOnTheScreen();
+    expect(within(dialog).queryByText('Birth date')).toBeNull();
     expect(within(dialog).getByText('05 March 2021')).toBeOnTheScreen();
     fireEvent.press(within(dialog).getByText('Confirm'));
     expect(field()).toHaveTextContent('05 March 2021');
@@ -66,6 +68,17 @@ describe('the date field', () => {
     expect(within(dialog).getByText('21 June 1962')).toBeOnTheScreen();
     fireEvent.press(within(dialog).getByText('Confirm'));
     expect(field()).toHaveTextContent('21 June 1962');
+  });
+
+  it('takes a date decades back typed day first, and only a day the calendar offers', () => {
+    render(<BirthDate initial="" />);
+    const dialog = openDatePicker('birthDate');
+    fireEvent.changeText(within(dialog).getByTestId('birthDateTyped'), '16/06/2026');
+    expect(within(dialog).getByText('15 June 2026')).toBeOnTheScreen();
+    fireEvent.changeText(within(dialog).getByTestId('birthDateTyped'), '14/02/1990');
+    expect(within(dialog).getByText('14 February 1990')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByText('Confirm'));
+    expect(field()).toHaveTextContent('14 February 1990');
   });
 
   it('keeps its date when the picker is cancelled', () => {

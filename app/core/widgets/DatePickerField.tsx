@@ -1,19 +1,28 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 import { Button, configureFonts, Dialog, MD3LightTheme, Portal } from 'react-native-paper';
 import { Calendar, enGB, registerTranslation } from 'react-native-paper-dates';
+
+import { dayOfLongDate, dayOfShortDate } from '@pelloran/contract/values';
 
 import { btnOpacity } from '../storage/sessionValues';
 import { catalogue } from '../text/catalogue';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { sized } from '../theme/sizes';
-import { dayOfLongDate, isLater, longDateText } from '../utils/dates';
+import { sizes, touchTarget } from '../theme/sizes';
+import { sharedStyles } from '../theme/styles';
+import { isLater, longDateText } from '../utils/dates';
 import { showSnackbar } from '../utils/snackbar';
-
-const confirmLabel = 'Confirm';
+import { widgetTexts } from './widgetTexts';
 
 // The calendar names months and week days through this locale and labels its month arrows from
 // the translation registered under it; a name of our own is not undone by another module
@@ -54,14 +63,27 @@ function pickerDateOf(text: string): Date | undefined {
   return day ? new Date(day.year, day.month - 1, day.day) : undefined;
 }
 
+/**
+ * The day a person typed as day, month and year ("14/02/1990", "14-2-1990", "14.02.1990"), if
+ * it is one the calendar offers: from its first day to today.
+ */
+export function typedDay(text: string, today: Date): Date | undefined {
+  const day = dayOfShortDate(text.trim().replace(/[/.]/g, '-'));
+  if (!day) return undefined;
+  const date = new Date(day.year, day.month - 1, day.day);
+  return date < earliestDate || date > today ? undefined : date;
+}
+
 interface Props {
   /** The long date text "DD MMMM YYYY", or empty while no date is set. */
   value: string;
   onChange: (dateText: string) => void;
   /** Names the field; its dialog is `${testID}Dialog`. */
   testID: string;
-  /** What the dialog says it is asking for. */
+  /** What the field asks for, for a screen reader; the dialog's own title stays neutral. */
   label?: string;
+  /** Marks the field whose check failed. */
+  invalid?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
@@ -69,14 +91,16 @@ interface Props {
 
 /**
  * A field that shows a date and opens a calendar from 1 January 1915 to today, starting on the
- * field's date or today. "Confirm" hands the chosen day to `onChange` as its long date text; a
+ * field's date or today. A date decades back can be typed at the top of the dialog instead of
+ * paged to; the dialog's title names no health fact, since others may see the screen. "Confirm" hands the chosen day to `onChange` as its long date text; a
  * day after today is refused even though the calendar does not offer one (the clock may have
  * been put back while the dialog was open). "Cancel", a tap beside the dialog or the back
  * button leave the field as it was.
  */
 export function DatePickerField(props: Props) {
-  const { value, onChange, testID, label, style, textStyle, placeholderStyle } = props;
+  const { value, onChange, testID, label, invalid, style, textStyle, placeholderStyle } = props;
   const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState('');
   // Taken when the dialog opens, so the range ends on the day the user is looking at.
   const [openedAt, setOpenedAt] = useState(() => new Date());
   const [openings, setOpenings] = useState(0);
@@ -90,7 +114,17 @@ export function DatePickerField(props: Props) {
     setOpenedAt(now);
     setOpenings((count) => count + 1);
     setChosen(pickerDateOf(value) ?? now);
+    setTyped('');
     setOpen(true);
+  };
+
+  // A typed day shows at once, with the calendar opened afresh on its month.
+  const type = (text: string) => {
+    setTyped(text);
+    const day = typedDay(text, openedAt);
+    if (!day) return;
+    setChosen(day);
+    setOpenings((count) => count + 1);
   };
 
   const cancel = () => setOpen(false);
@@ -118,7 +152,7 @@ export function DatePickerField(props: Props) {
         accessibilityLabel={label === undefined ? undefined : `${label}: ${shownText}`}
         activeOpacity={btnOpacity}
         onPress={show}
-        style={style}
+        style={[style, invalid && sharedStyles.invalidField]}
         testID={testID}
       >
         <Text style={value === '' ? [textStyle, placeholderStyle] : textStyle}>{shownText}</Text>
@@ -133,8 +167,19 @@ export function DatePickerField(props: Props) {
           {/* Once closed, the dialog fades out: meanwhile screen readers pass it by. */}
           <View aria-hidden={!open}>
             <View style={styles.header}>
-              {label === undefined ? null : <Text style={styles.label}>{label}</Text>}
+              <Text style={styles.title}>{widgetTexts.pickerTitle}</Text>
               <Text style={styles.chosen}>{longDateText(chosen)}</Text>
+              <TextInput
+                value={typed}
+                onChangeText={type}
+                placeholder={widgetTexts.typedDatePlaceholder}
+                accessibilityLabel={widgetTexts.typedDateLabel}
+                placeholderTextColor={palette.avgGray}
+                keyboardType="numbers-and-punctuation"
+                maxLength={10}
+                style={styles.typed}
+                testID={`${testID}Typed`}
+              />
             </View>
             <View style={styles.calendar}>
               <Calendar
@@ -152,11 +197,21 @@ export function DatePickerField(props: Props) {
               />
             </View>
             <Dialog.Actions style={styles.actions}>
-              <Button onPress={cancel} textColor={palette.blue} labelStyle={styles.buttonTitle}>
+              <Button
+                onPress={cancel}
+                textColor={palette.blue}
+                labelStyle={styles.buttonTitle}
+                contentStyle={styles.buttonBox}
+              >
                 {catalogue.cancel}
               </Button>
-              <Button onPress={confirm} textColor={palette.blue} labelStyle={styles.buttonTitle}>
-                {confirmLabel}
+              <Button
+                onPress={confirm}
+                textColor={palette.blue}
+                labelStyle={styles.buttonTitle}
+                contentStyle={styles.buttonBox}
+              >
+                {widgetTexts.confirm}
               </Button>
             </Dialog.Actions>
           </View>
@@ -169,13 +224,29 @@ export function DatePickerField(props: Props) {
 const styles = StyleSheet.create({
   header: {
     paddingHorizontal: 24,
-    paddingBottom: 12,
+    paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lineGray,
   },
-  label: { fontFamily: fonts.regular, color: palette.avgGray, fontSize: sized(18, 14) },
-  chosen: { fontFamily: fonts.bold, color: palette.blue, fontSize: sized(30, 24), marginTop: 4 },
+  title: { fontFamily: fonts.regular, color: palette.avgGray, fontSize: sizes.pickerTitleFont },
+  chosen: {
+    fontFamily: fonts.bold,
+    color: palette.blue,
+    fontSize: sizes.pickerChosenFont,
+    marginTop: 4,
+  },
+  typed: {
+    ...sharedStyles.fieldBoxText,
+    minHeight: touchTarget,
+    marginTop: 4,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: palette.lineGray,
+    borderRadius: 8,
+  },
   calendar: { height: calendarHeight, overflow: 'hidden' },
-  actions: { paddingTop: 8, paddingBottom: 16 },
-  buttonTitle: { fontFamily: fonts.bold, fontSize: sized(20, 16) },
+  // Kept low, so the dialog fits a 640-unit window with the typed field in it.
+  actions: { paddingTop: 4, paddingBottom: 8 },
+  buttonTitle: { fontFamily: fonts.bold, fontSize: sizes.pickerButtonFont },
+  buttonBox: { minHeight: touchTarget, minWidth: touchTarget },
 });

@@ -4,13 +4,14 @@ import type { TextInput as TextInputHandle, TextInputProps } from 'react-native'
 import { StyleSheet, TextInput } from 'react-native';
 
 import { fonts } from '../theme/fonts';
-import type { Look } from '../theme/palette';
+import { useLook } from '../theme/look';
 import { palette } from '../theme/palette';
-import { sized, sizes } from '../theme/sizes';
+import { sizes } from '../theme/sizes';
+import { sharedStyles } from '../theme/styles';
 
 interface Props extends Omit<TextInputProps, 'placeholderTextColor'> {
-  /** The look of the screen: the pink one writes in black, the blue one in the theme's blue. */
-  look: Look;
+  /** Marks the field whose check failed. */
+  invalid?: boolean;
   ref?: Ref<TextInputHandle>;
 }
 
@@ -21,17 +22,25 @@ const colours = {
 
 /**
  * The white field of the sign-in and password forms, as high and as round as the yellow button
- * under it. Names, addresses and passwords are taken exactly as typed: no capital is added and
- * nothing is corrected, unless the caller says otherwise.
+ * under it; the pink look writes in black, the blue one in the theme's blue. Names, addresses
+ * and passwords are taken exactly as typed: no capital is added and nothing is corrected, unless
+ * the caller says otherwise.
  */
-export function FormField({ look, style, ref, ...input }: Props) {
+export function FormField({ invalid, style, ref, ...input }: Props) {
+  const look = useLook();
   return (
     <TextInput
       ref={ref}
       autoCapitalize="none"
       autoCorrect={false}
+      accessibilityLabel={input.placeholder}
       placeholderTextColor={colours[look].placeholder}
-      style={[styles.field, { color: colours[look].text }, style]}
+      style={[
+        styles.field,
+        { color: colours[look].text },
+        invalid && sharedStyles.invalidField,
+        style,
+      ]}
       {...input}
     />
   );
@@ -45,6 +54,6 @@ const styles = StyleSheet.create({
     marginTop: sizes.buttonTopMargin,
     paddingHorizontal: 24,
     fontFamily: fonts.regular,
-    fontSize: sized(24, 16),
+    fontSize: sizes.fieldFont,
   },
 });

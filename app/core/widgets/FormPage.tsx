@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Look } from '../theme/palette';
 import { sharedStyles } from '../theme/styles';
+import { FormElement } from './FormElement';
 import { Heading } from './Heading';
-import { LoaderOverlay } from './LoaderOverlay';
 import { ScreenBackground } from './ScreenBackground';
 import { TopCross } from './TopCross';
 
@@ -16,8 +16,6 @@ interface Props {
   /** Passed on to `ScreenBackground`, for a form drawn over a picture of its own. */
   picture?: ImageSourcePropType;
   heading: string;
-  /** Bound to the store's loader flag: the overlay is drawn over everything. */
-  loading: boolean;
   /** Draws the close cross above the form, where it stays while the form scrolls. */
   onClose?: () => void;
   /** The fields and buttons, under the heading. */
@@ -27,9 +25,9 @@ interface Props {
 /**
  * The page of the short sign-in and password forms: the heading and the fields centred on the
  * window, scrolling without a bounce once the keyboard leaves too little room, and a tap on a
- * button going through while the keyboard is up.
+ * button going through while the keyboard is up. On the web the fields sit in a form element.
  */
-export function FormPage({ look, picture, heading, loading, onClose, children }: Props) {
+export function FormPage({ look, picture, heading, onClose, children }: Props) {
   return (
     <ScreenBackground look={look} picture={picture}>
       <SafeAreaView style={styles.fill}>
@@ -44,11 +42,10 @@ export function FormPage({ look, picture, heading, loading, onClose, children }:
             bounces={false}
           >
             <Heading>{heading}</Heading>
-            {children}
+            <FormElement>{children}</FormElement>
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-      <LoaderOverlay loading={loading} />
     </ScreenBackground>
   );
 }

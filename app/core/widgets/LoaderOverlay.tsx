@@ -2,17 +2,21 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { widgetTexts } from './widgetTexts';
 
 interface Props {
   loading: boolean;
 }
 
-/** Covers the window while a request runs, so nothing beneath it can be pressed twice. */
+/**
+ * Covers the window while a request runs, so nothing beneath it can be pressed twice. Drawn once,
+ * at the root (`BusyOverlay`).
+ */
 export function LoaderOverlay({ loading }: Props) {
   if (!loading) return null;
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent>
-      <View style={styles.layer} testID="loaderOverlay" accessibilityLabel="Loading">
+      <View style={styles.layer} testID="loaderOverlay" accessibilityLabel={widgetTexts.loading}>
         <View style={styles.disc}>
           <ActivityIndicator size="large" color={palette.whiteColor} />
         </View>

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Look } from '../theme/palette';
 import { sharedStyles } from '../theme/styles';
 import { Heading } from './Heading';
-import { LoaderOverlay } from './LoaderOverlay';
 import { ScreenBackground } from './ScreenBackground';
 import { TopCross } from './TopCross';
 
@@ -16,8 +15,6 @@ interface Props {
   text?: string;
   /** Draws the close cross at the top when given. */
   onClose?: () => void;
-  /** Given by the screens that send a request: the overlay is drawn over everything. */
-  loading?: boolean;
   /** The buttons, under the text. */
   children: ReactNode;
 }
@@ -26,7 +23,7 @@ interface Props {
  * A page that tells or asks one thing: a heading, a short text and its buttons, centred on the
  * window (logging out, deleting the profile, a changed password).
  */
-export function NoticePage({ look, heading, text, onClose, loading, children }: Props) {
+export function NoticePage({ look, heading, text, onClose, children }: Props) {
   return (
     <ScreenBackground look={look}>
       <SafeAreaView style={styles.fill}>
@@ -37,7 +34,6 @@ export function NoticePage({ look, heading, text, onClose, loading, children }: 
           {children}
         </View>
       </SafeAreaView>
-      {loading === undefined ? null : <LoaderOverlay loading={loading} />}
     </ScreenBackground>
   );
 }

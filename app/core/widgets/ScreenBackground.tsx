@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { ImageBackground, StyleSheet } from 'react-native';
 
 import { images } from '../../images';
+import { LookProvider } from '../theme/look';
 import type { Look } from '../theme/palette';
 
 interface Props {
@@ -15,11 +16,14 @@ interface Props {
 
 const backgrounds = { pink: images.backgroundPink, blue: images.backgroundBlue } as const;
 
-/** The full-window picture that tells the two looks apart. */
+/**
+ * The full-window picture that tells the two looks apart. The page names its look here once;
+ * every button and field on it takes its colours from that.
+ */
 export function ScreenBackground({ look, picture, children }: Props) {
   return (
     <ImageBackground source={picture ?? backgrounds[look]} resizeMode="cover" style={styles.fill}>
-      {children}
+      <LookProvider look={look}>{children}</LookProvider>
     </ImageBackground>
   );
 }

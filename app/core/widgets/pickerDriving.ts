@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { monthNames } from '../utils/dates';
+import { monthNames } from '@pelloran/contract/values';
 
 /*
  * How tests use the shared pickers as a person would. Jest lays nothing out, and both widgets

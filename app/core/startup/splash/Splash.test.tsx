@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../testing/renderApp';
-import { clearAsyncStorage, setAsyncStorage } from '../../storage/asyncStorage';
-import type { keys } from '../../storage/keys';
+import { clearAsyncStorage, getAsyncStorage, setAsyncStorage } from '../../storage/asyncStorage';
+import { keys } from '../../storage/keys';
 import { session, setUniqueValue } from '../../storage/sessionValues';
 
 type Stored = Partial<Record<keyof typeof keys, string>>;
@@ -38,10 +38,18 @@ describe('the startup screen', () => {
       { token: 'T', userName: 'thandi', email: 'thandi@example.co.za' },
       { uniToken: 'T', userName: 'thandi', email: 'thandi@example.co.za' },
     ],
+    // A token alone signs nobody in: what an iPhone's keychain keeps after a reinstall, or
+    // what a sign-in cut short leaves. It is forgotten, and the device starts signed out.
     [
       'a token without an e-mail address',
-      'UserDrawer',
-      { token: 'T', userName: 'thandi' },
+      'DrawerNavigator',
+      { token: 'T', userName: 'thandi', isVisit: 'visited' },
+      { uniToken: '', userName: '', email: '' },
+    ],
+    [
+      'a keychain token left by an earlier install',
+      'AuthNavigator',
+      { token: 'T' },
       { uniToken: '', userName: '', email: '' },
     ],
   ])('hands %s over to %s after 3000 ms, once', async (_name, target, stored, values) => {
@@ -58,6 +66,7 @@ describe('the startup screen', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(rootRoutes(navigation)).toEqual([target]);
+    if (target !== 'UserDrawer') expect(await getAsyncStorage(keys.token)).toBeNull();
   });
 
   it('counts the delay from the moment the deciding read completes', async () => {

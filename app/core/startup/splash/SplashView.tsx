@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../../images';
 import { widthPercent } from '../../utils/device';
 import { ScreenBackground } from '../../widgets/ScreenBackground';
+import { widgetTexts } from '../../widgets/widgetTexts';
 
 const logoWidth = widthPercent(80);
 
@@ -15,7 +16,7 @@ export function SplashView() {
           source={images.logoPelloran}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Pelloran"
+          accessibilityLabel={widgetTexts.appName}
         />
       </View>
     </ScreenBackground>

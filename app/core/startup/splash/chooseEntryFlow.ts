@@ -1,20 +1,29 @@
-import { getAsyncStorage } from '../../storage/asyncStorage';
+import type { EntryFlow } from '../../navigation/routeNames';
+import { getAsyncStorage, setAsyncStorage } from '../../storage/asyncStorage';
 import { keys } from '../../storage/keys';
 import { setUniqueValue } from '../../storage/sessionValues';
-
-export type EntryFlow = 'UserDrawer' | 'DrawerNavigator' | 'AuthNavigator';
 
 function hasText(value: string | null): value is string {
   return value !== null && value !== '';
 }
 
-/** Fills the session from storage only when the whole session is there. */
-export async function restoreSessionValues(token: string): Promise<void> {
+/**
+ * Fills the session from storage when the whole session is there. A token without its user
+ * name and address is what an iPhone keeps in its keychain after the app was removed and put
+ * back, or what a sign-in cut short leaves: it signs nobody in, so it is forgotten and the device
+ * starts as one that nobody is signed in on. True when a session was restored.
+ */
+async function restoreSession(): Promise<boolean> {
+  const token = await getAsyncStorage(keys.token);
+  if (!hasText(token)) return false;
   const userName = await getAsyncStorage(keys.userName);
-  if (!hasText(userName)) return;
-  const email = await getAsyncStorage(keys.email);
-  if (!hasText(email)) return;
+  const email = hasText(userName) ? await getAsyncStorage(keys.email) : null;
+  if (!hasText(userName) || !hasText(email)) {
+    await setAsyncStorage(keys.token, undefined);
+    return false;
+  }
   setUniqueValue(token, userName, email);
+  return true;
 }
 
 /**
@@ -22,25 +31,17 @@ export async function restoreSessionValues(token: string): Promise<void> {
  * so the root restores the stored session before the first screen is drawn.
  */
 export async function restoreStoredSession(): Promise<void> {
-  try {
-    const token = await getAsyncStorage(keys.token);
-    if (hasText(token)) await restoreSessionValues(token);
-  } catch {
-    // The startup screen decides what an unreadable storage means.
-  }
+  await restoreSession().catch(() => false);
 }
 
 /**
- * Decides where the app opens from what the last run left on the device. It settles as soon as
- * the deciding read completes; the restore of the session values runs on beside it.
+ * Decides where the app opens from what the last run left on the device: the signed-in drawer
+ * for a whole stored session, the guest drawer once the welcome screen has been seen, the
+ * first-run walk otherwise and whenever storage cannot be read.
  */
 export async function chooseEntryFlow(): Promise<EntryFlow> {
   try {
-    const token = await getAsyncStorage(keys.token);
-    if (hasText(token)) {
-      restoreSessionValues(token).catch(() => undefined);
-      return 'UserDrawer';
-    }
+    if (await restoreSession()) return 'UserDrawer';
     const isVisit = await getAsyncStorage(keys.isVisit);
     return hasText(isVisit) ? 'DrawerNavigator' : 'AuthNavigator';
   } catch {

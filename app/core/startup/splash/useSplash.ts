@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { EntryFlow } from './chooseEntryFlow';
+import type { EntryFlow } from '../../navigation/routeNames';
 import { chooseEntryFlow } from './chooseEntryFlow';
 
 const splashDelayMs = 3000;

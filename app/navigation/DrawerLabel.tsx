@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../theme/fonts';
-import { palette } from '../theme/palette';
-import { sized } from '../theme/sizes';
+import { fonts } from '../core/theme/fonts';
+import { palette } from '../core/theme/palette';
+import { sizes } from '../core/theme/sizes';
 
 interface Props {
   title: string;
@@ -32,13 +32,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontWeight: '700',
     color: palette.blackColor,
-    fontSize: sized(25, 16),
+    fontSize: sizes.drawerTitleFont,
   },
   description: {
     fontFamily: fonts.regular,
     color: palette.blackColor,
-    fontSize: sized(20, 14),
-    lineHeight: sized(35, 20),
+    fontSize: sizes.drawerDescriptionFont,
+    lineHeight: sizes.drawerDescriptionLineHeight,
   },
   line: {
     height: 1,

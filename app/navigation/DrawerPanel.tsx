@@ -5,14 +5,24 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { btnOpacity } from '../storage/sessionValues';
-import { palette } from '../theme/palette';
-import { sized } from '../theme/sizes';
+import type { RouteName } from '../core/navigation/routeNames';
+import type { EntryLabel } from '../core/navigation/screenDefinition';
+import { btnOpacity } from '../core/storage/sessionValues';
+import { palette } from '../core/theme/palette';
+import { sizes } from '../core/theme/sizes';
+import { TapTarget } from '../core/widgets/TapTarget';
 import { DrawerLabel, HiddenLabel } from './DrawerLabel';
-import type { RouteEntry } from './routes';
+
+export interface PanelEntry {
+  name: RouteName;
+  /** Entries without a label are hidden: reached by navigation only. */
+  label?: EntryLabel;
+}
+
+const panelTexts = { closeMenu: 'Close menu' } as const;
 
 interface Props extends DrawerContentComponentProps {
-  entries: readonly RouteEntry[];
+  entries: readonly PanelEntry[];
 }
 
 /** The side panel of both drawers: a close glyph, then the visible entries in their order. */
@@ -25,15 +35,14 @@ export function DrawerPanel({ entries, state, navigation }: Props) {
   return (
     <SafeAreaView style={styles.panel}>
       <View style={styles.top}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          activeOpacity={btnOpacity}
+        <TapTarget
+          side={sizes.drawerCloseIcon}
+          accessibilityLabel={panelTexts.closeMenu}
           onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
           testID="drawerClose"
         >
-          <MaterialIcons name="close" size={sized(34, 24)} color={palette.blackColor} />
-        </TouchableOpacity>
+          <MaterialIcons name="close" size={sizes.drawerCloseIcon} color={palette.blackColor} />
+        </TapTarget>
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {entries.map((entry) =>

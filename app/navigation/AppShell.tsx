@@ -1,10 +1,6 @@
-import type {
-  InitialState,
-  LinkingOptions,
-  NavigationContainerRef,
-  ParamListBase,
-} from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,35 +8,41 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { AppNavigator } from '../navigation/AppNavigator';
-import type { AppStore } from '../store/store';
-import { MessageBar } from '../widgets/MessageBar';
+import { rootNavigation } from '../core/navigation/rootNavigation';
+import type { AppStore } from '../core/store/store';
+import { BusyOverlay } from '../core/widgets/BusyOverlay';
+import { MessageBar } from '../core/widgets/MessageBar';
+import type { AppLinking } from './linking';
 
 interface Props {
   store: AppStore;
-  linking?: LinkingOptions<Record<string, object | undefined>>;
+  AppNavigator: ComponentType;
+  linking?: AppLinking;
   /** Where the navigation starts when no address decides it. */
   initialState?: InitialState;
-  navigationRef?: React.Ref<NavigationContainerRef<ParamListBase>>;
 }
 
 const documentTitle = { formatter: () => 'Pelloran' };
 
-/** The screen tree inside everything it needs: gestures, safe areas, the store, the message bar. */
-export function AppShell({ store, linking, initialState, navigationRef }: Props) {
+/**
+ * The screen tree inside everything it needs: gestures, safe areas, the store, and, above every
+ * screen, the one busy overlay and the one message bar.
+ */
+export function AppShell({ store, AppNavigator, linking, initialState }: Props) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StoreProvider store={store}>
           <PaperProvider>
             <NavigationContainer
-              ref={navigationRef}
+              ref={rootNavigation}
               linking={linking}
               initialState={initialState}
               documentTitle={documentTitle}
             >
               <AppNavigator />
             </NavigationContainer>
+            <BusyOverlay />
             <MessageBar />
           </PaperProvider>
         </StoreProvider>

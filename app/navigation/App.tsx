@@ -1,15 +1,17 @@
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 
-import { fontFiles } from '../../images/fonts';
-import { configureConnectivityProbe } from '../api/connectivity';
-import { linking } from '../navigation/linking';
-import { createAppStore } from '../store/store';
+import { configureConnectivityProbe } from '../core/api/connectivity';
+import { registerForPushMessages } from '../core/startup/pushRegistration';
+import { restoreStoredSession } from '../core/startup/splash/chooseEntryFlow';
+import { createAppStore } from '../core/store/store';
+import { fontFiles } from '../images/fonts';
 import { AppShell } from './AppShell';
-import { registerForPushMessages } from './pushRegistration';
-import { restoreStoredSession } from './splash/chooseEntryFlow';
+import { buildNavigation } from './buildNavigation';
+import { appScreens } from './screens';
 
 const store = createAppStore();
+const { AppNavigator, linking } = buildNavigation(appScreens);
 
 /** The root: the store, the fonts and the session from the last run, then the screens. */
 export function App() {
@@ -25,5 +27,5 @@ export function App() {
   // A font that fails to load falls back to the system face rather than leaving a blank screen.
   if (!(fontsLoaded || fontError) || !sessionRestored) return null;
 
-  return <AppShell store={store} linking={linking} />;
+  return <AppShell store={store} AppNavigator={AppNavigator} linking={linking} />;
 }

@@ -1,11 +1,14 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUniqueValue } from '../storage/sessionValues';
-import { renderApp } from '../../testing/renderApp';
-import { CustomBottomNavigator } from './CustomBottomNavigator';
-import type { AppNavigation } from './goTo';
-import { goTo } from './goTo';
+import { CustomBottomNavigator } from '../core/navigation/CustomBottomNavigator';
+import type { AppNavigation } from '../core/navigation/goTo';
+import { goTo } from '../core/navigation/goTo';
+import { routeNames } from '../core/navigation/routeNames';
+import { setUniqueValue } from '../core/storage/sessionValues';
+import { renderApp } from '../testing/renderApp';
+import { isNavigatorPlace, nameOf, navigationMap } from './navigationMap';
+import { appScreens } from './screens';
 
 /** The route names of each level, from the root down along the shown routes. */
 function shownPath(state: NavigationState | undefined): string[][] {
@@ -76,5 +79,29 @@ describe('going to a route by name', () => {
     act(() => goTo(dashboardNavigation(), 'Welcome'));
     expect(shownPath(navigation.getRootState())[0]).toEqual(['DrawerNavigator']);
     expect(navigation.getCurrentRoute()?.name).toBe('Dashboard');
+  });
+});
+
+describe('the route table', () => {
+  const placed = Object.values(navigationMap).flatMap((places) => places.map(nameOf));
+
+  it('places every route name in a navigator, and no name the app does not have', () => {
+    expect(new Set(placed)).toEqual(new Set(routeNames));
+  });
+
+  it('places every registered screen where a navigator shows it', () => {
+    const screenPlaces = Object.values(navigationMap)
+      .flat()
+      .filter((place) => !isNavigatorPlace(place))
+      .map(nameOf);
+    for (const name of Object.keys(appScreens)) expect(screenPlaces).toContain(name);
+  });
+
+  it('refuses, loudly, a name no navigator holds yet', () => {
+    renderApp('/guest');
+    expect(appScreens.MyAdherence).toBeUndefined();
+    expect(() => goTo(dashboardNavigation(), 'MyAdherence')).toThrow(
+      'No navigator holds the route "MyAdherence"',
+    );
   });
 });

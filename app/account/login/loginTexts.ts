@@ -1,0 +1,6 @@
+export const loginTexts = {
+  emailPlaceholder: 'User name or email address',
+  passwordPlaceholder: 'Password',
+  /** A sign-in the service accepted without handing over a session cannot sign anyone in. */
+  noSession: 'You could not be signed in. Please try again.',
+} as const;

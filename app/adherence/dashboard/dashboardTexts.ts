@@ -1,0 +1,16 @@
+export const dashboardTexts = {
+  openMenu: 'Open menu',
+  signedInHint: 'Tap on a section to see more or edit',
+  registerLink: 'Register a profile',
+  registerHintRest: ' to use these tools',
+  namePlaceholder: 'Name',
+  onArtSince: 'On ART since ',
+  latestTest: 'Latest test: ',
+  nextTest: 'Next test: ',
+  adherenceTitle: 'My adherence',
+  adherenceLine: 'How many days have I taken my ARVs?',
+  pillCounterTitle: 'My pill counter',
+  pillCounterLine: 'How many days of ARVs do I have left?',
+  viralLoadTitle: 'My viral load',
+  cd4CountTitle: 'My CD4 count',
+} as const;

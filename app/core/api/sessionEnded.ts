@@ -1,0 +1,19 @@
+import { rootNavigation } from '../navigation/rootNavigation';
+import { forgetSessionKeepingVisit } from '../storage/session';
+import { showSnackbar } from '../utils/snackbar';
+import { failureTexts } from './failureTexts';
+
+/**
+ * The service no longer knows this device's session (a sign-out elsewhere, a password change or
+ * a reset): the device forgets it as a logout does, says so once, and opens the sign-in screen
+ * inside the guest drawer, so closing it leads home.
+ */
+export function endSessionEndedElsewhere(): void {
+  forgetSessionKeepingVisit();
+  showSnackbar(failureTexts.signedOut);
+  if (!rootNavigation.isReady()) return;
+  rootNavigation.reset({
+    index: 0,
+    routes: [{ name: 'DrawerNavigator', params: { screen: 'Login' } }],
+  });
+}

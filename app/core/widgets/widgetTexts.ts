@@ -1,0 +1,10 @@
+/** What the shared widgets say to a screen reader. */
+export const widgetTexts = {
+  close: 'Close',
+  loading: 'Loading',
+  appName: 'Pelloran',
+  pickerTitle: 'Choose a date',
+  confirm: 'Confirm',
+  typedDatePlaceholder: 'Or type it: DD/MM/YYYY',
+  typedDateLabel: 'Type the date, day first',
+} as const;

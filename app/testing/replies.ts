@@ -1,0 +1,40 @@
+import type { DashboardRecord, ProfileRecord } from '@pelloran/contract';
+
+/** A dashboard record as the service sends it for a user with nothing recorded yet. */
+export function dashboardReply(changes: Partial<DashboardRecord> = {}): DashboardRecord {
+  return {
+    userImage: '',
+    name: 'thandi',
+    artSince: '05 March 2021',
+    adherenceCount: '?',
+    pillCountDays: '?',
+    myViralLoadCount: '?',
+    latestTest: 'dd month yyyy',
+    nextTest: 'dd month yyyy',
+    cd4Count: '?',
+    cd4latestTest: 'dd month yyyy',
+    cd4nextTest: 'dd month yyyy',
+    ...changes,
+  };
+}
+
+/** Thandi's profile as `users/me` sends it. */
+export const thandisProfile: ProfileRecord = {
+  id: 42,
+  username: 'thandi_m',
+  email: 'thandi@example.co.za',
+  meta: {
+    birth_date: '05 March 1990',
+    hiv_found_date: '10 October 2010',
+    art_start_date: '11 October 2010',
+    gender: 'Female',
+    gender_identity: 'Cis Woman',
+    province_i_live: 'Gauteng',
+    city_i_live: 'Soweto',
+    institution_type: 'Adherence club',
+    institution_name: 'Chris Hani Baragwanath',
+    on_medical_scheme: 'Yes',
+    fcmToken: 'push-token-0',
+    deviceType: 'ios',
+  },
+};

@@ -1,0 +1,106 @@
+// The project's own lint rules: the layers of the app, and where screen texts live.
+import path from 'node:path';
+
+const appRoot = path.resolve(import.meta.dirname, '../../app');
+
+/** The top folder of app/ a file lies in ("core", "account", ...), or undefined outside app/. */
+function layerOf(file) {
+  const relative = path.relative(appRoot, file);
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
+  return relative.split(path.sep)[0];
+}
+
+const features = new Set(['account', 'adherence', 'results', 'content']);
+
+/**
+ * Which layer a layer may import from. Arrows point down only: the composition root
+ * (`navigation`) over the features over `core`; the pictures and the contract are below all.
+ * Tests and the testing helpers may reach anything.
+ */
+function mayImport(from, to) {
+  if (to === undefined || to === from || to === 'images') return true;
+  if (from === 'core') return false;
+  if (features.has(from)) return to === 'core';
+  if (from === 'navigation') return to !== 'testing';
+  return true;
+}
+
+const layers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keeps app/core below the features and the features apart.' },
+    messages: {
+      upward: '{{from}} may not import from {{to}}: layers of the app point down only.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const from = layerOf(file);
+    if (from === undefined || from === 'testing' || /\.test\.tsx?$/.test(file)) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const to = layerOf(path.resolve(path.dirname(file), source));
+      if (!mayImport(from, to)) {
+        context.report({
+          node,
+          messageId: 'upward',
+          data: { from: `app/${from}`, to: `app/${to}` },
+        });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+    };
+  },
+};
+
+// Props whose text a person reads or hears.
+const textProps = new Set([
+  'title',
+  'placeholder',
+  'accessibilityLabel',
+  'aria-label',
+  'label',
+  'heading',
+  'text',
+]);
+
+const isLiteralText = (node) =>
+  (node.type === 'Literal' && typeof node.value === 'string' && node.value.trim() !== '') ||
+  (node.type === 'TemplateLiteral' &&
+    node.quasis.some((quasi) => quasi.value.cooked.trim() !== ''));
+
+const noLiteralText = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: 'Screen texts live in a texts module or the catalogue, not in JSX.' },
+    messages: {
+      literal:
+        'Literal text in JSX: put it in the screen’s texts module (or the catalogue) and use it from there.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'literal' });
+    return {
+      JSXText(node) {
+        if (node.value.trim() !== '') report(node);
+      },
+      JSXExpressionContainer(node) {
+        if (node.parent.type !== 'JSXAttribute' && isLiteralText(node.expression)) report(node);
+      },
+      JSXAttribute(node) {
+        const name = typeof node.name.name === 'string' ? node.name.name : '';
+        if (!textProps.has(name) || !node.value) return;
+        const value =
+          node.value.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
+        if (isLiteralText(value)) report(node);
+      },
+    };
+  },
+};
+
+export default { rules: { layers, 'no-literal-text': noLiteralText } };
