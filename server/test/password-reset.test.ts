@@ -101,7 +101,7 @@ describe('the page a reset link opens', () => {
         'user-agent': 'Mozilla/5.0 (Linux; Android 12; SM-A125F) Mobile',
       },
     });
-    assert.match(done.text, /href="pelloran:\/\/">Open the app/);
+    assert.match(done.text, /href="pelloran:\/\/guest\/login">Open the app/);
     assert.match(done.text, /font-family:Display/);
     const font = await server.call('GET', '/pages/fonts/HwtArtz.ttf');
     assert.equal(font.status, 200);
@@ -131,7 +131,7 @@ describe('the reset link', () => {
     const done = await submitForm(link, 'new2pass');
     assert.equal(done.status, 200, done.text);
     assert.match(done.text, /password has been changed/);
-    assert.match(done.text, /<a class="button" href="\/">Open the app<\/a>/);
+    assert.match(done.text, /<a class="button" href="\/guest\/login">Open the app<\/a>/);
 
     await signIn(server, record.username, 'new2pass');
     assertErrorReply(await server.call('GET', api('users/me'), { token }), 401);

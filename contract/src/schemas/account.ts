@@ -16,6 +16,7 @@ export const ProfileDeviceType = Type.Union(
   [Type.Literal(''), Type.Literal('android'), Type.Literal('ios')],
   { description: 'The kind of device the push token belongs to; empty when there is none.' },
 );
+export type ProfileDeviceType = Static<typeof ProfileDeviceType>;
 
 export const PushToken = Line({
   maxLength: pushTokenMaxLength,

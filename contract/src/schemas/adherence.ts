@@ -68,3 +68,4 @@ export type AdherenceSettingBody = Static<typeof AdherenceSettingBody>;
 
 /** DELETE `adherence`: the log is gone and counting starts again today. */
 export const AdherenceResetReply = Type.Literal(true);
+export type AdherenceResetReply = Static<typeof AdherenceResetReply>;

@@ -33,7 +33,10 @@ ${body}
 `;
 }
 
-const appLink = 'pelloran://';
+// Every page that ends its work with this button has just ended the person's sessions (a new
+// password, an address put back), so it leads to the app's sign-in screen.
+const signInPath = 'guest/login';
+const appLink = `pelloran://${signInPath}`;
 
 /**
  * The button that takes a person back to the app once a page has done its work: the app's link on
@@ -43,8 +46,8 @@ export function openAppButton(userAgent: string | undefined): string {
   const onPhone = /Android|iPhone|iPad|iPod/i.test(userAgent ?? '');
   return onPhone
     ? `<a class="button" href="${appLink}">Open the app</a>
-<a class="other" href="/">Use the app in this browser instead</a>`
-    : `<a class="button" href="/">Open the app</a>`;
+<a class="other" href="/${signInPath}">Use the app in this browser instead</a>`
+    : `<a class="button" href="/${signInPath}">Open the app</a>`;
 }
 
 // The token in a page's address authorises what the page does, so a forged cross-site form
