@@ -10,7 +10,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const builtPage = path.join(root, 'dist', 'index.html');
-const webSources = ['app', 'contract/src', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const webSources = [
+  'app',
+  'contract/src',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+];
 const serviceBuild = [
   path.join(root, 'server', 'dist', 'main.js'),
   path.join(root, 'contract', 'dist', 'index.js'),
