@@ -2,6 +2,8 @@ import type { Writable } from 'node:stream';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './account/routes.ts';
+import { adherenceRoutes } from './adherence/routes.ts';
+import { adherenceTiles } from './adherence/tiles.ts';
 import { resetPageRoutes } from './account/reset-page.ts';
 import { installProfiles } from './account/signed-in.ts';
 import { WindowCounter } from './core/attempts.ts';
@@ -18,6 +20,10 @@ import type { Settings } from './core/settings.ts';
 import { serveWebApp } from './core/web-app.ts';
 import { dashboardRoutes } from './dashboard/routes.ts';
 import { profileFigures } from './dashboard/profile-figures.ts';
+import { pillsRoutes } from './pills/routes.ts';
+import { pillTiles } from './pills/tiles.ts';
+import { resultsRoutes } from './results/routes.ts';
+import { resultTiles } from './results/tiles.ts';
 
 export interface BuildOptions {
   clock?: Clock;
@@ -88,13 +94,13 @@ export async function buildApp(
   });
 
   await app.register(reachabilityRoutes, { prefix: apiPrefix });
-  for (const routes of accountRoutes) {
+  for (const routes of [...accountRoutes, adherenceRoutes, pillsRoutes, ...resultsRoutes]) {
     await app.register(routes, { prefix: apiPrefix, ...services });
   }
   await app.register(dashboardRoutes, {
     prefix: apiPrefix,
     ...services,
-    sources: [profileFigures],
+    sources: [profileFigures, adherenceTiles(services), pillTiles(services), resultTiles],
   });
   await app.register(resetPageRoutes, services);
   await serveWebApp(app, settings.webDir);

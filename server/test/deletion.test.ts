@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { sql } from 'kysely';
 import { api, assertErrorReply, signIn, signUp } from './support/accounts.ts';
 import { startServer, type TestServer } from './support/server.ts';
+import { useEveryTool } from './support/tools.ts';
 
 let server: TestServer;
 before(async () => {
@@ -15,7 +16,9 @@ describe('deleting the profile', () => {
     const leaving = await signUp(server, {}, { fcmToken: 'leaving-phone', deviceType: 'android' });
     await signIn(server, leaving.record.username, leaving.record.password);
     await server.call('POST', api('auth/forget'), { body: { email: leaving.record.email } });
+    await useEveryTool(server, leaving.token);
     const staying = await signUp(server);
+    await useEveryTool(server, staying.token);
     const db = await server.database();
     const { id: leavingId } = await db
       .selectFrom('users')

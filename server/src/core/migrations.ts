@@ -1,4 +1,7 @@
 import { Migrator, type ColumnDefinitionBuilder, type Kysely, type Migration } from 'kysely';
+import { adherenceMigration } from '../adherence/migration.ts';
+import { pillsMigration } from '../pills/migration.ts';
+import { resultsMigration } from '../results/migration.ts';
 
 export type DatabaseKind = 'sqlite' | 'postgres';
 
@@ -84,7 +87,12 @@ function accounts(kind: DatabaseKind): Migration {
 
 /** Names sort in the order the migrations must run; a published migration is never edited. */
 function migrations(kind: DatabaseKind): Record<string, Migration> {
-  return { '0001-accounts': accounts(kind) };
+  return {
+    '0001-accounts': accounts(kind),
+    '0002-adherence': adherenceMigration,
+    '0003-pills': pillsMigration,
+    '0004-results': resultsMigration,
+  };
 }
 
 export async function migrateToLatest(db: Kysely<unknown>, kind: DatabaseKind): Promise<void> {
