@@ -93,10 +93,7 @@ describe('the adherence figures', () => {
   it('stay within the days counted when a summary holds a day after today', () => {
     const summary = summarizeDoses(base, [{ day: dayAfter(base, 1), answer: 'taken' }]);
     const figures = adherenceFigures(summary, base, base);
-    assert.deepEqual(
-      [figures.adherenceDays.currentDays, figures.adherenceDays.totalDays],
-      [1, 1],
-    );
+    assert.deepEqual([figures.adherenceDays.currentDays, figures.adherenceDays.totalDays], [1, 1]);
     assert.ok(figures.adherencePercent <= 100);
   });
 });
@@ -120,9 +117,9 @@ describe('the adherence percentage', () => {
   it('stays within 0..100 with one decimal', () => {
     fc.assert(
       fc.property(
-        fc.integer({ min: 1, max: 100_000 }).chain((needed) =>
-          fc.tuple(fc.integer({ min: 0, max: needed }), fc.constant(needed)),
-        ),
+        fc
+          .integer({ min: 1, max: 100_000 })
+          .chain((needed) => fc.tuple(fc.integer({ min: 0, max: needed }), fc.constant(needed))),
         ([taken, needed]) => {
           const percent = percentOf(taken, needed);
           assert.ok(percent >= 0 && percent <= 100);

@@ -21,8 +21,7 @@ const at = (isoDay: string, time?: string) => {
   server.clock.now = localMoment(isoDay, time);
 };
 
-const figures = (token: string) =>
-  server.call<AdherenceRecord>('GET', api('adherence'), { token });
+const figures = (token: string) => server.call<AdherenceRecord>('GET', api('adherence'), { token });
 const answer = (token: string, given: DoseAnswer) =>
   server.call<AdherenceRecord>('POST', api('adherence/dose'), { token, body: { answer: given } });
 const setting = (token: string) =>
@@ -200,10 +199,7 @@ describe('the adherence setting', () => {
     it(`refuses ${name} and keeps what it had`, async () => {
       const { token } = await newUser();
       await setStart(token, base, '08:00:00');
-      assertErrorReply(
-        await server.call('PUT', api('adherence/setting'), { token, body }),
-        400,
-      );
+      assertErrorReply(await server.call('PUT', api('adherence/setting'), { token, body }), 400);
       assert.deepEqual((await setting(token)).body, {
         startDate: localMidnight(base),
         reminderTime: '08:00:00',

@@ -63,6 +63,8 @@ describe('deleting the profile', () => {
       401,
     );
     assert.equal((await server.call('GET', api('users/me'), { token: staying.token })).status, 200);
+    const kept = await server.call('GET', api('viral-load'), { token: staying.token });
+    assert.equal(kept.body.loadCount, 400);
   });
 
   it('needs a session', async () => {

@@ -4,7 +4,12 @@ import { api } from './accounts.ts';
 import type { TestServer } from './server.ts';
 
 /** A result as the set-up screens send it; `testOn` and `testNext` as DD-MM-YYYY. */
-export function resultBody(field: 'loadCount' | 'cd4Count', value: string, testOn: string, testNext: string) {
+export function resultBody(
+  field: 'loadCount' | 'cd4Count',
+  value: string,
+  testOn: string,
+  testNext: string,
+) {
   return { [field]: value, testOn, testNext, remindDaily: '3', remindTime: '08:00:00' };
 }
 
