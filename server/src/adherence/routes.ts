@@ -8,12 +8,8 @@ import {
   isoDayOf,
 } from '@pelloran/contract';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import {
-  requireSession,
-  sessionOf,
-  sessionSecurity,
-  signInNeededMessage,
-} from '../core/authentication.ts';
+import { requireProfile } from '../account/signed-in.ts';
+import { sessionOf, sessionSecurity, signInNeededMessage } from '../core/authentication.ts';
 import { calendarOf, dayAfter, type LocalCalendar } from '../core/calendar.ts';
 import { errorReplySchema, HttpError } from '../core/errors.ts';
 import type { Services } from '../core/services.ts';
@@ -41,7 +37,7 @@ export const adherenceRoutes: FastifyPluginAsync<Services> = async (
   { db, clock, settings },
 ) => {
   const calendar = calendarOf(settings.timeZone);
-  const guard = requireSession(db);
+  const guard = requireProfile(db);
   const reply4xx = { '4xx': errorReplySchema };
 
   const stateOf = async (request: FastifyRequest): Promise<AdherenceState> => {

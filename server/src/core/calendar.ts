@@ -8,13 +8,22 @@ import { DateTime } from 'luxon';
 export type IsoDay = string;
 
 const dayMs = 24 * 60 * 60 * 1000;
+const rememberedDays = 4096;
+const dayNumbers = new Map<IsoDay, number>();
 
 /** Days since 1970-01-01 of the calendar: consecutive days have consecutive numbers. */
 export function dayNumber(day: IsoDay): number {
+  // Every read of the figures asks for the same few days (today, the start date, the latest
+  // answer), and the library takes microseconds for each.
+  const known = dayNumbers.get(day);
+  if (known !== undefined) return known;
   const parts = dayOfIsoDay(day);
   if (parts === null) throw new RangeError(`not a calendar day: ${day}`);
   // Counted on UTC, where every day is 24 hours long; the day itself carries no zone.
-  return DateTime.fromObject(parts, { zone: 'utc' }).toMillis() / dayMs;
+  const number = DateTime.fromObject(parts, { zone: 'utc' }).toMillis() / dayMs;
+  if (dayNumbers.size >= rememberedDays) dayNumbers.clear();
+  dayNumbers.set(day, number);
+  return number;
 }
 
 /** The whole days from `from` to `to`: 0 on the same day, negative when `to` comes first. */
@@ -33,8 +42,6 @@ export function longDateText(day: IsoDay): string {
   if (parts === null) throw new RangeError(`not a calendar day: ${day}`);
   return longDateOf(parts);
 }
-
-const rememberedMidnights = 1024;
 
 /**
  * The calendar of the users' own clock: the days of one IANA zone, whatever zone the server
@@ -70,7 +77,7 @@ export class LocalCalendar {
     const known = this.midnights.get(day);
     if (known !== undefined) return known;
     const midnight = DateTime.fromISO(day, { zone: this.zone }).startOf('day').toMillis();
-    if (this.midnights.size >= rememberedMidnights) this.midnights.clear();
+    if (this.midnights.size >= rememberedDays) this.midnights.clear();
     this.midnights.set(day, midnight);
     return midnight;
   }

@@ -1,6 +1,7 @@
 import { PillsBody, PillsRecord } from '@pelloran/contract';
 import type { FastifyPluginAsync } from 'fastify';
-import { requireSession, sessionOf, sessionSecurity } from '../core/authentication.ts';
+import { requireProfile } from '../account/signed-in.ts';
+import { sessionOf, sessionSecurity } from '../core/authentication.ts';
 import { calendarOf } from '../core/calendar.ts';
 import { errorReplySchema, HttpError } from '../core/errors.ts';
 import type { Services } from '../core/services.ts';
@@ -9,7 +10,7 @@ import { pillStockOf, storeRestock } from './queries.ts';
 
 export const pillsRoutes: FastifyPluginAsync<Services> = async (app, { db, clock, settings }) => {
   const calendar = calendarOf(settings.timeZone);
-  const guard = requireSession(db);
+  const guard = requireProfile(db);
 
   app.get(
     '/pills',

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { requireSession, sessionOf, sessionSecurity } from '../core/authentication.ts';
+import { requireProfile } from '../account/signed-in.ts';
+import { sessionOf, sessionSecurity } from '../core/authentication.ts';
 import { calendarOf } from '../core/calendar.ts';
 import { errorReplySchema, HttpError } from '../core/errors.ts';
 import type { Services } from '../core/services.ts';
@@ -10,7 +11,7 @@ import { storeResult, testHistoryOf } from './queries.ts';
 function testRoutes<Body, Reply>(kind: TestKind<Body, Reply>): FastifyPluginAsync<Services> {
   return async (app, { db, clock, settings }) => {
     const calendar = calendarOf(settings.timeZone);
-    const guard = requireSession(db);
+    const guard = requireProfile(db);
     const recordOf = async (userId: number) => {
       const history = await testHistoryOf(db, userId, kind.name);
       return history === undefined ? kind.emptyRecord : kind.recordOf(history, calendar);
