@@ -5,6 +5,7 @@
 import { calendarOf, dayAfter, daysBetween } from '../src/core/calendar.ts';
 import { openDatabase } from '../src/core/database.ts';
 import type { Settings } from '../src/core/settings.ts';
+import { schemaChanges } from '../src/domains.ts';
 
 const api = (origin: string, route: string) => `${origin}/wp-json/wp/v2/${route}`;
 
@@ -39,7 +40,7 @@ export async function seedUser(origin: string, settings: Settings): Promise<Benc
 
   const today = calendarOf(settings.timeZone).today(Date.now());
   const start = dayAfter(today, -5 * 365);
-  const db = await openDatabase(settings);
+  const db = await openDatabase(settings, schemaChanges);
   try {
     const { id } = await db
       .selectFrom('users')

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { sql } from 'kysely';
-import { api, assertErrorReply, signIn, signUp } from './support/accounts.ts';
+import { api, assertErrorReply, signIn, signInPath, signUp } from './support/accounts.ts';
+import { waitForMails } from './support/outbox.ts';
 import { startServer, type TestServer } from './support/server.ts';
 import { useEveryTool } from './support/tools.ts';
 
@@ -16,6 +17,13 @@ describe('deleting the profile', () => {
     const leaving = await signUp(server, {}, { fcmToken: 'leaving-phone', deviceType: 'android' });
     await signIn(server, leaving.record.username, leaving.record.password);
     await server.call('POST', api('auth/forget'), { body: { email: leaving.record.email } });
+    // The reset link is made after the reply: its mail shows it is there.
+    await waitForMails(server.settings.outboxDir, 1);
+    const changed = await server.call('PUT', api('users/me'), {
+      token: leaving.token,
+      body: { email: `moved.${leaving.record.email}` },
+    });
+    assert.equal(changed.status, 200, changed.text);
     await useEveryTool(server, leaving.token);
     const staying = await signUp(server);
     await useEveryTool(server, staying.token);
@@ -26,9 +34,18 @@ describe('deleting the profile', () => {
       .where('username', '=', leaving.record.username)
       .executeTakeFirstOrThrow();
 
+    // The counters are keyed by subject, not by a user's id column: checked on their own below.
     const tables = (await db.introspection.getTables()).filter(
-      (table) => !table.name.startsWith('kysely_'),
+      (table) => !table.name.startsWith('kysely_') && table.name !== 'counters',
     );
+    await server.call('GET', signInPath(leaving.record.username, 'wrong1'));
+    const countsOfLeaving = () =>
+      db
+        .selectFrom('counters')
+        .select('scope')
+        .where('subject', '=', `user:${leavingId}`)
+        .execute();
+    assert.ok((await countsOfLeaving()).length > 0);
     const rowsOfLeaving = async (table: (typeof tables)[number]) => {
       const column = table.name === 'users' ? 'id' : 'user_id';
       assert.ok(
@@ -56,6 +73,7 @@ describe('deleting the profile', () => {
     for (const table of tables) {
       assert.equal(await rowsOfLeaving(table), 0, `${table.name} still holds rows of the user`);
     }
+    assert.deepEqual(await countsOfLeaving(), []);
 
     assertErrorReply(await server.call('GET', api('users/me'), { token: leaving.token }), 401);
     assertErrorReply(

@@ -50,71 +50,25 @@ export interface PasswordResetsTable {
   created_at: number;
 }
 
-/** A user's adherence setting with the sums of the dose log that each write recomputes. */
-export interface AdherenceRecordsTable {
-  user_id: number;
-  /** ISO day from which adherence is counted. */
-  start_day: string;
-  /** HH:MM:SS, or empty while none is set. */
-  reminder_time: string;
-  /** When the one extra reminder of the day, asked for with "later", is due. */
-  remind_again_at: number | null;
-  taken_days: number;
-  high_streak: number;
-  latest_day: string | null;
-  latest_run: number;
-  updated_at: number;
+export interface CountersTable {
+  /** What is counted: failed sign-ins, reset mails, requests to one route, … */
+  scope: string;
+  /** Whose attempts: `user:<id>`, a digest of an unknown login, or a client address. */
+  subject: string;
+  /** The client address, for counts kept per subject and address; empty otherwise. */
+  address: string;
+  count: number;
+  ends_at: number;
 }
 
-/** One answer per user and day. */
-export interface DosesTable {
-  user_id: number;
-  /** ISO day the answer is for. */
-  day: string;
-  answer: 'taken' | 'missed';
-  recorded_at: number;
-}
-
-/** A user's latest restock; the count of pills starts from its day. */
-export interface PillStocksTable {
-  user_id: number;
-  restock_day: string;
-  restocked_at: number;
-  pills_in_hand: number;
-  pills_per_day: number;
-  remind_day: number;
-  remind_time: string;
-}
-
-/** Per user and kind of test: the latest result and the next test as last set up. */
-export interface TestPlansTable {
-  user_id: number;
-  kind: 'viral-load' | 'cd4';
-  latest_day: string;
-  latest_value: number;
-  next_day: string;
-  remind_daily: number;
-  remind_time: string;
-  updated_at: number;
-}
-
-/** Every result, one per user, kind and test day. */
-export interface TestResultsTable {
-  user_id: number;
-  kind: 'viral-load' | 'cd4';
-  test_day: string;
-  value: number;
-  recorded_at: number;
-}
-
+/**
+ * Every table, for Kysely's types. A domain adds its own tables by augmenting this interface from
+ * its `tables.ts` (`declare module '../core/tables.ts' { interface Tables { … } }`).
+ */
 export interface Tables {
   users: UsersTable;
   profiles: ProfilesTable;
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;
-  adherence_records: AdherenceRecordsTable;
-  doses: DosesTable;
-  pill_stocks: PillStocksTable;
-  test_plans: TestPlansTable;
-  test_results: TestResultsTable;
+  counters: CountersTable;
 }

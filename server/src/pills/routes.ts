@@ -1,51 +1,59 @@
 import { PillsBody, PillsRecord } from '@pelloran/contract';
-import type { FastifyPluginAsync } from 'fastify';
-import { requireProfile } from '../account/signed-in.ts';
-import { sessionOf, sessionSecurity } from '../core/authentication.ts';
+import { signedInUser } from '../core/authentication.ts';
 import { calendarOf } from '../core/calendar.ts';
-import { errorReplySchema, HttpError } from '../core/errors.ts';
-import type { Services } from '../core/services.ts';
-import { noStockRecord, pillFigures, readRestock } from './figures.ts';
-import { pillStockOf, storeRestock } from './queries.ts';
+import { HttpError } from '../core/errors.ts';
+import type { RoutesPlugin } from '../core/type-provider.ts';
+import { changeUserRecord, readUserRecord, type UserRecord } from '../core/user-record.ts';
+import { noStockRecord, pillFigures, readRestock, type PillStock } from './figures.ts';
+import { lockedPillStockOf, pillStockOf, storeRestock } from './queries.ts';
 
-export const pillsRoutes: FastifyPluginAsync<Services> = async (app, { db, clock, settings }) => {
+/** The latest restock, or null before the first one. */
+type StoredStock = PillStock | null;
+
+const pillsRecord: UserRecord<StoredStock, PillsRecord> = {
+  read: async (db, { user }, { forUpdate }) => {
+    const read = forUpdate ? lockedPillStockOf : pillStockOf;
+    return (await read(db, user.session.userId)) ?? null;
+  },
+  reply: (stock, { services }) =>
+    stock === null
+      ? noStockRecord
+      : pillFigures(stock, calendarOf(services.settings.timeZone).today(services.clock())),
+};
+
+export const pillsRoutes: RoutesPlugin = async (app, services) => {
+  const { clock, settings } = services;
   const calendar = calendarOf(settings.timeZone);
-  const guard = requireProfile(db);
 
   app.get(
     '/pills',
     {
-      preHandler: guard,
       schema: {
         summary: 'The pills and days of ARVs the signed-in user has left today',
-        security: sessionSecurity,
-        response: { 200: PillsRecord, '4xx': errorReplySchema },
+        response: { 200: PillsRecord },
       },
     },
-    async (request) => {
-      const stock = await pillStockOf(db, sessionOf(request).userId);
-      return stock === undefined ? noStockRecord : pillFigures(stock, calendar.today(clock()));
-    },
+    (request) => readUserRecord(pillsRecord, { services, user: signedInUser(request) }),
   );
 
-  app.post<{ Body: PillsBody }>(
+  app.post(
     '/pills',
     {
-      preHandler: guard,
       schema: {
         summary: 'Record a restock now: the count of pills starts again from it',
-        security: sessionSecurity,
         body: PillsBody,
-        response: { 200: PillsRecord, '4xx': errorReplySchema },
+        response: { 200: PillsRecord },
       },
     },
-    async (request) => {
+    (request) => {
+      const user = signedInUser(request);
       const now = clock();
-      const today = calendar.today(now);
-      const read = readRestock(request.body, today);
+      const read = readRestock(request.body, calendar.today(now));
       if ('problem' in read) throw new HttpError(400, read.problem);
-      await storeRestock(db, sessionOf(request).userId, read.stock, now);
-      return pillFigures(read.stock, today);
+      return changeUserRecord(pillsRecord, { services, user }, async (trx) => {
+        await storeRestock(trx, user.session.userId, read.stock, now);
+        return read.stock;
+      });
     },
   );
 };

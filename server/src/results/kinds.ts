@@ -11,7 +11,7 @@ import {
   type ViralLoadCategory,
 } from '@pelloran/contract';
 import { longDateText, type LocalCalendar } from '../core/calendar.ts';
-import type { DashboardRecord } from '../dashboard/figures.ts';
+import type { DashboardRecord } from '@pelloran/contract';
 import { sharedFigures, type ResultEntry, type TestHistory } from './figures.ts';
 
 /** How a kind of test is told apart in the tables. */

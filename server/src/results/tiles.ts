@@ -1,9 +1,10 @@
-import type { DashboardRecord, DashboardSource } from '../dashboard/figures.ts';
+import type { DashboardRecord } from '@pelloran/contract';
+import type { DashboardTiles } from '../core/domain.ts';
 import { testKinds } from './kinds.ts';
 import { testPlansOf } from './queries.ts';
 
 /** The viral load and CD4 tiles: the latest result and both test days, per kind recorded. */
-export const resultTiles: DashboardSource = async (db, { session }) => {
+export const resultTiles: DashboardTiles = async ({ db }, { session }) => {
   const plans = await testPlansOf(db, session.userId);
   const tiles: Partial<DashboardRecord> = {};
   for (const kind of testKinds) {

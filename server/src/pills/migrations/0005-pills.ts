@@ -1,7 +1,8 @@
-import type { Kysely, Migration } from 'kysely';
+import type { Kysely } from 'kysely';
+import type { SchemaChange } from '../../core/migrator.ts';
 
 /** The latest restock of each user. */
-export const pillsMigration: Migration = {
+export const pillTables: SchemaChange = () => ({
   async up(db: Kysely<unknown>) {
     await db.schema
       .createTable('pill_stocks')
@@ -16,4 +17,4 @@ export const pillsMigration: Migration = {
       .addColumn('remind_time', 'text', (c) => c.notNull())
       .execute();
   },
-};
+});

@@ -1,7 +1,8 @@
-import type { Kysely, Migration } from 'kysely';
+import type { Kysely } from 'kysely';
+import type { SchemaChange } from '../../core/migrator.ts';
 
 /** The adherence setting with its sums, and the dose log. */
-export const adherenceMigration: Migration = {
+export const adherenceTables: SchemaChange = () => ({
   async up(db: Kysely<unknown>) {
     await db.schema
       .createTable('adherence_records')
@@ -27,4 +28,4 @@ export const adherenceMigration: Migration = {
       .addPrimaryKeyConstraint('doses_pkey', ['user_id', 'day'])
       .execute();
   },
-};
+});

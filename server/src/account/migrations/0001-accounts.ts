@@ -1,25 +1,7 @@
-import { Migrator, type ColumnDefinitionBuilder, type Kysely, type Migration } from 'kysely';
-import { adherenceMigration } from '../adherence/migration.ts';
-import { pillsMigration } from '../pills/migration.ts';
-import { resultsMigration } from '../results/migration.ts';
+import type { Kysely } from 'kysely';
+import { idColumn, type SchemaChange } from '../../core/migrator.ts';
 
-export type DatabaseKind = 'sqlite' | 'postgres';
-
-/**
- * The one place where the two databases differ: how a table gets its own growing id.
- * Everything else in the schema is written once for both.
- */
-function idColumn(kind: DatabaseKind) {
-  return {
-    type: kind === 'sqlite' ? ('integer' as const) : ('bigint' as const),
-    build: (column: ColumnDefinitionBuilder) =>
-      kind === 'sqlite'
-        ? column.primaryKey().autoIncrement()
-        : column.primaryKey().generatedAlwaysAsIdentity(),
-  };
-}
-
-function accounts(kind: DatabaseKind): Migration {
+export const accounts: SchemaChange = (kind) => {
   const id = idColumn(kind);
   return {
     async up(db: Kysely<unknown>) {
@@ -83,23 +65,4 @@ function accounts(kind: DatabaseKind): Migration {
         .execute();
     },
   };
-}
-
-/** Names sort in the order the migrations must run; a published migration is never edited. */
-function migrations(kind: DatabaseKind): Record<string, Migration> {
-  return {
-    '0001-accounts': accounts(kind),
-    '0002-adherence': adherenceMigration,
-    '0003-pills': pillsMigration,
-    '0004-results': resultsMigration,
-  };
-}
-
-export async function migrateToLatest(db: Kysely<unknown>, kind: DatabaseKind): Promise<void> {
-  const migrator = new Migrator({
-    db,
-    provider: { getMigrations: () => Promise.resolve(migrations(kind)) },
-  });
-  const { error } = await migrator.migrateToLatest();
-  if (error !== undefined) throw error;
-}
+};

@@ -1,7 +1,8 @@
-import type { Kysely, Migration } from 'kysely';
+import type { Kysely } from 'kysely';
+import type { SchemaChange } from '../../core/migrator.ts';
 
 /** Test results of both kinds, and per kind the latest result with the next test's set-up. */
-export const resultsMigration: Migration = {
+export const resultTables: SchemaChange = () => ({
   async up(db: Kysely<unknown>) {
     await db.schema
       .createTable('test_plans')
@@ -26,4 +27,4 @@ export const resultsMigration: Migration = {
       .addPrimaryKeyConstraint('test_results_pkey', ['user_id', 'kind', 'test_day'])
       .execute();
   },
-};
+});
