@@ -65,8 +65,12 @@ async function load(servers: BenchServer[], route: Route, duration: number): Pro
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 
 /** Warms every case up, then takes `rounds` turns over them; the median round of each. */
-async function measure<Case>(cases: Case[], run: (item: Case, duration: number) => Promise<Round>) {
-  for (const item of cases) await run(item, 1);
+async function measure<Case>(
+  cases: Case[],
+  warmUpSeconds: number,
+  run: (item: Case, duration: number) => Promise<Round>,
+) {
+  for (const item of cases) await run(item, warmUpSeconds);
   const taken = cases.map(() => [] as Round[]);
   for (let round = 0; round < rounds; round += 1) {
     for (const [index, item] of cases.entries()) taken[index]?.push(await run(item, seconds));
@@ -89,7 +93,7 @@ const routes: Route[] = [
 ];
 const misses: string[] = [];
 
-const summary = await measure(routes, (route, duration) => load([first], route, duration));
+const summary = await measure(routes, 1, (route, duration) => load([first], route, duration));
 const bare = summary[0]?.rate ?? 1;
 console.log(
   `\n${onPostgres ? 'PostgreSQL' : 'SQLite'}: one server process, ${connections} connections, median of ${rounds} rounds of ${seconds} s a route; the user's dose log holds ${user.doses} days`,
@@ -118,7 +122,9 @@ for (const [index, { rate, p50, p99, cpu }] of summary.entries()) {
 if (onPostgres) {
   const others = await Promise.all([1, 2, 3].map(() => startBenchServer(env)));
   const dashboard = routes[2] as Route;
-  const [one, four] = await measure([[first], [first, ...others]], (servers, duration) =>
+  // Fresh processes and their new database connections take several seconds of load to reach
+  // their pace; until then the rounds would compare a warm process with cold ones.
+  const [one, four] = await measure([[first], [first, ...others]], 8, (servers, duration) =>
     load(servers, dashboard, duration),
   );
   await Promise.all(others.map((server) => server.stop()));
