@@ -186,6 +186,21 @@ for (const kind of kinds) {
       );
     });
 
+    it('keeps the latest result when results of several days arrive at once', async () => {
+      const { token } = await newUser();
+      const offsets = [-9, -3, 0, -7, -1, -5];
+      const replies = await Promise.all(
+        offsets.map((offset) =>
+          record(token, String(100 - offset), dayAfter(base, offset), dayAfter(base, 30)),
+        ),
+      );
+      assert.ok(replies.every((reply) => reply.status === 200));
+      const { body } = await read(token);
+      assert.equal(body.testLast, localMidnight(base));
+      assert.equal(kind.field === 'loadCount' ? body.loadCount : body.cd4Count, 100);
+      assert.deepEqual(body.graphData, [109, 107, 105, 103, 101, 100]);
+    });
+
     it('takes a result at the upper limit', async () => {
       const { token } = await newUser();
       assert.equal((await record(token, kind.max, base, base)).status, 200);
