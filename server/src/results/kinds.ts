@@ -8,10 +8,11 @@ import {
   undetectableBelow,
   ViralLoadBody,
   ViralLoadRecord,
+  type DashboardRecord,
+  type TSchema,
   type ViralLoadCategory,
 } from '@pelloran/contract';
 import { longDateText, type LocalCalendar } from '../core/calendar.ts';
-import type { DashboardRecord } from '@pelloran/contract';
 import { sharedFigures, type ResultEntry, type TestHistory } from './figures.ts';
 
 /** How a kind of test is told apart in the tables. */
@@ -27,8 +28,8 @@ export interface TestKind<Body, Reply> {
   path: string;
   /** What the result is, for the API description. */
   title: string;
-  bodySchema: object;
-  replySchema: object;
+  bodySchema: TSchema;
+  replySchema: TSchema;
   entryOf(body: Body): ResultEntry;
   limit: { max: number; tooHigh: string };
   /** What the app's store starts with: the reply before any result. */

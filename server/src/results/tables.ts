@@ -1,7 +1,9 @@
+import type { TestKindName } from './kinds.ts';
+
 /** Per user and kind of test: the latest result and the next test as last set up. */
 export interface TestPlansTable {
   user_id: number;
-  kind: 'viral-load' | 'cd4';
+  kind: TestKindName;
   latest_day: string;
   latest_value: number;
   next_day: string;
@@ -13,7 +15,7 @@ export interface TestPlansTable {
 /** Every result, one per user, kind and test day. */
 export interface TestResultsTable {
   user_id: number;
-  kind: 'viral-load' | 'cd4';
+  kind: TestKindName;
   test_day: string;
   value: number;
   recorded_at: number;
