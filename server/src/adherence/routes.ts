@@ -8,7 +8,7 @@ import {
   isoDayOf,
 } from '@pelloran/contract';
 import type { FastifyRequest } from 'fastify';
-import { signedInUser } from '../core/authentication.ts';
+import { signedInUser } from '../core/signed-in.ts';
 import { HttpError } from '../core/errors.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 import { changeUserRecord, readUserRecord } from '../core/user-record.ts';

@@ -1,5 +1,5 @@
 import { PillsBody, PillsRecord } from '@pelloran/contract';
-import { signedInUser } from '../core/authentication.ts';
+import { signedInUser } from '../core/signed-in.ts';
 import { calendarOf } from '../core/calendar.ts';
 import { HttpError } from '../core/errors.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { signedInUser } from '../core/authentication.ts';
+import { signedInUser } from '../core/signed-in.ts';
 import { calendarOf } from '../core/calendar.ts';
 import { routesOf } from '../core/domain.ts';
 import { HttpError } from '../core/errors.ts';
