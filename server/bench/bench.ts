@@ -1,57 +1,33 @@
-// Measures the authenticated routes against a bare JSON route of the same server, in one run,
-// with the server in a child process so the load generator does not share its event loop.
-// The routes take turns over several rounds so that a noisy neighbour on the machine weighs on
-// all of them alike. The database is SQLite unless DATABASE_URL is set.
-import { fork } from 'node:child_process';
+// Measures the signed-in routes against a bare JSON route of the same server, in one run, with
+// the server in a child process and the load from wrk. The routes take turns over several rounds
+// so that a noisy neighbour on the machine weighs on all of them alike. The database is SQLite
+// unless DATABASE_URL is set; on PostgreSQL the bench also runs four service processes on the
+// one database and compares them with one.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import autocannon from 'autocannon';
+import { loadSettings } from '../src/core/settings.ts';
+import { startBenchServer, type BenchServer } from './processes.ts';
+import { seedUser } from './seed.ts';
+import { wrk } from './wrk.ts';
 
 const connections = 50;
+const threads = 2;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
-const seconds = Number(process.env.BENCH_SECONDS ?? 1);
-const here = path.dirname(fileURLToPath(import.meta.url));
+const seconds = Number(process.env.BENCH_SECONDS ?? 2);
+const onPostgres = process.env.DATABASE_URL !== undefined;
 const dataDir = await mkdtemp(path.join(tmpdir(), 'pelloran-bench-'));
+const env = { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web') };
 
-const child = fork(path.join(here, 'server.ts'), {
-  execArgv: ['--import', 'tsx'],
-  env: { ...process.env, DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'web'), LOG_LEVEL: 'info' },
-  stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-});
-child.once('exit', (code) => {
-  if (code !== 0) throw new Error(`the bench server stopped (${String(code)})`);
-});
-const nextMessage = <T>() =>
-  new Promise<T>((resolve) => child.once('message', (message) => resolve(message as T)));
-const { port } = await nextMessage<{ port: number }>();
-const serverCpu = async () => {
-  const reply = nextMessage<{ cpuMicroseconds: number }>();
-  child.send('cpu');
-  return (await reply).cpuMicroseconds;
-};
-const origin = `http://127.0.0.1:${port}`;
+const first = await startBenchServer(env);
+const user = await seedUser(first.origin, loadSettings({ ...process.env, ...env }));
+const signedIn = { authorization: user.token };
 
-const signup = await fetch(`${origin}/wp-json/wp/v2/signup`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({
-    id: -1,
-    username: 'bench_user',
-    email: 'bench@example.com',
-    password: 'bench123',
-    confirmPassword: 'bench123',
-    meta: { hiv_found_date: '01 June 2015', art_start_date: '02 June 2015' },
-  }),
-});
-const { token } = (await signup.json()) as { token: string };
-
-const routes = [
-  { name: 'bare JSON route', path: '/bench/bare', headers: {} as Record<string, string> },
-  { name: 'GET users/me', path: '/wp-json/wp/v2/users/me', headers: { authorization: token } },
-  { name: 'GET dashboard', path: '/wp-json/wp/v2/dashboard', headers: { authorization: token } },
-];
+interface Route {
+  name: string;
+  path: string;
+  headers: Record<string, string>;
+}
 
 interface Round {
   rate: number;
@@ -59,56 +35,77 @@ interface Round {
   p99: number;
   cpuPerRequest: number;
 }
-const measured = new Map<string, Round[]>(routes.map((route) => [route.name, []]));
 
-for (const route of routes) {
-  await autocannon({
-    url: `${origin}${route.path}`,
-    connections,
-    duration: 1,
-    headers: route.headers,
-  });
-}
-for (let round = 0; round < rounds; round += 1) {
-  for (const route of routes) {
-    const cpuBefore = await serverCpu();
-    const result = await autocannon({
-      url: `${origin}${route.path}`,
-      connections,
-      duration: seconds,
-      headers: route.headers,
-    });
-    const cpu = (await serverCpu()) - cpuBefore;
-    if (result.non2xx > 0 || result.errors > 0 || result.timeouts > 0) {
-      throw new Error(`${route.name}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
-    }
-    measured.get(route.name)?.push({
-      rate: result.requests.average,
-      p50: result.latency.p50,
-      p99: result.latency.p99,
-      cpuPerRequest: cpu / (result.requests.average * seconds),
-    });
-  }
+/** One round of load on a route of every server at once, `connections` each. */
+async function load(servers: BenchServer[], route: Route, duration: number): Promise<Round> {
+  const cpuBefore = await Promise.all(servers.map((server) => server.cpu()));
+  const results = await Promise.all(
+    servers.map((server) =>
+      wrk(`${server.origin}${route.path}`, {
+        connections,
+        threads,
+        seconds: duration,
+        headers: route.headers,
+      }),
+    ),
+  );
+  const cpuAfter = await Promise.all(servers.map((server) => server.cpu()));
+  const failures = results.reduce((sum, result) => sum + result.failures, 0);
+  if (failures > 0) throw new Error(`${route.name}: ${failures} failed requests`);
+  const rate = results.reduce((sum, result) => sum + result.rate, 0);
+  const cpu = cpuAfter.reduce((sum, after, index) => sum + after - (cpuBefore[index] ?? 0), 0);
+  return {
+    rate,
+    p50: Math.max(...results.map((result) => result.p50)),
+    p99: Math.max(...results.map((result) => result.p99)),
+    cpuPerRequest: cpu / (rate * duration),
+  };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
-const summary = routes.map(({ name }) => {
-  const runs = measured.get(name) ?? [];
-  return {
-    name,
+
+/** Warms every case up, then takes `rounds` turns over them; the median round of each. */
+async function measure<Case>(
+  cases: Case[],
+  warmUpSeconds: number,
+  run: (item: Case, duration: number) => Promise<Round>,
+) {
+  for (const item of cases) await run(item, warmUpSeconds);
+  const taken = cases.map(() => [] as Round[]);
+  for (let round = 0; round < rounds; round += 1) {
+    for (const [index, item] of cases.entries()) taken[index]?.push(await run(item, seconds));
+  }
+  return taken.map((runs) => ({
     rate: median(runs.map((run) => run.rate)),
     p50: median(runs.map((run) => run.p50)),
     p99: median(runs.map((run) => run.p99)),
     cpu: median(runs.map((run) => run.cpuPerRequest)),
-  };
-});
+  }));
+}
+
+const api = (route: string) => `/wp-json/wp/v2/${route}`;
+const routes: Route[] = [
+  { name: 'bare JSON route', path: '/bench/bare', headers: {} },
+  { name: 'GET users/me', path: api('users/me'), headers: signedIn },
+  { name: 'GET dashboard', path: api('dashboard'), headers: signedIn },
+  { name: 'GET adherence', path: api('adherence'), headers: signedIn },
+  { name: 'GET pills', path: api('pills'), headers: signedIn },
+];
+const misses: string[] = [];
+
+const summary = await measure(routes, 1, (route, duration) => load([first], route, duration));
 const bare = summary[0]?.rate ?? 1;
-const database = process.env.DATABASE_URL === undefined ? 'SQLite' : 'PostgreSQL';
 console.log(
-  `\n${database}: one server process, ${connections} connections, median of ${rounds} rounds of ${seconds} s a route`,
+  `\n${onPostgres ? 'PostgreSQL' : 'SQLite'}: one server process, ${connections} connections, median of ${rounds} rounds of ${seconds} s a route; the user's dose log holds ${user.doses} days`,
 );
-console.log('route              requests/s   p50 ms   p99 ms   server CPU µs/req   ratio to bare');
-for (const { name, rate, p50, p99, cpu } of summary) {
+console.log(
+  'route              requests/s   p50 ms   p99 ms   server CPU µs/req   ratio to bare   aim: ≥ 0.50, p99 < 25 ms',
+);
+for (const [index, { rate, p50, p99, cpu }] of summary.entries()) {
+  const name = routes[index]?.name ?? '';
+  const ratio = rate / bare;
+  const met = ratio >= 0.5 && p99 < 25;
+  if (index > 0 && !met) misses.push(name);
   console.log(
     [
       name.padEnd(17),
@@ -116,20 +113,37 @@ for (const { name, rate, p50, p99, cpu } of summary) {
       p50.toFixed(1).padStart(8),
       p99.toFixed(1).padStart(8),
       cpu.toFixed(0).padStart(19),
-      (rate / bare).toFixed(2).padStart(15),
+      ratio.toFixed(2).padStart(15),
+      index === 0 ? '' : `  ${met ? 'met' : 'MISSED'}`,
     ].join(' '),
   );
 }
-const misses = summary
-  .slice(1)
-  .filter(({ rate, p99 }) => rate / bare < 0.5 || p99 >= 25)
-  .map(({ name }) => name);
-console.log(
-  misses.length === 0
-    ? 'aim met: every authenticated route at half the bare rate or better, p99 under 25 ms'
-    : `aim missed by: ${misses.join(', ')}`,
-);
 
-child.disconnect();
-await new Promise((resolve) => child.once('exit', resolve));
+if (onPostgres) {
+  const others = await Promise.all([1, 2, 3].map(() => startBenchServer(env)));
+  const dashboard = routes[2] as Route;
+  // Fresh processes and their new database connections take several seconds of load to reach
+  // their pace; until then the rounds would compare a warm process with cold ones.
+  const [one, four] = await measure([[first], [first, ...others]], 8, (servers, duration) =>
+    load(servers, dashboard, duration),
+  );
+  await Promise.all(others.map((server) => server.stop()));
+  const ratio = (four?.rate ?? 0) / (one?.rate ?? 1);
+  if (ratio < 3.2) misses.push('four processes');
+  console.log(
+    `\nGET dashboard, service processes on one PostgreSQL, ${connections} connections each, median of ${rounds} rounds of ${seconds} s`,
+  );
+  for (const [name, figures] of [
+    ['one process', one],
+    ['four processes', four],
+  ] as const) {
+    console.log(
+      `${name.padEnd(15)} ${(figures?.rate ?? 0).toFixed(0).padStart(8)} requests/s   p99 ${(figures?.p99 ?? 0).toFixed(1)} ms   server CPU ${(figures?.cpu ?? 0).toFixed(0)} µs/req`,
+    );
+  }
+  console.log(`ratio ${ratio.toFixed(2)}   aim: ≥ 3.20   ${ratio >= 3.2 ? 'met' : 'MISSED'}`);
+}
+
+console.log(misses.length === 0 ? '\nevery aim met' : `\naims missed by: ${misses.join(', ')}`);
+await first.stop();
 await rm(dataDir, { recursive: true, force: true });

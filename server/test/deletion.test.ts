@@ -4,6 +4,7 @@ import { sql } from 'kysely';
 import { api, assertErrorReply, signIn, signInPath, signUp } from './support/accounts.ts';
 import { waitForMails } from './support/outbox.ts';
 import { startServer, type TestServer } from './support/server.ts';
+import { useEveryTool } from './support/tools.ts';
 
 let server: TestServer;
 before(async () => {
@@ -23,7 +24,9 @@ describe('deleting the profile', () => {
       body: { email: `moved.${leaving.record.email}` },
     });
     assert.equal(changed.status, 200, changed.text);
+    await useEveryTool(server, leaving.token);
     const staying = await signUp(server);
+    await useEveryTool(server, staying.token);
     const db = await server.database();
     const { id: leavingId } = await db
       .selectFrom('users')
@@ -78,6 +81,8 @@ describe('deleting the profile', () => {
       401,
     );
     assert.equal((await server.call('GET', api('users/me'), { token: staying.token })).status, 200);
+    const kept = await server.call('GET', api('viral-load'), { token: staying.token });
+    assert.equal(kept.body.loadCount, 400);
   });
 
   it('needs a session', async () => {

@@ -73,10 +73,11 @@ describe('the answer to a reset request', () => {
     const detached = await startServer();
     t.after(() => detached.close());
     const db = await detached.database();
-    await db.schema.dropTable('password_resets').execute();
-    await db.schema.dropTable('sessions').execute();
-    await db.schema.dropTable('profiles').execute();
-    await db.schema.dropTable('email_changes').execute();
+    // Every table of users' rows goes first: PostgreSQL drops no table that others refer to.
+    const rowsOfUsers = (await db.introspection.getTables()).filter((table) =>
+      table.columns.some((column) => column.name === 'user_id'),
+    );
+    for (const { name } of rowsOfUsers) await db.schema.dropTable(name).execute();
     await db.schema.dropTable('users').execute();
     const reply = await detached.call('POST', api('auth/forget'), {
       body: { email: 'someone@example.com' },

@@ -1,0 +1,95 @@
+// The bench's user: signed up through the service, with five years of daily answers put straight
+// into the dose log (answering day by day through the service would take as long as five years
+// of its clock), then a start date set through the service, which sums the log up as any change
+// of the start date does. A restock and results of both kinds fill the other tiles.
+import { calendarOf, dayAfter, daysBetween } from '../src/core/calendar.ts';
+import { openDatabase } from '../src/core/database.ts';
+import type { Settings } from '../src/core/settings.ts';
+import { schemaChanges } from '../src/domains.ts';
+
+const api = (origin: string, route: string) => `${origin}/wp-json/wp/v2/${route}`;
+
+/** "2025-03-05" as the app sends it: "05-03-2025". */
+const apiDay = (isoDay: string) => isoDay.split('-').reverse().join('-');
+
+async function send(origin: string, method: string, route: string, token: string, body: unknown) {
+  const reply = await fetch(api(origin, route), {
+    method,
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${route}: ${reply.status} ${await reply.text()}`);
+  return reply.json() as Promise<Record<string, unknown>>;
+}
+
+export interface BenchUser {
+  token: string;
+  doses: number;
+}
+
+export async function seedUser(origin: string, settings: Settings): Promise<BenchUser> {
+  const signup = await send(origin, 'POST', 'signup', '', {
+    id: -1,
+    username: 'bench_user',
+    email: 'bench@example.com',
+    password: 'bench123',
+    confirmPassword: 'bench123',
+    meta: { hiv_found_date: '01 June 2015', art_start_date: '02 June 2015' },
+  });
+  const token = String(signup.token);
+
+  const today = calendarOf(settings.timeZone).today(Date.now());
+  const start = dayAfter(today, -5 * 365);
+  const db = await openDatabase(settings, schemaChanges);
+  try {
+    const { id } = await db
+      .selectFrom('users')
+      .select('id')
+      .where('username', '=', 'bench_user')
+      .executeTakeFirstOrThrow();
+    const days = Array.from({ length: daysBetween(start, today) + 1 }, (_, n) => n);
+    const doses = days.map((n) => ({
+      user_id: id,
+      day: dayAfter(start, n),
+      // A missed day now and then, so that the runs are not the whole log.
+      answer: n % 17 === 16 ? ('missed' as const) : ('taken' as const),
+      recorded_at: Date.now(),
+    }));
+    for (let first = 0; first < doses.length; first += 500) {
+      await db
+        .insertInto('doses')
+        .values(doses.slice(first, first + 500))
+        .execute();
+    }
+  } finally {
+    await db.destroy();
+  }
+  await send(origin, 'PUT', 'adherence/setting', token, {
+    startDate: apiDay(start),
+    reminderTime: '20:00:00',
+  });
+  await send(origin, 'POST', 'pills', token, {
+    curentPills: '90',
+    pillsITake: '2',
+    remindDay: '3',
+    remindTime: '08:00:00',
+  });
+  for (const [path, field] of [
+    ['viral-load', 'loadCount'],
+    ['cd4', 'cd4Count'],
+  ] as const) {
+    for (let test = 0; test < 12; test += 1) {
+      const testOn = dayAfter(today, -180 * (12 - test));
+      await send(origin, 'POST', path, token, {
+        [field]: String(400 + test),
+        testOn: apiDay(testOn),
+        testNext: apiDay(dayAfter(today, 90)),
+        remindDaily: '3',
+        remindTime: '08:00:00',
+      });
+    }
+  }
+  const figures = await send(origin, 'GET', 'adherence', token, undefined);
+  const counted = (figures.adherenceDays as { totalDays: number }).totalDays;
+  return { token, doses: counted };
+}

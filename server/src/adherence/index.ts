@@ -1,0 +1,13 @@
+import type { Domain } from '../core/domain.ts';
+import { adherenceTables } from './migrations/0004-adherence.ts';
+import { adherenceRoutes } from './routes.ts';
+import { adherenceTiles } from './tiles.ts';
+import './tables.ts';
+
+/** The dose log with its figures, and the start date and reminder time they are counted by. */
+export const adherence: Domain = {
+  name: 'adherence',
+  signedInRoutes: adherenceRoutes,
+  dashboardTiles: adherenceTiles,
+  schemaChanges: { '0004-adherence': adherenceTables },
+};

@@ -1,0 +1,31 @@
+/** A user's adherence setting with the sums of the dose log that each write recomputes. */
+export interface AdherenceRecordsTable {
+  user_id: number;
+  /** ISO day from which adherence is counted. */
+  start_day: string;
+  /** HH:MM:SS, or empty while none is set. */
+  reminder_time: string;
+  /** When the one extra reminder of the day, asked for with "later", is due (epoch ms). */
+  remind_again_at: number | null;
+  taken_days: number;
+  high_streak: number;
+  latest_day: string | null;
+  latest_run: number;
+  updated_at: number;
+}
+
+/** One answer per user and day. */
+export interface DosesTable {
+  user_id: number;
+  /** ISO day the answer is for. */
+  day: string;
+  answer: 'taken' | 'missed';
+  recorded_at: number;
+}
+
+declare module '../core/tables.ts' {
+  interface Tables {
+    adherence_records: AdherenceRecordsTable;
+    doses: DosesTable;
+  }
+}

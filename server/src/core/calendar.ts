@@ -1,0 +1,96 @@
+import { dayOfIsoDay, longDateOf } from '@pelloran/contract';
+import { DateTime } from 'luxon';
+
+/**
+ * A calendar day written YYYY-MM-DD. Days are stored this way on both databases: the text
+ * compares in calendar order, and it names a day, not a moment, so no zone is baked in.
+ */
+export type IsoDay = string;
+
+const dayMs = 24 * 60 * 60 * 1000;
+const rememberedDays = 4096;
+const dayNumbers = new Map<IsoDay, number>();
+
+/** Days since 1970-01-01 of the calendar: consecutive days have consecutive numbers. */
+export function dayNumber(day: IsoDay): number {
+  // Every read of the figures asks for the same few days (today, the start date, the latest
+  // answer), and the library takes microseconds for each.
+  const known = dayNumbers.get(day);
+  if (known !== undefined) return known;
+  const parts = dayOfIsoDay(day);
+  if (parts === null) throw new RangeError(`not a calendar day: ${day}`);
+  // Counted on UTC, where every day is 24 hours long; the day itself carries no zone.
+  const number = DateTime.fromObject(parts, { zone: 'utc' }).toMillis() / dayMs;
+  if (dayNumbers.size >= rememberedDays) dayNumbers.clear();
+  dayNumbers.set(day, number);
+  return number;
+}
+
+/** The whole days from `from` to `to`: 0 on the same day, negative when `to` comes first. */
+export function daysBetween(from: IsoDay, to: IsoDay): number {
+  return dayNumber(to) - dayNumber(from);
+}
+
+/** The day `days` after `day` (before it when negative). */
+export function dayAfter(day: IsoDay, days: number): IsoDay {
+  return DateTime.fromMillis((dayNumber(day) + days) * dayMs, { zone: 'utc' }).toISODate() ?? day;
+}
+
+/** The day as the dashboard and the messages show it: "05 March 2021". */
+export function longDateText(day: IsoDay): string {
+  const parts = dayOfIsoDay(day);
+  if (parts === null) throw new RangeError(`not a calendar day: ${day}`);
+  return longDateOf(parts);
+}
+
+/**
+ * The calendar of the users' own clock: the days of one IANA zone, whatever zone the server
+ * runs in. Every figure of the tools is counted in its days.
+ */
+export class LocalCalendar {
+  // Which day it is changes once a day, and every read asks: remember the current day's bounds.
+  private currentDay: { day: IsoDay; from: number; until: number } | undefined;
+  private readonly midnights = new Map<IsoDay, number>();
+
+  constructor(readonly zone: string) {}
+
+  /** The day the moment `now` (epoch milliseconds) falls on: `dayOf`, remembered for the day. */
+  today(now: number): IsoDay {
+    const current = this.currentDay;
+    if (current !== undefined && now >= current.from && now < current.until) return current.day;
+    const day = this.dayOf(now);
+    const from = this.midnightOf(day);
+    this.currentDay = { day, from, until: this.midnightOf(dayAfter(day, 1)) };
+    return day;
+  }
+
+  /** The day a moment (epoch milliseconds) falls on. */
+  dayOf(moment: number): IsoDay {
+    return DateTime.fromMillis(moment, { zone: this.zone }).toISODate() ?? '';
+  }
+
+  /**
+   * The epoch milliseconds of the local midnight that starts the day. Where a zone skips
+   * midnight for summer time, the day starts at its first moment.
+   */
+  midnightOf(day: IsoDay): number {
+    const known = this.midnights.get(day);
+    if (known !== undefined) return known;
+    const midnight = DateTime.fromISO(day, { zone: this.zone }).startOf('day').toMillis();
+    if (this.midnights.size >= rememberedDays) this.midnights.clear();
+    this.midnights.set(day, midnight);
+    return midnight;
+  }
+}
+
+const calendars = new Map<string, LocalCalendar>();
+
+/** One calendar per zone, shared by every domain, so its remembered days serve them all. */
+export function calendarOf(zone: string): LocalCalendar {
+  let calendar = calendars.get(zone);
+  if (calendar === undefined) {
+    calendar = new LocalCalendar(zone);
+    calendars.set(zone, calendar);
+  }
+  return calendar;
+}

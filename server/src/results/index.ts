@@ -1,0 +1,13 @@
+import type { Domain } from '../core/domain.ts';
+import { resultTables } from './migrations/0006-results.ts';
+import { resultsRoutes } from './routes.ts';
+import { resultTiles } from './tiles.ts';
+import './tables.ts';
+
+/** Viral load and CD4 results: the latest, the graph, and the next test with its reminder. */
+export const results: Domain = {
+  name: 'results',
+  signedInRoutes: resultsRoutes,
+  dashboardTiles: resultTiles,
+  schemaChanges: { '0006-results': resultTables },
+};
