@@ -16,6 +16,8 @@ import { reachabilityRoutes } from './core/reachability.ts';
 import type { Services } from './core/services.ts';
 import type { Settings } from './core/settings.ts';
 import { serveWebApp } from './core/web-app.ts';
+import { publishIntoFreshDatabase } from './content/publication.ts';
+import { contentRoutes, pictureRoutes } from './content/routes.ts';
 import { dashboardRoutes } from './dashboard/routes.ts';
 import { profileFigures } from './dashboard/profile-figures.ts';
 
@@ -86,6 +88,7 @@ export async function buildApp(
     await mailer.close();
     await db.destroy();
   });
+  await publishIntoFreshDatabase(db, settings, clock(), app.log);
 
   await app.register(reachabilityRoutes, { prefix: apiPrefix });
   for (const routes of accountRoutes) {
@@ -96,7 +99,9 @@ export async function buildApp(
     ...services,
     sources: [profileFigures],
   });
+  await app.register(contentRoutes, { prefix: apiPrefix, ...services });
   await app.register(resetPageRoutes, services);
+  await app.register(pictureRoutes, services);
   await serveWebApp(app, settings.webDir);
   return app;
 }

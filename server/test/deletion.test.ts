@@ -23,8 +23,19 @@ describe('deleting the profile', () => {
       .where('username', '=', leaving.record.username)
       .executeTakeFirstOrThrow();
 
+    // The published content is nobody's, and a feedback message is the sender's, not an
+    // account's: it is kept only until the organisation's mail server has it.
+    const ownerless = new Set([
+      'content_releases',
+      'content_topics',
+      'content_pages',
+      'content_blocks',
+      'content_pictures',
+      'inbox_items',
+      'feedback_messages',
+    ]);
     const tables = (await db.introspection.getTables()).filter(
-      (table) => !table.name.startsWith('kysely_'),
+      (table) => !table.name.startsWith('kysely_') && !ownerless.has(table.name),
     );
     const rowsOfLeaving = async (table: (typeof tables)[number]) => {
       const column = table.name === 'users' ? 'id' : 'user_id';

@@ -16,9 +16,13 @@ import type { Tables } from './tables.ts';
 
 export type Database = Kysely<Tables>;
 
+export function databaseKind(settings: Settings): DatabaseKind {
+  return settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
+}
+
 /** Opens the database the settings name and brings its schema up to date. */
 export async function openDatabase(settings: Settings): Promise<Database> {
-  const kind: DatabaseKind = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
+  const kind = databaseKind(settings);
   const dialect =
     settings.databaseUrl === undefined
       ? sqliteDialect(path.join(settings.dataDir, 'pelloran.sqlite'))

@@ -82,9 +82,115 @@ function accounts(kind: DatabaseKind): Migration {
   };
 }
 
+/** Raw bytes: the two databases name the type differently. */
+function bytesType(kind: DatabaseKind) {
+  return kind === 'sqlite' ? ('blob' as const) : ('bytea' as const);
+}
+
+/** The published learn-more topics, their pages and pictures, and the inbox. */
+function content(kind: DatabaseKind): Migration {
+  const id = idColumn(kind);
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('content_releases')
+        .addColumn('id', id.type, id.build)
+        .addColumn('published_at', 'bigint', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('content_topics')
+        .addColumn('id', id.type, id.build)
+        .addColumn('slug', 'text', (c) => c.notNull().unique())
+        .addColumn('position', 'integer', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('sub_title', 'text', (c) => c.notNull())
+        .addColumn('is_enabled', 'integer', (c) => c.notNull())
+        .addColumn('main_content', 'text')
+        .addColumn('button_text', 'text')
+        .addColumn('top_picture', 'text')
+        .addColumn('bottom_picture', 'text')
+        .execute();
+
+      await db.schema
+        .createTable('content_pages')
+        .addColumn('topic_id', 'bigint', (c) =>
+          c.notNull().references('content_topics.id').onDelete('cascade'),
+        )
+        .addColumn('position', 'integer', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('picture', 'text')
+        .addColumn('picture_size', 'text')
+        .addPrimaryKeyConstraint('content_pages_pk', ['topic_id', 'position'])
+        .execute();
+
+      await db.schema
+        .createTable('content_blocks')
+        .addColumn('topic_id', 'bigint', (c) =>
+          c.notNull().references('content_topics.id').onDelete('cascade'),
+        )
+        .addColumn('page_position', 'integer', (c) => c.notNull())
+        .addColumn('position', 'integer', (c) => c.notNull())
+        .addColumn('html', 'text', (c) => c.notNull())
+        .addColumn('picture', 'text')
+        .addColumn('picture_position', 'text')
+        .addColumn('picture_size', 'text')
+        .addColumn('switch_slug', 'text')
+        .addColumn('switch_label', 'text')
+        .addPrimaryKeyConstraint('content_blocks_pk', ['topic_id', 'page_position', 'position'])
+        .execute();
+
+      await db.schema
+        .createTable('content_pictures')
+        .addColumn('name', 'text', (c) => c.primaryKey())
+        .addColumn('bytes', bytesType(kind), (c) => c.notNull())
+        .addColumn('last_released_at', 'bigint', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('inbox_items')
+        .addColumn('id', id.type, id.build)
+        .addColumn('key', 'text', (c) => c.notNull().unique())
+        .addColumn('date', 'text', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('excerpt_html', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('inbox_items_date').on('inbox_items').column('date').execute();
+    },
+  };
+}
+
+/** Messages of the feedback forms, kept until the organisation's mail server has them. */
+function feedback(kind: DatabaseKind): Migration {
+  const id = idColumn(kind);
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('feedback_messages')
+        .addColumn('id', id.type, id.build)
+        .addColumn('form', 'text', (c) => c.notNull())
+        .addColumn('email', 'text', (c) => c.notNull())
+        .addColumn('comment', 'text', (c) => c.notNull())
+        .addColumn('received_at', 'bigint', (c) => c.notNull())
+        .addColumn('attempts', 'integer', (c) => c.notNull())
+        .addColumn('next_attempt_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('feedback_messages_next_attempt_at')
+        .on('feedback_messages')
+        .column('next_attempt_at')
+        .execute();
+    },
+  };
+}
+
 /** Names sort in the order the migrations must run; a published migration is never edited. */
 function migrations(kind: DatabaseKind): Record<string, Migration> {
-  return { '0001-accounts': accounts(kind) };
+  return {
+    '0001-accounts': accounts(kind),
+    '0002-content': content(kind),
+    '0003-feedback': feedback(kind),
+  };
 }
 
 export async function migrateToLatest(db: Kysely<unknown>, kind: DatabaseKind): Promise<void> {

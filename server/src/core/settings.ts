@@ -28,6 +28,8 @@ export interface Settings {
   outboxDir: string;
   mailFrom: string;
   webDir: string;
+  /** The learn-more topics, inbox items and pictures that a fresh database starts with. */
+  contentDir: string;
   logLevel: LogLevel;
   trustProxy: boolean;
   /** The zone whose calendar day counts as "today" when dates are checked. */
@@ -76,6 +78,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     outboxDir: path.join(dataDir, 'outbox'),
     mailFrom: text('MAIL_FROM') ?? `Pelloran <no-reply@${new URL(publicUrl).hostname}>`,
     webDir: folder('WEB_DIR', path.join(repositoryRoot, 'dist')),
+    contentDir: folder('CONTENT_DIR', path.join(repositoryRoot, 'content')),
     logLevel: readLogLevel(text('LOG_LEVEL') ?? 'info'),
     trustProxy: readFlag('TRUST_PROXY', text('TRUST_PROXY')),
     timeZone: readTimeZone(text('TIME_ZONE') ?? 'Africa/Johannesburg'),

@@ -3,12 +3,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { buildApp } from '../../src/app.ts';
 import { openDatabase, type Database } from '../../src/core/database.ts';
 import { loadSettings, type Settings } from '../../src/core/settings.ts';
 
 export const apiPath = '/wp-json/wp/v2';
+
+/** A small content folder that every test server publishes at its start. */
+export const fixtureContentDir = fileURLToPath(new URL('../fixtures/content', import.meta.url));
 
 /** A clock the test moves by hand; it starts at the real time so "today" is today. */
 export class TestClock {
@@ -85,6 +89,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     HOST: '127.0.0.1',
     PORT: '0',
     PUBLIC_URL: 'http://pelloran.test',
+    CONTENT_DIR: fixtureContentDir,
     LOG_LEVEL: 'info',
     // Suites make many requests from one address; the rate-limit suite sets its own limits.
     AUTH_RATE_LIMIT: '100000',

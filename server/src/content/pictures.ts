@@ -1,0 +1,79 @@
+import { createHash } from 'node:crypto';
+import { pictureAtScale, pictureScales } from '@pelloran/contract';
+import { Resvg } from '@resvg/resvg-js';
+import { encodePng } from './png.ts';
+
+/** The box, in points, that the app draws a picture into. */
+export interface PictureBox {
+  width: number;
+  height: number;
+  /** `contain`: the whole picture inside the box; `width`: as wide as the box, cropped below. */
+  fit: 'contain' | 'width';
+}
+
+// The boxes the screens draw, so that a picture is rendered at exactly the pixels it is shown at.
+// The landing pictures span the window: 412 points is the widest window of common phones, and the
+// bottom picture takes at most a 5.5th of the window's height (166 of a tall phone's 915).
+const sizedBoxes: Record<string, PictureBox> = {
+  Small: { width: 100, height: 100, fit: 'contain' },
+  Large: { width: 292, height: 388, fit: 'contain' },
+};
+const defaultPageBox: PictureBox = { width: 250, height: 250, fit: 'contain' };
+export const landingTopBox: PictureBox = { width: 412, height: 412, fit: 'width' };
+export const landingBottomBox: PictureBox = { width: 412, height: 166, fit: 'contain' };
+
+/** The box of a page picture by its size keyword; any other keyword, or none, is 250 by 250. */
+export function pageBox(size: string | undefined): PictureBox {
+  return (size === undefined ? undefined : sizedBoxes[size]) ?? defaultPageBox;
+}
+
+export interface PictureFile {
+  name: string;
+  bytes: Buffer;
+}
+
+export interface RenderedPicture {
+  /** The one-pixel-per-point variant's name; the others are its `@2x` and `@3x` siblings. */
+  name: string;
+  files: PictureFile[];
+}
+
+export class PictureError extends Error {}
+
+function fittedWidth(svgWidth: number, svgHeight: number, box: PictureBox): number {
+  const widthScale = box.width / svgWidth;
+  const scale = box.fit === 'width' ? widthScale : Math.min(widthScale, box.height / svgHeight);
+  return Math.max(1, Math.round(svgWidth * scale));
+}
+
+/**
+ * Renders an SVG for a box at every density. The name carries a hash of the drawing and of the
+ * size it is drawn at, so an address always means the same bytes and can be cached for good.
+ */
+export function renderPicture(stem: string, svg: Buffer, box: PictureBox): RenderedPicture {
+  let intrinsic: Resvg;
+  try {
+    intrinsic = new Resvg(svg, { logLevel: 'off' });
+  } catch (error) {
+    throw new PictureError(`it is not a valid SVG drawing (${(error as Error).message})`);
+  }
+  if (intrinsic.width <= 0 || intrinsic.height <= 0) {
+    throw new PictureError('the drawing has no size: give <svg> a width and a height');
+  }
+  const width = fittedWidth(intrinsic.width, intrinsic.height, box);
+  const hash = createHash('sha256').update(svg).update(`@${width}`).digest('hex').slice(0, 12);
+  const name = `${stem}-${hash}.png`;
+  const files = pictureScales.map((scale) => {
+    const rendered = new Resvg(svg, {
+      fitTo: { mode: 'width', value: width * scale },
+      // Only what the drawing holds: no system fonts, so a picture renders alike on every machine.
+      font: { loadSystemFonts: false },
+      logLevel: 'off',
+    }).render();
+    return {
+      name: pictureAtScale(name, scale),
+      bytes: encodePng(rendered.width, rendered.height, rendered.pixels),
+    };
+  });
+  return { name, files };
+}

@@ -1,0 +1,75 @@
+import type { Selectable } from 'kysely';
+import type { Database } from '../core/database.ts';
+import type {
+  ContentBlocksTable,
+  ContentPagesTable,
+  ContentTopicsTable,
+  InboxItemsTable,
+} from '../core/tables.ts';
+
+export type TopicRow = Selectable<ContentTopicsTable>;
+export type PageRow = Selectable<ContentPagesTable>;
+export type BlockRow = Selectable<ContentBlocksTable>;
+export type InboxRow = Selectable<InboxItemsTable>;
+
+/** Every menu entry, in menu order. */
+export function menuTopics(db: Database): Promise<TopicRow[]> {
+  return db.selectFrom('content_topics').selectAll().orderBy('position').execute();
+}
+
+export function topicById(db: Database, id: number): Promise<TopicRow | undefined> {
+  return db.selectFrom('content_topics').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export function topicsBySlug(db: Database, slugs: string[]): Promise<TopicRow[]> {
+  if (slugs.length === 0) return Promise.resolve([]);
+  return db.selectFrom('content_topics').selectAll().where('slug', 'in', slugs).execute();
+}
+
+/** A topic's pages and their blocks, each in reading order. */
+export async function pagesOfTopic(
+  db: Database,
+  topicId: number,
+): Promise<{ pages: PageRow[]; blocks: BlockRow[] }> {
+  const [pages, blocks] = await Promise.all([
+    db
+      .selectFrom('content_pages')
+      .selectAll()
+      .where('topic_id', '=', topicId)
+      .orderBy('position')
+      .execute(),
+    db
+      .selectFrom('content_blocks')
+      .selectAll()
+      .where('topic_id', '=', topicId)
+      .orderBy('page_position')
+      .orderBy('position')
+      .execute(),
+  ]);
+  return { pages, blocks };
+}
+
+export async function pictureBytes(db: Database, name: string): Promise<Buffer | undefined> {
+  const row = await db
+    .selectFrom('content_pictures')
+    .select('bytes')
+    .where('name', '=', name)
+    .executeTakeFirst();
+  return row?.bytes;
+}
+
+/** The items dated up to `until` (local date-and-time text), newest first. */
+export function inboxUntil(db: Database, until: string): Promise<InboxRow[]> {
+  return db
+    .selectFrom('inbox_items')
+    .selectAll()
+    .where('date', '<=', until)
+    .orderBy('date', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
+}
+
+export async function hasContent(db: Database): Promise<boolean> {
+  const rows = await db.selectFrom('content_releases').select('id').limit(1).execute();
+  return rows.length > 0;
+}
