@@ -18,6 +18,7 @@ import type { Settings } from './core/settings.ts';
 import { serveWebApp } from './core/web-app.ts';
 import { publishIntoFreshDatabase } from './content/publication.ts';
 import { contentRoutes, pictureRoutes } from './content/routes.ts';
+import { feedbackRoutes } from './feedback/routes.ts';
 import { dashboardRoutes } from './dashboard/routes.ts';
 import { profileFigures } from './dashboard/profile-figures.ts';
 
@@ -100,6 +101,7 @@ export async function buildApp(
     sources: [profileFigures],
   });
   await app.register(contentRoutes, { prefix: apiPrefix, ...services });
+  await app.register(feedbackRoutes, { prefix: apiPrefix, ...services });
   await app.register(resetPageRoutes, services);
   await app.register(pictureRoutes, services);
   await serveWebApp(app, settings.webDir);

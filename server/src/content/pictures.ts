@@ -32,10 +32,11 @@ export interface PictureFile {
   bytes: Buffer;
 }
 
-export interface RenderedPicture {
+export interface PlannedPicture {
   /** The one-pixel-per-point variant's name; the others are its `@2x` and `@3x` siblings. */
   name: string;
-  files: PictureFile[];
+  /** Draws every density: the costly part, left until the whole content has been checked. */
+  render(): PictureFile[];
 }
 
 export class PictureError extends Error {}
@@ -47,10 +48,10 @@ function fittedWidth(svgWidth: number, svgHeight: number, box: PictureBox): numb
 }
 
 /**
- * Renders an SVG for a box at every density. The name carries a hash of the drawing and of the
- * size it is drawn at, so an address always means the same bytes and can be cached for good.
+ * Plans an SVG's pictures for a box. The name carries a hash of the drawing and of the size it is
+ * drawn at, so an address always means the same bytes and can be cached for good.
  */
-export function renderPicture(stem: string, svg: Buffer, box: PictureBox): RenderedPicture {
+export function planPicture(stem: string, svg: Buffer, box: PictureBox): PlannedPicture {
   let intrinsic: Resvg;
   try {
     intrinsic = new Resvg(svg, { logLevel: 'off' });
@@ -63,17 +64,20 @@ export function renderPicture(stem: string, svg: Buffer, box: PictureBox): Rende
   const width = fittedWidth(intrinsic.width, intrinsic.height, box);
   const hash = createHash('sha256').update(svg).update(`@${width}`).digest('hex').slice(0, 12);
   const name = `${stem}-${hash}.png`;
-  const files = pictureScales.map((scale) => {
-    const rendered = new Resvg(svg, {
-      fitTo: { mode: 'width', value: width * scale },
-      // Only what the drawing holds: no system fonts, so a picture renders alike on every machine.
-      font: { loadSystemFonts: false },
-      logLevel: 'off',
-    }).render();
-    return {
-      name: pictureAtScale(name, scale),
-      bytes: encodePng(rendered.width, rendered.height, rendered.pixels),
-    };
-  });
-  return { name, files };
+  return {
+    name,
+    render: () =>
+      pictureScales.map((scale) => {
+        const rendered = new Resvg(svg, {
+          fitTo: { mode: 'width', value: width * scale },
+          // Only what the drawing holds: no system fonts, so it renders alike on every machine.
+          font: { loadSystemFonts: false },
+          logLevel: 'off',
+        }).render();
+        return {
+          name: pictureAtScale(name, scale),
+          bytes: encodePng(rendered.width, rendered.height, rendered.pixels),
+        };
+      }),
+  };
 }

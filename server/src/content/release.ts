@@ -12,9 +12,10 @@ import {
   landingTopBox,
   pageBox,
   PictureError,
-  renderPicture,
+  planPicture,
   type PictureBox,
   type PictureFile,
+  type PlannedPicture,
 } from './pictures.ts';
 
 // A release is the content as it is stored and served: Markdown turned into allowed HTML,
@@ -72,31 +73,32 @@ export interface Release {
 export const sourcesTitle = 'Sources';
 
 class ReleaseBuilder {
-  readonly #rendered = new Map<string, string>();
-  readonly pictures: PictureFile[] = [];
+  readonly #planned = new Map<string, PlannedPicture>();
 
   constructor(private readonly drawings: Map<string, Buffer>) {}
 
-  /** Renders a drawing for a box once, however many pages show it there. */
+  /** Plans a drawing for a box once, however many pages show it there; answers its name. */
   picture(file: string, box: PictureBox, field: string): string {
     const drawing = this.drawings.get(file);
     if (drawing === undefined) throw new ContentError(`${field}: there is no pictures/${file}`);
     const key = `${file} ${box.width}x${box.height} ${box.fit}`;
-    let name = this.#rendered.get(key);
-    if (name === undefined) {
+    let planned = this.#planned.get(key);
+    if (planned === undefined) {
       try {
-        const rendered = renderPicture(path.basename(file, '.svg'), drawing, box);
-        name = rendered.name;
-        this.pictures.push(...rendered.files);
+        planned = planPicture(path.basename(file, '.svg'), drawing, box);
       } catch (error) {
         if (error instanceof PictureError) {
           throw new ContentError(`pictures/${file}: ${error.message}`);
         }
         throw error;
       }
-      this.#rendered.set(key, name);
+      this.#planned.set(key, planned);
     }
-    return name;
+    return planned.name;
+  }
+
+  renderPictures(): PictureFile[] {
+    return [...this.#planned.values()].flatMap((planned) => planned.render());
   }
 
   pagePicture(choice: PictureChoice, field: string): ReleasedPicture {
@@ -256,5 +258,5 @@ export function prepareRelease(folder: ContentFolder): Release {
   const topics = folder.topics.map(({ file, topic }) => releasedTopic(file, topic, builder));
   checkSwitches(folder, topics);
   const inbox = folder.inbox.map(({ file, key, item }) => releasedInboxItem(file, key, item));
-  return { topics, inbox, pictures: builder.pictures };
+  return { topics, inbox, pictures: builder.renderPictures() };
 }

@@ -1,6 +1,7 @@
 import { InboxReply, MenuReply, PagesReply } from '@pelloran/contract';
 import type { FastifyPluginAsync } from 'fastify';
 import { requireSession, sessionSecurity } from '../core/authentication.ts';
+import { localDateTimeText } from '../core/clock.ts';
 import { errorReplySchema, HttpError } from '../core/errors.ts';
 import type { Services } from '../core/services.ts';
 import {
@@ -22,13 +23,6 @@ import {
 
 export const unknownTopicMessage =
   'This topic is not available any more. Please go back to the menu and choose another.';
-
-/** The local date and time in `timeZone`, written like 2026-12-01T09:00:00. */
-export function localDateTimeText(timeZone: string, now: number): string {
-  return new Intl.DateTimeFormat('sv-SE', { timeZone, dateStyle: 'short', timeStyle: 'medium' })
-    .format(now)
-    .replace(' ', 'T');
-}
 
 /** The learn-more menu and pages, open to guests, and the inbox of signed-in users. */
 export const contentRoutes: FastifyPluginAsync<Services> = async (app, services) => {

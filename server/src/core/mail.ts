@@ -6,10 +6,13 @@ import nodemailer from 'nodemailer';
 import type { Settings } from './settings.ts';
 
 export interface Mail {
-  to: string;
+  /** Left out only for mails that stay in the outbox for whoever reads it. */
+  to?: string;
+  /** An address already checked to be one, so it cannot carry further headers. */
+  replyTo?: string;
   subject: string;
   text: string;
-  html: string;
+  html?: string;
 }
 
 export interface Mailer {
@@ -18,6 +21,8 @@ export interface Mailer {
    * the timing of) a mail server. Failures are logged.
    */
   post(mail: Mail): void;
+  /** Delivers a mail, for callers that keep it and try again: fails when it was not delivered. */
+  send(mail: Mail): Promise<void>;
   /** Waits for the mails still on their way. */
   close(): Promise<void>;
 }
@@ -47,26 +52,32 @@ function outboxDelivery(settings: Settings, log: FastifyBaseLogger): Deliver {
   };
 }
 
+/** What may be logged of a failed delivery: a mail server's refusal often quotes the address. */
+export function mailFailureFields(error: unknown): { code: unknown; responseCode: unknown } {
+  const { code, responseCode } = (error ?? {}) as { code?: unknown; responseCode?: unknown };
+  return { code, responseCode };
+}
+
 export function createMailer(settings: Settings, log: FastifyBaseLogger): Mailer {
   const { smtpUrl } = settings;
   const deliver =
     smtpUrl === undefined
       ? outboxDelivery(settings, log)
       : smtpDelivery({ ...settings, smtpUrl }, log);
-  const pending = new Set<Promise<void>>();
+  const pending = new Set<Promise<unknown>>();
+  const send = (mail: Mail) => {
+    const delivery = deliver(mail);
+    const settled = delivery.catch(() => undefined).finally(() => pending.delete(settled));
+    pending.add(settled);
+    return delivery;
+  };
   return {
     post(mail) {
-      const delivery = deliver(mail)
-        // A mail server's refusal usually quotes the address, so only its codes are logged.
-        .catch((error: { code?: unknown; responseCode?: unknown }) =>
-          log.error(
-            { code: error.code, responseCode: error.responseCode },
-            'mail could not be delivered',
-          ),
-        )
-        .finally(() => pending.delete(delivery));
-      pending.add(delivery);
+      send(mail).catch((error: unknown) =>
+        log.error(mailFailureFields(error), 'mail could not be delivered'),
+      );
     },
+    send,
     async close() {
       await Promise.all(pending);
     },

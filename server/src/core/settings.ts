@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMailAddress } from '@pelloran/contract';
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 
@@ -14,6 +15,8 @@ export interface Limits {
   signInFailureWindowMs: number;
   /** Reset mails per account per hour; requests past it are answered but not mailed. */
   resetMailsPerAccountPerHour: number;
+  /** Feedback messages per client address per hour. */
+  feedbackPerHour: number;
 }
 
 export interface Settings {
@@ -27,6 +30,10 @@ export interface Settings {
   smtpUrl: string | undefined;
   outboxDir: string;
   mailFrom: string;
+  /** Where the feedback forms' messages go. Unset: they are written to `outboxDir`. */
+  formsMailTo: string | undefined;
+  /** The wait before a message that could not be forwarded is tried again; it doubles after. */
+  formsRetryMs: number;
   webDir: string;
   /** The learn-more topics, inbox items and pictures that a fresh database starts with. */
   contentDir: string;
@@ -77,6 +84,8 @@ export function loadSettings(env: Environment = process.env): Settings {
     smtpUrl: readSmtpUrl(text('SMTP_URL')),
     outboxDir: path.join(dataDir, 'outbox'),
     mailFrom: text('MAIL_FROM') ?? `Pelloran <no-reply@${new URL(publicUrl).hostname}>`,
+    formsMailTo: readMailAddress('FORMS_MAIL_TO', text('FORMS_MAIL_TO')),
+    formsRetryMs: whole('FORMS_RETRY_SECONDS', 30, 1, 3600) * 1000,
     webDir: folder('WEB_DIR', path.join(repositoryRoot, 'dist')),
     contentDir: folder('CONTENT_DIR', path.join(repositoryRoot, 'content')),
     logLevel: readLogLevel(text('LOG_LEVEL') ?? 'info'),
@@ -88,6 +97,7 @@ export function loadSettings(env: Environment = process.env): Settings {
       signInFailuresPerAccount: whole('SIGN_IN_FAILURE_LIMIT', 10, 1, 100_000),
       signInFailureWindowMs: whole('SIGN_IN_FAILURE_WINDOW_MINUTES', 15, 1, 24 * 60) * 60_000,
       resetMailsPerAccountPerHour: whole('RESET_MAIL_LIMIT', 3, 1, 1000),
+      feedbackPerHour: whole('FORMS_RATE_LIMIT', 20, 1, 100_000),
     },
   };
 }
@@ -110,6 +120,13 @@ function readDatabaseUrl(value: string | undefined): string | undefined {
 function readSmtpUrl(value: string | undefined): string | undefined {
   if (value !== undefined && !/^smtps?:\/\//.test(value)) {
     throw new SettingsError('SMTP_URL must start with smtp:// or smtps://.');
+  }
+  return value;
+}
+
+function readMailAddress(name: string, value: string | undefined): string | undefined {
+  if (value !== undefined && !isMailAddress(value)) {
+    throw new SettingsError(`${name} must be an e-mail address such as team@example.org.`);
   }
   return value;
 }

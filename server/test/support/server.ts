@@ -51,6 +51,8 @@ export interface TestServer {
   ): Promise<Reply<T>>;
   /** A connection of the test's own to the service's database. */
   database(): Promise<Database>;
+  /** Stops the service and starts it again on the same database, as a crash and restart would. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -93,6 +95,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     LOG_LEVEL: 'info',
     // Suites make many requests from one address; the rate-limit suite sets its own limits.
     AUTH_RATE_LIMIT: '100000',
+    FORMS_RATE_LIMIT: '100000',
     SIGN_IN_FAILURE_LIMIT: '1000',
     ...(postgres === undefined ? {} : { DATABASE_URL: postgres.url }),
     ...env,
@@ -105,13 +108,19 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
       done();
     },
   });
-  const app = await buildApp(settings, { clock: clock.read, logStream });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const listen = async () => {
+    const started = await buildApp(settings, { clock: clock.read, logStream });
+    await started.listen({ host: '127.0.0.1', port: 0 });
+    return started;
+  };
+  let app = await listen();
+  const originOf = () => `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const extraConnections: Database[] = [];
 
   return {
-    origin,
+    get origin() {
+      return originOf();
+    },
     settings,
     clock,
     log: () => logged,
@@ -123,7 +132,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
         headers['content-type'] ??= 'application/json';
         body = JSON.stringify(options.body);
       }
-      const response = await fetch(`${origin}${target}`, { method, headers, body });
+      const response = await fetch(`${originOf()}${target}`, { method, headers, body });
       const text = await response.text();
       const isJson = response.headers.get('content-type')?.includes('application/json') ?? false;
       return {
@@ -137,6 +146,10 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
       const db = await openDatabase(settings);
       extraConnections.push(db);
       return db;
+    },
+    async restart() {
+      await app.close();
+      app = await listen();
     },
     async close() {
       await app.close();
