@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
 import type { MenuReply, PagesReply } from '@pelloran/contract';
 import { PNG } from 'pngjs';
-import { ContentError } from '../src/content/content-folder.ts';
+import { ContentError, shippedContentDir } from '../src/content/content-folder.ts';
 import { pageBox, planPicture } from '../src/content/pictures.ts';
 import { publishRelease, releaseOf } from '../src/content/publication.ts';
 import type { Release } from '../src/content/release.ts';
@@ -19,6 +20,15 @@ const starting = 'topics/01-starting-art.yaml';
 
 describe('checking a content folder', () => {
   after(removeCopies);
+
+  it('takes the content the service ships', async () => {
+    const release = await releaseOf(shippedContentDir);
+    assert.equal(release.topics.at(-1)?.slug, 'ask-question');
+    assert.ok(
+      release.topics.every((topic) => topic.slug === 'ask-question' || topic.pages.length > 1),
+    );
+    assert.ok(release.inbox.length > 0);
+  });
 
   const faults: [string, Record<string, FileEdit>, RegExp][] = [
     [
@@ -57,7 +67,7 @@ describe('checking a content folder', () => {
         'topics/04-ask-question.yaml': (text) =>
           `${text}pages:\n  - { title: Ask, blocks: [{ text: Ask us. }] }\n`,
       },
-      /^topics\/04-ask-question\.yaml: the ask-question entry opens the question form/,
+      /^topics\/04-ask-question\.yaml: pages does not belong in this file$/,
     ],
     [
       'a picture that is not in the folder',
@@ -96,8 +106,10 @@ describe('checking a content folder', () => {
     ],
     [
       'two topics with one slug',
-      { 'topics/03-living-well.yaml': replacing('slug: living-well', 'slug: art-tb') },
-      /^topics\/03-living-well\.yaml: slug "art-tb" is already used by topics\/02-art-tb\.yaml$/,
+      {
+        'topics/03-art-tb.yaml': readFileSync(`${fixtureContentDir}/topics/02-art-tb.yaml`, 'utf8'),
+      },
+      /^topics\/03-art-tb\.yaml: slug "art-tb" is already used by topics\/02-art-tb\.yaml$/,
     ],
     [
       'a topic file without its number',
@@ -115,9 +127,9 @@ describe('checking a content folder', () => {
       /^inbox\/2021-03-03-clinic-hours\.yaml: date must be a real local date and time/,
     ],
     [
-      'a missing schema',
-      { 'inbox.schema.json': null },
-      /^inbox\.schema\.json is missing from the content folder /,
+      'a topic file named after another topic',
+      { 'topics/02-art-tb.yaml': replacing('slug: art-tb', 'slug: art-and-tb') },
+      /^topics\/02-art-tb\.yaml: the name must end in -art-and-tb\.yaml, after its slug$/,
     ],
   ];
   for (const [name, edits, message] of faults) {
@@ -160,10 +172,10 @@ describe('rendering the pictures', () => {
     const top = startingArt?.landing?.topPicture ?? '';
     const large = startingArt?.pages[0]?.picture?.name ?? '';
     const small = startingArt?.pages[0]?.blocks[0]?.picture?.name ?? '';
-    // sun.svg is 40 by 20: as wide as the window on the landing page, 292 wide in a Large box;
-    // clinic.svg is square: 100 by 100 in a Small box.
+    // sun.svg is 40 by 20: 320 wide in the landing page's box of 320 by 220, 292 wide in a
+    // Large box; clinic.svg is square: 100 by 100 in a Small box.
     const cases: [string, number, number][] = [
-      [top, 412, 206],
+      [top, 320, 160],
       [large, 292, 146],
       [small, 100, 100],
     ];
@@ -230,6 +242,7 @@ describe('publishing', () => {
           'landing:',
           '  { mainContent: You choose., buttonText: Read, topImage: sun.svg, bottomImage: clinic.svg }',
           'pages: [{ title: Your choice, blocks: [{ text: It is up to you. }] }]',
+          'sources: [{ title: Disclosure, publisher: Department of Health, year: 2021 }]',
           '',
         ].join('\n'),
       }),
@@ -298,7 +311,7 @@ describe('publishing', () => {
       [starting]: replacing('title: Starting ART', 'title: Starting treatment'),
     });
     const { stdout } = await run(renamed);
-    assert.match(stdout, /^Published 4 topics with 5 pages, 3 inbox items and 15 picture files/);
+    assert.match(stdout, /^Published 4 topics with 7 pages, 3 inbox items and 15 picture files/);
     assert.equal((await menu())[0]?.title, 'Starting treatment');
     const id = (await menu())[0]?.pageID;
     const page = await server.call<PagesReply>('GET', api(`learn-more/page/${id}`));

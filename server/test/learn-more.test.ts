@@ -124,7 +124,7 @@ describe('a topic’s pages', () => {
     assert.equal('aboveTitleImage' in (second ?? {}), false);
     const [withPicture, withSwitch] = second?.contentDetail ?? [];
     assert.equal(withPicture?.imagePosition, 'Top');
-    assert.equal('imageSize' in (withPicture ?? {}), false);
+    assert.equal(withPicture?.imageSize, 'Medium');
     assert.equal('navigation_data' in (withPicture ?? {}), false);
     // The switch opens the other topic's landing page exactly as its menu entry does.
     assert.deepEqual(withSwitch, {
@@ -146,16 +146,9 @@ describe('a topic’s pages', () => {
         {
           content:
             '<ul>\n<li>Consolidated HIV guidelines. World Health Organization, 2021.</li>\n' +
-            '<li>National ART guidelines. Department of Health, 2023.</li>\n</ul>\n',
+            '<li>National ART guidelines. Department of Health.</li>\n</ul>\n',
         },
       ],
-    });
-  });
-
-  it('of a topic without sources end with its last page; a page may have no blocks', async () => {
-    assert.deepEqual(await pagesOf('living-well'), {
-      totalCount: 1,
-      meta: [{ title: 'Eating well', contentDetail: [] }],
     });
   });
 
@@ -228,13 +221,13 @@ describe('the inbox', () => {
           title: { rendered: 'World AIDS Day' },
           excerpt: {
             rendered:
-              '<p>Join us on <em>World AIDS Day</em>. Read <a href="https://www.who.int">more</a>.</p>\n',
+              '<p>Join us on World AIDS Day.</p>\n<p>We stand with everyone living with HIV.</p>\n',
           },
         },
         {
           date: '2021-03-03T09:05:00',
           title: { rendered: 'New clinic hours' },
-          excerpt: { rendered: '<p>Clinics now open at <strong>7 am</strong>.</p>\n' },
+          excerpt: { rendered: '<p>Clinics now open at seven in the morning.</p>\n' },
         },
       ],
     );
@@ -259,7 +252,10 @@ describe('the inbox', () => {
       ]);
     const before = await ids();
     const edited = await editedContent({
-      'inbox/2021-03-03-clinic-hours.yaml': replacing('New clinic hours', 'Clinic hours & days'),
+      'inbox/2021-03-03-clinic-hours.yaml': replacing(
+        'New clinic hours',
+        'Clinic hours <and days>',
+      ),
     });
     const db = await server.database();
     await publishRelease(db, await releaseOf(edited), {
@@ -271,7 +267,7 @@ describe('the inbox', () => {
       after.map(([, id]) => id),
       before.map(([, id]) => id),
     );
-    assert.ok(after.some(([title]) => title === 'Clinic hours &amp; days'));
+    assert.ok(after.some(([title]) => title === 'Clinic hours &lt;and days&gt;'));
   });
 });
 

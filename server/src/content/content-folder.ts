@@ -1,10 +1,17 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { Ajv2020, type ErrorObject, type ValidateFunction } from 'ajv/dist/2020.js';
+import { fileURLToPath } from 'node:url';
+import { Ajv, type ErrorObject, type ValidateFunction } from 'ajv';
 import YAML from 'yaml';
 
-// The files as their schemas describe them. The schemas, written beside the content, are what
-// the files are checked against; these types only name what the loader reads after the check.
+// The files as their schemas describe them. The schemas are the content's format: what is checked
+// is what the loader can read. These types only name what the loader reads once the check passed.
+
+/**
+ * The folder the service ships with its content and the schemas. Any content folder is checked
+ * against these schemas, the format this version of the service reads.
+ */
+export const shippedContentDir = fileURLToPath(new URL('../../../content/', import.meta.url));
 
 export interface PictureChoice {
   file: string;
@@ -24,7 +31,7 @@ export interface TopicFile {
       switchTo?: { topic: string; label: string };
     }[];
   }[];
-  sources?: { title: string; publisher: string; year: number }[];
+  sources?: { title: string; publisher: string; year?: number }[];
 }
 
 export interface InboxFile {
@@ -66,17 +73,16 @@ function describe(error: ErrorObject): string {
     return `unknown field ${fieldOf(error.instancePath, String(params.additionalProperty))}`;
   }
   const field = fieldOf(error.instancePath) || 'the file';
+  if (error.keyword === 'false schema') return `${field} does not belong in this file`;
   if (error.keyword === 'enum') {
     return `${field} must be one of ${(params.allowedValues as unknown[]).join(', ')}`;
   }
   return `${field} ${error.message ?? 'is not valid'}`;
 }
 
-async function schemaValidator<T>(dir: string, file: string): Promise<ValidateFunction<T>> {
-  const text = await readFile(path.join(dir, file), 'utf8').catch(() => {
-    throw new ContentError(`${file} is missing from the content folder ${dir}`);
-  });
-  return new Ajv2020({ allErrors: false }).compile<T>(JSON.parse(text));
+async function schemaValidator<T>(file: string): Promise<ValidateFunction<T>> {
+  const text = await readFile(path.join(shippedContentDir, file), 'utf8');
+  return new Ajv({ allErrors: false }).compile<T>(JSON.parse(text));
 }
 
 async function parseFile<T>(dir: string, file: string, validate: ValidateFunction<T>): Promise<T> {
@@ -108,8 +114,8 @@ async function filesOf(dir: string, folder: string, rule: RegExp, ruleText: stri
 
 /** Reads a content folder and checks every file against its schema; nothing is half read. */
 export async function readContentFolder(dir: string): Promise<ContentFolder> {
-  const topicSchema = await schemaValidator<TopicFile>(dir, 'topic.schema.json');
-  const inboxSchema = await schemaValidator<InboxFile>(dir, 'inbox.schema.json');
+  const topicSchema = await schemaValidator<TopicFile>('topic.schema.json');
+  const inboxSchema = await schemaValidator<InboxFile>('inbox.schema.json');
 
   const topicFiles = await filesOf(dir, 'topics', /^\d+-[a-z0-9-]+\.yaml$/, 'NN-slug.yaml');
   const inboxFiles = await filesOf(
@@ -122,7 +128,12 @@ export async function readContentFolder(dir: string): Promise<ContentFolder> {
 
   const topics = [];
   for (const file of topicFiles) {
-    topics.push({ file, topic: await parseFile(dir, file, topicSchema) });
+    const topic = await parseFile(dir, file, topicSchema);
+    // The file's name gives the menu order and says which topic it holds.
+    if (path.basename(file, '.yaml').replace(/^\d+-/, '') !== topic.slug) {
+      throw new ContentError(`${file}: the name must end in -${topic.slug}.yaml, after its slug`);
+    }
+    topics.push({ file, topic });
   }
   const inbox = [];
   for (const file of inboxFiles) {

@@ -3,24 +3,21 @@ import { pictureAtScale, pictureScales } from '@pelloran/contract';
 import { Resvg } from '@resvg/resvg-js';
 import { encodePng } from './png.ts';
 
-/** The box, in points, that the app draws a picture into. */
+/** The box, in points, that the app draws a picture into; the whole picture fits inside. */
 export interface PictureBox {
   width: number;
   height: number;
-  /** `contain`: the whole picture inside the box; `width`: as wide as the box, cropped below. */
-  fit: 'contain' | 'width';
 }
 
 // The boxes the screens draw, so that a picture is rendered at exactly the pixels it is shown at.
-// The landing pictures span the window: 412 points is the widest window of common phones, and the
-// bottom picture takes at most a 5.5th of the window's height (166 of a tall phone's 915).
+// The content's pictures are drawn at these sizes too.
 const sizedBoxes: Record<string, PictureBox> = {
-  Small: { width: 100, height: 100, fit: 'contain' },
-  Large: { width: 292, height: 388, fit: 'contain' },
+  Small: { width: 100, height: 100 },
+  Large: { width: 292, height: 388 },
 };
-const defaultPageBox: PictureBox = { width: 250, height: 250, fit: 'contain' };
-export const landingTopBox: PictureBox = { width: 412, height: 412, fit: 'width' };
-export const landingBottomBox: PictureBox = { width: 412, height: 166, fit: 'contain' };
+const defaultPageBox: PictureBox = { width: 250, height: 250 };
+export const landingTopBox: PictureBox = { width: 320, height: 220 };
+export const landingBottomBox: PictureBox = { width: 360, height: 120 };
 
 /** The box of a page picture by its size keyword; any other keyword, or none, is 250 by 250. */
 export function pageBox(size: string | undefined): PictureBox {
@@ -42,8 +39,7 @@ export interface PlannedPicture {
 export class PictureError extends Error {}
 
 function fittedWidth(svgWidth: number, svgHeight: number, box: PictureBox): number {
-  const widthScale = box.width / svgWidth;
-  const scale = box.fit === 'width' ? widthScale : Math.min(widthScale, box.height / svgHeight);
+  const scale = Math.min(box.width / svgWidth, box.height / svgHeight);
   return Math.max(1, Math.round(svgWidth * scale));
 }
 

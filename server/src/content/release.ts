@@ -81,7 +81,7 @@ class ReleaseBuilder {
   picture(file: string, box: PictureBox, field: string): string {
     const drawing = this.drawings.get(file);
     if (drawing === undefined) throw new ContentError(`${field}: there is no pictures/${file}`);
-    const key = `${file} ${box.width}x${box.height} ${box.fit}`;
+    const key = `${file} ${box.width}x${box.height}`;
     let planned = this.#planned.get(key);
     if (planned === undefined) {
       try {
@@ -119,9 +119,10 @@ function html(markdown: string, field: string): string {
 }
 
 function sourcesPage(sources: NonNullable<TopicFile['sources']>): ReleasedPage {
-  const items = sources.map(
-    (source) => `<li>${htmlOfText(`${source.title}. ${source.publisher}, ${source.year}.`)}</li>`,
-  );
+  const items = sources.map((source) => {
+    const publication = [source.publisher, source.year].filter((part) => part !== undefined);
+    return `<li>${htmlOfText(`${source.title}. ${publication.join(', ')}.`)}</li>`;
+  });
   return {
     title: sourcesTitle,
     picture: null,
