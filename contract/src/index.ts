@@ -11,3 +11,7 @@ export * from './schemas/feedback.ts';
 export * from './schemas/pills.ts';
 export * from './schemas/push.ts';
 export * from './schemas/results.ts';
+
+// The schema library itself, for the service's own schemas and types: one copy of it, so that
+// a schema built here and one built there are of one kind.
+export { Type, type Static, type TSchema } from '@sinclair/typebox';

@@ -57,10 +57,12 @@ as_owner "$bin/initdb" -D "$dir/data" -U postgres --auth-local=trust --auth-host
   -E UTF8 --locale=C.UTF-8 >"$dir/initdb.log" 2>&1 || { cat "$dir/initdb.log" >&2; exit 1; }
 # The cluster lives for one run: durability is traded for speed, and the parallel test files
 # each hold a small pool of connections.
-as_owner "$bin/pg_ctl" -D "$dir/data" -l "$dir/server.log" -w \
-  -o "-p $port -k $dir -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=400" \
-  start >/dev/null || { cat "$dir/server.log" >&2; exit 1; }
+options="-p $port -k $dir -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=400"
+as_owner "$bin/pg_ctl" -D "$dir/data" -l "$dir/server.log" -w -o "$options" start >/dev/null ||
+  { cat "$dir/server.log" >&2; exit 1; }
 as_owner "$bin/createdb" -h 127.0.0.1 -p "$port" -U postgres pelloran
 
 echo "PostgreSQL $("$bin/postgres" --version | awk '{print $3}') on 127.0.0.1:$port"
+# The outage tests stop, freeze and restart this cluster: they need to know where it lives.
+export PG_TEST_BIN="$bin" PG_TEST_DATA="$dir/data" PG_TEST_LOG="$dir/server.log" PG_TEST_OPTIONS="$options"
 DATABASE_URL="postgres://postgres@127.0.0.1:$port/pelloran" "$@"

@@ -1,26 +1,33 @@
+import { parse as parseForm } from 'node:querystring';
 import type { Writable } from 'node:stream';
-import fastifyRateLimit from '@fastify/rate-limit';
+import { ErrorReply } from '@pelloran/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { accountRoutes } from './account/routes.ts';
-import { resetPageRoutes } from './account/reset-page.ts';
-import { installProfiles } from './account/signed-in.ts';
-import { WindowCounter } from './core/attempts.ts';
-import { installSessions } from './core/authentication.ts';
+import { installAddressLimits } from './core/address-limits.ts';
+import { signedIn } from './core/authentication.ts';
+import { backgroundWork } from './core/background.ts';
+import { answerUnparsableRequest, requireHostHeader } from './core/client-errors.ts';
 import { systemClock, type Clock } from './core/clock.ts';
-import { openDatabase } from './core/database.ts';
-import { answerFrameworkError, HttpError, installErrorHandling } from './core/errors.ts';
+import { forgetCountsOf, forgetEndedCounts, Limit } from './core/counters.ts';
+import { forgetDeletedRows, openDatabase } from './core/database.ts';
+import { answerFrameworkError, installErrorHandling } from './core/errors.ts';
 import { loggingOptions } from './core/logging.ts';
 import { createMailer } from './core/mail.ts';
 import { apiPrefix, describeApi } from './core/openapi.ts';
+import { OutageLog } from './core/outage.ts';
+import { pageAssets } from './core/pages.ts';
 import { reachabilityRoutes } from './core/reachability.ts';
-import type { Services } from './core/services.ts';
-import type { Settings } from './core/settings.ts';
+import { accountSubject, type Services } from './core/services.ts';
+import type { Settings, TrustedProxies } from './core/settings.ts';
 import { serveWebApp } from './core/web-app.ts';
-import { publishIntoFreshDatabase } from './content/publication.ts';
-import { contentRoutes, pictureRoutes } from './content/routes.ts';
-import { feedbackRoutes } from './feedback/routes.ts';
 import { dashboardRoutes } from './dashboard/routes.ts';
-import { profileFigures } from './dashboard/profile-figures.ts';
+import { domains, schemaChanges } from './domains.ts';
+
+/** A hop count becomes the test Fastify applies to it: believe that many proxies, no more. */
+function trustedHops(
+  trusted: TrustedProxies,
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  return typeof trusted === 'number' ? (_address, hop) => hop < trusted : trusted;
+}
 
 export interface BuildOptions {
   clock?: Clock;
@@ -37,11 +44,14 @@ export async function buildApp(
   const app = Fastify({
     ...loggingOptions(settings.logLevel, options.logStream),
     bodyLimit: settings.bodyLimitBytes,
-    trustProxy: settings.trustProxy,
+    trustProxy: trustedHops(settings.trustProxy),
     // Unknown fields are refused rather than dropped, and a value of the wrong type is refused
-    // rather than converted.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
+    // rather than converted; `verbose` lets a refusal say what a patterned text should be.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, verbose: true } },
     frameworkErrors: (error, _request, reply) => answerFrameworkError(error, reply),
+    clientErrorHandler: answerUnparsableRequest,
+    // A request without Host is answered by the service, in words, rather than by Node.
+    http: { requireHostHeader: false },
   });
 
   // Clients that send a JSON content type on a bodiless DELETE are not refused for it.
@@ -53,57 +63,118 @@ export async function buildApp(
     else parseJson(request, text, done);
   });
 
-  installErrorHandling(app);
-  installSessions(app);
-  installProfiles(app);
+  const outages = new OutageLog(app.log);
+  installErrorHandling(app, outages);
+  requireHostHeader(app);
+  app.addSchema(ErrorReply);
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     // Profiles and figures are health facts: no cache along the way may keep them.
     if (request.url.startsWith(`${apiPrefix}/`)) reply.header('cache-control', 'no-store');
     done(null, payload);
   });
-
   await describeApi(app);
-  await app.register(fastifyRateLimit, {
-    global: false,
-    errorResponseBuilder: (_request, context) =>
-      new HttpError(context.statusCode, `Too many requests. Please try again in ${context.after}.`),
-  });
 
-  const db = await openDatabase(settings);
-  const mailer = createMailer(settings, app.log);
+  const db = await openDatabase(settings, schemaChanges, outages);
+  const mailer = createMailer(settings, app.log, clock);
+  const background = backgroundWork(app.log);
   const { limits } = settings;
+  const window = limits.signInFailureWindowMs;
+  const hour = 60 * 60_000;
   const services: Services = {
     db,
     settings,
     clock,
     mailer,
-    passwordFailures: new WindowCounter(
-      limits.signInFailuresPerAccount,
-      limits.signInFailureWindowMs,
-      clock,
-    ),
-    resetMails: new WindowCounter(limits.resetMailsPerAccountPerHour, 60 * 60_000, clock),
+    limits: {
+      signInFailuresPerAddress: new Limit(
+        db,
+        'sign-in',
+        limits.signInFailuresPerAddress,
+        window,
+        clock,
+      ),
+      signInFailuresPerAccount: new Limit(
+        db,
+        'sign-in, every address',
+        limits.signInFailuresPerAccount,
+        window,
+        clock,
+      ),
+      resetMails: new Limit(db, 'reset mail', limits.resetMailsPerAccountPerHour, hour, clock),
+      emailChanges: new Limit(
+        db,
+        'email change',
+        limits.emailChangesPerAccountPerHour,
+        hour,
+        clock,
+      ),
+      emailChangesPerAddress: new Limit(
+        db,
+        'email change, address',
+        limits.authRequestsPerMinute,
+        60_000,
+        clock,
+      ),
+    },
+    afterReply: background.run,
+    async forgetAccount(userId) {
+      await forgetDeletedRows(db);
+      await mailer.forget(userId);
+      await forgetCountsOf(db, accountSubject(userId));
+      for (const domain of domains) await domain.forgetAccount?.(services, userId);
+    },
   };
+  const sweeper = setInterval(() => {
+    background.run(() => forgetEndedCounts(db, clock()));
+  }, 10 * 60_000);
+  sweeper.unref();
   app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    await background.settle();
     await mailer.close();
+    outages.close();
     await db.destroy();
   });
-  await publishIntoFreshDatabase(db, settings, clock(), app.log);
+  installAddressLimits(app, services);
 
-  await app.register(reachabilityRoutes, { prefix: apiPrefix });
-  for (const routes of accountRoutes) {
-    await app.register(routes, { prefix: apiPrefix, ...services });
-  }
-  await app.register(dashboardRoutes, {
-    prefix: apiPrefix,
-    ...services,
-    sources: [profileFigures],
+  const tiles = domains.flatMap((domain) =>
+    domain.dashboardTiles === undefined ? [] : [domain.dashboardTiles],
+  );
+  const signedInRoutes = domains.flatMap((domain) =>
+    domain.signedInRoutes === undefined ? [] : [domain.signedInRoutes],
+  );
+  await app.register(
+    async (api) => {
+      api.addHook('onRoute', (route) => {
+        route.schema = {
+          ...route.schema,
+          response: { ...(route.schema?.response as object | undefined), '4xx': ErrorReply },
+        };
+      });
+      await api.register(reachabilityRoutes);
+      for (const domain of domains) {
+        if (domain.publicRoutes !== undefined) await api.register(domain.publicRoutes, services);
+      }
+      await api.register(signedIn, {
+        services,
+        routes: [...signedInRoutes, dashboardRoutes(tiles)],
+      });
+    },
+    { prefix: apiPrefix },
+  );
+  await app.register(async (pages) => {
+    // The pages' own forms post as browsers do; the API takes JSON only.
+    pages.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, parseForm(body as string)),
+    );
+    for (const domain of domains) {
+      if (domain.pages !== undefined) await pages.register(domain.pages, services);
+    }
   });
-  await app.register(contentRoutes, { prefix: apiPrefix, ...services });
-  await app.register(feedbackRoutes, { prefix: apiPrefix, ...services });
-  await app.register(resetPageRoutes, services);
-  await app.register(pictureRoutes, services);
+  await app.register(pageAssets(settings.fontsDir));
   await serveWebApp(app, settings.webDir);
   return app;
 }

@@ -11,7 +11,7 @@ import { ContentError, shippedContentDir } from '../src/content/content-folder.t
 import { pageBox, planPicture } from '../src/content/pictures.ts';
 import { publishRelease, releaseOf } from '../src/content/publication.ts';
 import type { Release } from '../src/content/release.ts';
-import { databaseKind, type Database } from '../src/core/database.ts';
+import type { Database } from '../src/core/database.ts';
 import { api } from './support/accounts.ts';
 import { editedContent, removeCopies, replacing, type FileEdit } from './support/content.ts';
 import { fixtureContentDir, startServer, type TestServer } from './support/server.ts';
@@ -223,7 +223,6 @@ describe('publishing', () => {
   const menu = async () => (await server.call<MenuReply>('GET', api('learn-more/menu'))).body;
   const publish = async (dir: string) =>
     publishRelease(db, await releaseOf(dir), {
-      kind: databaseKind(server.settings),
       now: server.clock.now,
     });
 
@@ -280,9 +279,7 @@ describe('publishing', () => {
         { ...first, slug: 'broken', title: null as unknown as string },
       ],
     };
-    await assert.rejects(
-      publishRelease(db, broken, { kind: databaseKind(server.settings), now: server.clock.now }),
-    );
+    await assert.rejects(publishRelease(db, broken, { now: server.clock.now }));
     assert.deepEqual(await menu(), before);
   });
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { sql } from 'kysely';
-import { api, assertErrorReply, signIn, signUp } from './support/accounts.ts';
+import { api, assertErrorReply, signIn, signInPath, signUp } from './support/accounts.ts';
+import { waitForMails } from './support/outbox.ts';
 import { startServer, type TestServer } from './support/server.ts';
 
 let server: TestServer;
@@ -15,6 +16,13 @@ describe('deleting the profile', () => {
     const leaving = await signUp(server, {}, { fcmToken: 'leaving-phone', deviceType: 'android' });
     await signIn(server, leaving.record.username, leaving.record.password);
     await server.call('POST', api('auth/forget'), { body: { email: leaving.record.email } });
+    // The reset link is made after the reply: its mail shows it is there.
+    await waitForMails(server.settings.outboxDir, 1);
+    const changed = await server.call('PUT', api('users/me'), {
+      token: leaving.token,
+      body: { email: `moved.${leaving.record.email}` },
+    });
+    assert.equal(changed.status, 200, changed.text);
     const staying = await signUp(server);
     const db = await server.database();
     const { id: leavingId } = await db
@@ -23,9 +31,11 @@ describe('deleting the profile', () => {
       .where('username', '=', leaving.record.username)
       .executeTakeFirstOrThrow();
 
-    // The published content is nobody's, and a feedback message is the sender's, not an
+    // The counters are keyed by subject, not by a user's id column: checked on their own below.
+    // The published content is nobody's, and a feedback message is its sender's, not an
     // account's: it is kept only until the organisation's mail server has it.
     const ownerless = new Set([
+      'counters',
       'content_releases',
       'content_topics',
       'content_pages',
@@ -37,6 +47,14 @@ describe('deleting the profile', () => {
     const tables = (await db.introspection.getTables()).filter(
       (table) => !table.name.startsWith('kysely_') && !ownerless.has(table.name),
     );
+    await server.call('GET', signInPath(leaving.record.username, 'wrong1'));
+    const countsOfLeaving = () =>
+      db
+        .selectFrom('counters')
+        .select('scope')
+        .where('subject', '=', `user:${leavingId}`)
+        .execute();
+    assert.ok((await countsOfLeaving()).length > 0);
     const rowsOfLeaving = async (table: (typeof tables)[number]) => {
       const column = table.name === 'users' ? 'id' : 'user_id';
       assert.ok(
@@ -64,6 +82,7 @@ describe('deleting the profile', () => {
     for (const table of tables) {
       assert.equal(await rowsOfLeaving(table), 0, `${table.name} still holds rows of the user`);
     }
+    assert.deepEqual(await countsOfLeaving(), []);
 
     assertErrorReply(await server.call('GET', api('users/me'), { token: leaving.token }), 401);
     assertErrorReply(

@@ -3,7 +3,6 @@ import { after, before, describe, it } from 'node:test';
 import type { InboxReply, MenuReply, PagesReply } from '@pelloran/contract';
 import { PNG } from 'pngjs';
 import { publishRelease, releaseOf } from '../src/content/publication.ts';
-import { databaseKind } from '../src/core/database.ts';
 import { api, assertErrorReply, signUp } from './support/accounts.ts';
 import { editedContent, removeCopies, replacing } from './support/content.ts';
 import { startServer, type TestServer } from './support/server.ts';
@@ -259,7 +258,6 @@ describe('the inbox', () => {
     });
     const db = await server.database();
     await publishRelease(db, await releaseOf(edited), {
-      kind: databaseKind(server.settings),
       now: server.clock.now,
     });
     const after = await ids();
@@ -280,7 +278,6 @@ describe('a restart', () => {
         'topics/01-starting-art.yaml': replacing('title: Starting ART', 'title: Republished'),
       });
       await publishRelease(db, await releaseOf(edited), {
-        kind: databaseKind(own.settings),
         now: own.clock.now,
       });
       await own.restart();

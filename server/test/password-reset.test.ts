@@ -68,6 +68,47 @@ describe('asking for a reset link', () => {
   });
 });
 
+describe('the answer to a reset request', () => {
+  it('does not wait for the database: the lookup runs after the reply has gone', async (t) => {
+    const detached = await startServer();
+    t.after(() => detached.close());
+    const db = await detached.database();
+    await db.schema.dropTable('password_resets').execute();
+    await db.schema.dropTable('sessions').execute();
+    await db.schema.dropTable('profiles').execute();
+    await db.schema.dropTable('email_changes').execute();
+    await db.schema.dropTable('users').execute();
+    const reply = await detached.call('POST', api('auth/forget'), {
+      body: { email: 'someone@example.com' },
+    });
+    assert.equal(reply.status, 200, reply.text);
+  });
+});
+
+describe('the page a reset link opens', () => {
+  it('offers the app’s own link on a phone, and looks like the app', async () => {
+    const { record } = await signUp(server);
+    const link = await resetLinkFor(record.email);
+    const token = new URL(link, 'http://x').searchParams.get('token') ?? '';
+    const done = await server.call('POST', '/reset-password', {
+      rawBody: new URLSearchParams({
+        token,
+        password: 'new2pass',
+        confirmPassword: 'new2pass',
+      }).toString(),
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        'user-agent': 'Mozilla/5.0 (Linux; Android 12; SM-A125F) Mobile',
+      },
+    });
+    assert.match(done.text, /href="pelloran:\/\/">Open the app/);
+    assert.match(done.text, /font-family:Display/);
+    const font = await server.call('GET', '/pages/fonts/HwtArtz.ttf');
+    assert.equal(font.status, 200);
+    assert.equal(font.headers.get('content-type'), 'font/ttf');
+  });
+});
+
 describe('the reset link', () => {
   it('leads to a form that sets a new password once and ends every session', async () => {
     const { record, token } = await signUp(server);
@@ -90,6 +131,7 @@ describe('the reset link', () => {
     const done = await submitForm(link, 'new2pass');
     assert.equal(done.status, 200, done.text);
     assert.match(done.text, /password has been changed/);
+    assert.match(done.text, /<a class="button" href="\/">Open the app<\/a>/);
 
     await signIn(server, record.username, 'new2pass');
     assertErrorReply(await server.call('GET', api('users/me'), { token }), 401);

@@ -62,6 +62,19 @@ describe('signing up', () => {
     assert.equal(reply.status, 201, reply.text);
   });
 
+  it('reads dates as the app does, in any letter case and spacing, and answers them as the picker writes them', async () => {
+    const { token } = await signUp(
+      server,
+      {},
+      { birth_date: ' 5  march 1990', hiv_found_date: '14 FEBRUARY 2015' },
+    );
+    const reply = await server.call<{ meta: Record<string, string> }>('GET', api('users/me'), {
+      token,
+    });
+    assert.equal(reply.body.meta.birth_date, '05 March 1990');
+    assert.equal(reply.body.meta.hiv_found_date, '14 February 2015');
+  });
+
   it('stores the password as an argon2id hash', async () => {
     const { record } = await signUp(server);
     const db = await server.database();
@@ -128,11 +141,6 @@ describe('a registration the checks refuse', () => {
     [
       'a date in another form',
       [{}, { hiv_found_date: '2015-02-14' }],
-      'HIV found date is not a date like 05 March 2021.',
-    ],
-    [
-      'a month in lower case',
-      [{}, { hiv_found_date: '14 february 2015' }],
       'HIV found date is not a date like 05 March 2021.',
     ],
     ['no email', [{ email: '' }], 'Email is required.'],

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,7 +15,10 @@ describe('with the web app built', () => {
   before(async () => {
     webDir = await mkdtemp(path.join(tmpdir(), 'pelloran-web-'));
     await mkdir(path.join(webDir, '_expo/static/js/web'), { recursive: true });
-    await writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>Pelloran app</title>');
+    await writeFile(
+      path.join(webDir, 'index.html'),
+      '<!doctype html><title>Pelloran app</title><script>window.started = 1</script>',
+    );
     await writeFile(path.join(webDir, '_expo/static/js/web/entry-0a1b2c.js'), 'console.log(1)');
     await writeFile(path.join(webDir, 'favicon.ico'), 'icon');
     server = await startServer({ WEB_DIR: webDir });
@@ -29,6 +33,21 @@ describe('with the web app built', () => {
     assert.equal(reply.status, 200);
     assert.match(reply.text, /Pelloran app/);
     assert.equal(reply.headers.get('cache-control'), 'no-cache');
+  });
+
+  it('may not be framed, and runs only its own scripts and the inline ones by their hash', async () => {
+    for (const address of ['/', '/dashboard']) {
+      const policy = (await server.call('GET', address, asBrowser)).headers.get(
+        'content-security-policy',
+      );
+      assert.match(policy ?? '', /frame-ancestors 'none'/, address);
+      const inlineHash = createHash('sha256').update('window.started = 1').digest('base64');
+      assert.match(
+        policy ?? '',
+        new RegExp(`script-src 'self' 'sha256-${inlineHash.replace(/[+/=]/g, '\\$&')}'`),
+      );
+      assert.doesNotMatch(policy ?? '', /script-src[^;]*unsafe-inline/);
+    }
   });
 
   it('lets browsers keep the hashed bundles for good', async () => {

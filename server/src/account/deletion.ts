@@ -1,24 +1,22 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { requireSession, sessionOf, sessionSecurity } from '../core/authentication.ts';
-import { errorReplySchema } from '../core/errors.ts';
-import type { Services } from '../core/services.ts';
+import { NoContent } from '@pelloran/contract';
+import { sessionOf } from '../core/authentication.ts';
 import { deleteAccount } from './queries.ts';
+import type { RoutesPlugin } from '../core/type-provider.ts';
 
-export const deletionRoutes: FastifyPluginAsync<Services> = async (app, { db }) => {
+export const deletionRoutes: RoutesPlugin = async (app, services) => {
   app.delete(
     '/deleteme',
     {
-      preHandler: requireSession(db),
       schema: {
         summary: 'Delete the signed-in user and everything kept about them',
-        security: sessionSecurity,
-        response: { 204: { type: 'null' }, '4xx': errorReplySchema },
+        response: { 204: NoContent },
       },
     },
     async (request, reply) => {
       const { userId } = sessionOf(request);
-      await db.transaction().execute((trx) => deleteAccount(trx, userId));
-      return reply.code(204).send();
+      await services.db.transaction().execute((trx) => deleteAccount(trx, userId));
+      await services.forgetAccount(userId);
+      return reply.code(204).send(null);
     },
   );
 };

@@ -1,41 +1,31 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { minutesText } from '../core/attempts.ts';
-import { requireSession, sessionOf, sessionSecurity } from '../core/authentication.ts';
-import { HttpError, errorReplySchema } from '../core/errors.ts';
-import { perAddressLimit, type Services } from '../core/services.ts';
+import { ChangePasswordBody, TokenReply } from '@pelloran/contract';
+import { perAddressLimit } from '../core/address-limits.ts';
+import { sessionOf } from '../core/authentication.ts';
+import { HttpError } from '../core/errors.ts';
 import { endEverySession, startSession } from '../core/sessions.ts';
+import {
+  countWrongPassword,
+  forgetWrongPasswords,
+  guesser,
+  refuseHeldBack,
+} from './password-guesses.ts';
 import { hashPassword, passwordMatches } from './passwords.ts';
-import { newPasswordProblem, passwordMaxLength } from './profile-rules.ts';
-import { newPasswordSchema, tokenReplySchema } from './profile-schema.ts';
+import { newPasswordProblem } from './profile-rules.ts';
 import { passwordHashOf, setPasswordHash } from './queries.ts';
 import { forgetResetLinks } from './reset-links.ts';
+import type { RoutesPlugin } from '../core/type-provider.ts';
 
-interface PasswordChange {
-  pass: string;
-  oldpass: string;
-}
+export const passwordChangeRoutes: RoutesPlugin = async (app, services) => {
+  const { db, clock, limits } = services;
 
-export const passwordChangeRoutes: FastifyPluginAsync<Services> = async (app, services) => {
-  const { db, clock, passwordFailures } = services;
-
-  app.post<{ Body: PasswordChange }>(
+  app.post(
     '/auth/password',
     {
-      config: perAddressLimit(services.settings),
-      preHandler: requireSession(db),
+      config: perAddressLimit,
       schema: {
         summary: 'Change the password; every session of the user ends and a new one begins',
-        security: sessionSecurity,
-        body: {
-          type: 'object',
-          properties: {
-            pass: newPasswordSchema,
-            oldpass: { type: 'string', maxLength: passwordMaxLength * 8 },
-          },
-          required: ['pass', 'oldpass'],
-          additionalProperties: false,
-        },
-        response: { 200: tokenReplySchema, '4xx': errorReplySchema },
+        body: ChangePasswordBody,
+        response: { 200: TokenReply },
       },
     },
     async (request) => {
@@ -46,19 +36,17 @@ export const passwordChangeRoutes: FastifyPluginAsync<Services> = async (app, se
       if (pass === oldpass) {
         throw new HttpError(400, 'The new password must be different from the current one.');
       }
-      const key = String(session.userId);
-      const wait = passwordFailures.waitFor(key);
-      if (wait > 0) {
-        throw new HttpError(
-          429,
-          `Too many wrong passwords. Please try again in ${minutesText(wait)}.`,
-        );
-      }
+      const who = guesser(session.userId, '', request.ip);
+      await refuseHeldBack(
+        limits,
+        who,
+        (wait) => `Too many wrong passwords. Please try again in ${wait}.`,
+      );
       if (!(await passwordMatches(await passwordHashOf(db, session.userId), oldpass))) {
-        passwordFailures.add(key);
+        await countWrongPassword(limits, who);
         throw new HttpError(403, 'The current password is not correct.');
       }
-      passwordFailures.clear(key);
+      await forgetWrongPasswords(limits, who);
 
       const passwordHash = await hashPassword(pass);
       const now = clock();

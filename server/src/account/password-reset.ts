@@ -1,18 +1,21 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { errorReplySchema, HttpError } from '../core/errors.ts';
+import { MessageReply, ResetPasswordBody } from '@pelloran/contract';
+import { perAddressLimit } from '../core/address-limits.ts';
+import { HttpError } from '../core/errors.ts';
+import { escapeHtml } from '../core/html.ts';
 import type { Mail } from '../core/mail.ts';
-import { perAddressLimit, type Services } from '../core/services.ts';
+import { accountSubject } from '../core/services.ts';
 import { emailProblem } from './profile-rules.ts';
-import { emailSchema } from './profile-schema.ts';
-import { keyOf } from './queries.ts';
+import { findAccountByEmail } from './queries.ts';
 import { createResetToken } from './reset-links.ts';
-import { escapeHtml } from './reset-page-html.ts';
+import { resetPagePath } from './reset-page.ts';
+import type { RoutesPlugin } from '../core/type-provider.ts';
 
 const resetRequestedMessage = 'If that address belongs to an account, a reset link is on its way.';
 
-function resetMail(to: string, username: string, link: string): Mail {
+function resetMail(to: string, username: string, link: string, userId: number): Mail {
   return {
     to,
+    userId,
     subject: 'Reset your Pelloran password',
     text: [
       `Hello ${username},`,
@@ -32,49 +35,36 @@ Open this link within one hour to choose a new password:</p>
   };
 }
 
-export const passwordResetRoutes: FastifyPluginAsync<Services> = async (app, services) => {
-  const { db, clock, mailer, resetMails, settings } = services;
+export const passwordResetRoutes: RoutesPlugin = async (app, services) => {
+  const { db, clock, mailer, limits, settings } = services;
 
-  app.post<{ Body: { email: string } }>(
+  /** Looks the address up and mails a link; runs after the reply, so both answers take alike. */
+  async function mailResetLink(email: string): Promise<void> {
+    const user = await findAccountByEmail(db, email);
+    if (user === undefined) return;
+    // Past the per-account limit the caller has heard the same answer; only the mail is held back.
+    if ((await limits.resetMails.add(accountSubject(user.id))) > 0) return;
+    const token = await createResetToken(db, user.id, clock());
+    const link = `${settings.publicUrl}${resetPagePath}?token=${token}`;
+    mailer.post(resetMail(user.email, user.username, link, user.id));
+  }
+
+  app.post(
     '/auth/forget',
     {
-      config: perAddressLimit(settings),
+      config: perAddressLimit,
       schema: {
         summary: 'Mail a single-use link for choosing a new password',
         description: 'The reply is the same whether or not the address belongs to an account.',
-        body: {
-          type: 'object',
-          properties: { email: emailSchema },
-          required: ['email'],
-          additionalProperties: false,
-        },
-        response: {
-          200: {
-            type: 'object',
-            properties: { message: { type: 'string' } },
-            required: ['message'],
-            additionalProperties: false,
-          },
-          '4xx': errorReplySchema,
-        },
+        body: ResetPasswordBody,
+        response: { 200: MessageReply },
       },
     },
     async (request) => {
       const { email } = request.body;
       const problem = emailProblem(email);
       if (problem !== null) throw new HttpError(400, problem);
-      const user = await db
-        .selectFrom('users')
-        .select(['id', 'username', 'email'])
-        .where('email_key', '=', keyOf(email))
-        .executeTakeFirst();
-      // Past the per-account limit the caller hears the same answer; only the mail is held back.
-      if (user !== undefined && resetMails.waitFor(String(user.id)) === 0) {
-        resetMails.add(String(user.id));
-        const token = await createResetToken(db, user.id, clock());
-        const link = `${settings.publicUrl}/reset-password?token=${token}`;
-        mailer.post(resetMail(user.email, user.username, link));
-      }
+      services.afterReply(() => mailResetLink(email));
       return { message: resetRequestedMessage };
     },
   );

@@ -1,102 +1,152 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { sessionOf, sessionSecurity } from '../core/authentication.ts';
+import { ProfileChanges, ProfileRecord } from '@pelloran/contract';
+import { signedInUser } from '../core/authentication.ts';
+import { minutesText } from '../core/counters.ts';
 import { isUniqueViolation } from '../core/database.ts';
-import { HttpError, errorReplySchema } from '../core/errors.ts';
-import type { Services } from '../core/services.ts';
-import { registerDevice } from '../core/sessions.ts';
-import { emailProblem } from './profile-rules.ts';
+import { HttpError } from '../core/errors.ts';
+import { accountSubject } from '../core/services.ts';
 import {
-  profileChangesSchema,
-  profileRecordSchema,
-  type ProfileChanges,
-} from './profile-schema.ts';
-import { keyOf, updateAccount, userIdByEmail } from './queries.ts';
-import { profileOf, requireProfile } from './signed-in.ts';
+  registerDevice,
+  type Session,
+  type StoredProfile,
+  type TreatmentFacts,
+} from '../core/sessions.ts';
+import { changeUserRecord, readUserRecord, type UserRecord } from '../core/user-record.ts';
+import { addressChangedMail, createUndoToken } from './email-changes.ts';
+import { emailProblem } from './profile-rules.ts';
+import { keyOf, readProfile, setEmail, setTreatmentFacts, userIdByEmail } from './queries.ts';
 import { emailTakenMessage } from './signup.ts';
+import { undoEmailPagePath } from './undo-email-page.ts';
 import { factsFromTexts, profileRecordOf, textsFromFacts } from './treatment-facts.ts';
+import type { RoutesPlugin } from '../core/type-provider.ts';
 
-export const profileRoutes: FastifyPluginAsync<Services> = async (app, services) => {
-  const { db, clock, settings } = services;
-  const guard = requireProfile(db);
+interface ProfileState {
+  profile: StoredProfile;
+  /** The asking session, whose push registration the record shows. */
+  session: Session;
+}
+
+/** The profile as a user record: sign-up always stores one, so it has no defaults. */
+const profileRecord: UserRecord<ProfileState, ProfileRecord> = {
+  async read(db, { user }, { forUpdate }) {
+    // Outside a change the session check has read the profile already, in the same statement.
+    const profile =
+      !forUpdate && user.profile !== null
+        ? user.profile
+        : await readProfile(db, user.session.userId, { forUpdate });
+    return profile === undefined ? undefined : { profile, session: user.session };
+  },
+  reply: ({ profile, session }) => profileRecordOf(profile, session),
+};
+
+const tooManyAddressesMessage = (wait: string) =>
+  `Too many changes of the email address. Please try again in ${wait}.`;
+
+export const profileRoutes: RoutesPlugin = async (app, services) => {
+  const { clock, settings, limits, mailer } = services;
 
   app.get(
     '/users/me',
     {
-      preHandler: guard,
-      schema: {
-        summary: 'The signed-in user’s profile',
-        security: sessionSecurity,
-        response: { 200: profileRecordSchema, '4xx': errorReplySchema },
-      },
+      config: { withProfile: true },
+      schema: { summary: 'The signed-in user’s profile', response: { 200: ProfileRecord } },
     },
-    async (request) => profileRecordOf(profileOf(request), sessionOf(request)),
+    async (request) => readUserRecord(profileRecord, { services, user: signedInUser(request) }),
   );
 
-  app.put<{ Body: ProfileChanges }>(
+  app.put(
     '/users/me',
     {
-      preHandler: guard,
+      config: { withProfile: true },
       schema: {
         summary: 'Change the signed-in user’s profile; fields left out keep their values',
         description:
-          'Takes back everything GET returns. `id` and `username` cannot change; the push fields set this device’s registration.',
-        security: sessionSecurity,
-        body: profileChangesSchema,
-        response: { 200: profileRecordSchema, '4xx': errorReplySchema },
+          'Takes back everything GET returns. `id` and `username` cannot change; the push fields set this device’s registration. A new address is limited per account and per client address, and the old address gets a mail with a link that puts it back within a week.',
+        body: ProfileChanges,
+        response: { 200: ProfileRecord },
       },
     },
     async (request) => {
-      const session = sessionOf(request);
+      const user = signedInUser(request);
       const changes = request.body;
-      const stored = profileOf(request);
-      if (changes.id !== undefined && changes.id !== stored.id) {
-        throw new HttpError(400, 'The profile id can not be changed.');
-      }
-      if (changes.username !== undefined && changes.username !== stored.username) {
-        throw new HttpError(400, 'The user name can not be changed.');
-      }
-      const now = clock();
-      const { fcmToken, deviceType, ...factChanges } = changes.meta ?? {};
-      const facts = factsFromTexts(
-        { ...textsFromFacts(stored), ...factChanges },
-        settings.timeZone,
-        now,
-      );
-      const email = changes.email ?? stored.email;
-      const problem = emailProblem(email);
-      if (problem !== null) throw new HttpError(400, problem);
-      if (keyOf(email) !== keyOf(stored.email)) {
-        const owner = await userIdByEmail(db, email);
-        if (owner !== undefined && owner !== stored.id) throw new HttpError(409, emailTakenMessage);
+      const known = user.profile;
+      // An address that another account holds answers 409, so asking is counted like sign-up.
+      if (
+        known !== null &&
+        changes.email !== undefined &&
+        keyOf(changes.email) !== keyOf(known.email)
+      ) {
+        const wait = Math.max(
+          await limits.emailChangesPerAddress.add(request.ip),
+          await limits.emailChanges.add(accountSubject(known.id)),
+        );
+        if (wait > 0) throw new HttpError(429, tooManyAddressesMessage(minutesText(wait)), wait);
       }
 
-      const device =
-        fcmToken === undefined && deviceType === undefined
-          ? undefined
-          : {
+      const now = clock();
+      let undoMail: { oldEmail: string; username: string; token: string } | undefined;
+      const record = await changeUserRecord(
+        profileRecord,
+        { services, user },
+        async (trx, { profile: stored, session }) => {
+          if (changes.id !== undefined && changes.id !== stored.id) {
+            throw new HttpError(400, 'The profile id can not be changed.');
+          }
+          if (changes.username !== undefined && changes.username !== stored.username) {
+            throw new HttpError(400, 'The user name can not be changed.');
+          }
+          const { fcmToken, deviceType, ...factChanges } = changes.meta ?? {};
+          // The checks run on the record as it will stand; only the fields given are written.
+          const facts = factsFromTexts(
+            { ...textsFromFacts(stored), ...factChanges },
+            settings.timeZone,
+            now,
+          );
+          const given = Object.fromEntries(
+            Object.keys(factChanges).map((field) => [field, facts[field as keyof TreatmentFacts]]),
+          ) as Partial<TreatmentFacts>;
+          const email = changes.email ?? stored.email;
+          const problem = emailProblem(email);
+          if (problem !== null) throw new HttpError(400, problem);
+          const newAddress = keyOf(email) !== keyOf(stored.email);
+          if (newAddress) {
+            const owner = await userIdByEmail(trx, email);
+            if (owner !== undefined && owner !== stored.id)
+              throw new HttpError(409, emailTakenMessage);
+          }
+
+          if (changes.email !== undefined && email !== stored.email) {
+            await setEmail(trx, stored.id, email, now);
+          }
+          if (Object.keys(given).length > 0) await setTreatmentFacts(trx, stored.id, given, now);
+          if (newAddress) {
+            const token = await createUndoToken(trx, stored.id, stored.email, now);
+            undoMail = { oldEmail: stored.email, username: stored.username, token };
+          }
+          let registered = session;
+          if (fcmToken !== undefined || deviceType !== undefined) {
+            const device = {
               pushToken: fcmToken ?? session.pushToken ?? '',
               deviceType: deviceType ?? session.deviceType,
             };
-
-      await db
-        .transaction()
-        .execute(async (trx) => {
-          await updateAccount(trx, stored.id, email, facts, now);
-          if (device !== undefined) await registerDevice(trx, session.id, device);
-        })
-        .catch((error: unknown) => {
-          if (isUniqueViolation(error)) throw new HttpError(409, emailTakenMessage);
-          throw error;
-        });
-      const registered =
-        device === undefined
-          ? session
-          : {
+            await registerDevice(trx, session.id, device);
+            registered = {
               ...session,
               pushToken: device.pushToken === '' ? null : device.pushToken,
               deviceType: device.deviceType,
             };
-      return profileRecordOf({ ...stored, email, ...facts }, registered);
+          }
+          return { profile: { ...stored, email, ...given }, session: registered };
+        },
+      ).catch((error: unknown) => {
+        if (isUniqueViolation(error)) throw new HttpError(409, emailTakenMessage);
+        throw error;
+      });
+
+      if (undoMail !== undefined) {
+        const link = `${settings.publicUrl}${undoEmailPagePath}?token=${undoMail.token}`;
+        mailer.post(addressChangedMail(undoMail.oldEmail, undoMail.username, link, record.id));
+      }
+      return record;
     },
   );
 };

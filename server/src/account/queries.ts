@@ -1,13 +1,6 @@
 import type { Database } from '../core/database.ts';
-import type { ProfilesTable } from '../core/tables.ts';
-
-export type TreatmentFacts = Omit<ProfilesTable, 'user_id' | 'updated_at'>;
-
-export interface StoredProfile extends TreatmentFacts {
-  id: number;
-  username: string;
-  email: string;
-}
+import { profileColumns, type StoredProfile, type TreatmentFacts } from '../core/sessions.ts';
+import { lockedForUpdate } from '../core/user-record.ts';
 
 export interface Credentials {
   id: number;
@@ -17,23 +10,6 @@ export interface Credentials {
 }
 
 export const keyOf = (text: string) => text.toLowerCase();
-
-/** The columns of a `StoredProfile`, for queries that join users and profiles. */
-export const profileColumns = [
-  'users.id',
-  'users.username',
-  'users.email',
-  'profiles.birth_date',
-  'profiles.hiv_found_date',
-  'profiles.art_start_date',
-  'profiles.gender',
-  'profiles.gender_identity',
-  'profiles.province_i_live',
-  'profiles.city_i_live',
-  'profiles.institution_type',
-  'profiles.institution_name',
-  'profiles.on_medical_scheme',
-] as const;
 
 /** A user name never holds "@", so one lookup serves both ways of signing in. */
 export async function findCredentials(
@@ -48,6 +24,17 @@ export async function findCredentials(
     .executeTakeFirst();
 }
 
+export async function findAccountByEmail(
+  db: Database,
+  email: string,
+): Promise<{ id: number; username: string; email: string } | undefined> {
+  return db
+    .selectFrom('users')
+    .select(['id', 'username', 'email'])
+    .where('email_key', '=', keyOf(email))
+    .executeTakeFirst();
+}
+
 export async function passwordHashOf(db: Database, userId: number): Promise<string | undefined> {
   const row = await db
     .selectFrom('users')
@@ -58,12 +45,7 @@ export async function passwordHashOf(db: Database, userId: number): Promise<stri
 }
 
 export async function userIdByEmail(db: Database, email: string): Promise<number | undefined> {
-  const row = await db
-    .selectFrom('users')
-    .select('id')
-    .where('email_key', '=', keyOf(email))
-    .executeTakeFirst();
-  return row?.id;
+  return (await findAccountByEmail(db, email))?.id;
 }
 
 export async function userIdByName(db: Database, username: string): Promise<number | undefined> {
@@ -73,6 +55,20 @@ export async function userIdByName(db: Database, username: string): Promise<numb
     .where('username_key', '=', keyOf(username))
     .executeTakeFirst();
   return row?.id;
+}
+
+/** The user's profile; inside a change it locks the user's rows until the change ends. */
+export async function readProfile(
+  db: Database,
+  userId: number,
+  { forUpdate }: { forUpdate: boolean },
+): Promise<StoredProfile | undefined> {
+  const query = db
+    .selectFrom('users')
+    .innerJoin('profiles', 'profiles.user_id', 'users.id')
+    .select(profileColumns)
+    .where('users.id', '=', userId);
+  return (forUpdate ? lockedForUpdate(db, query) : query).executeTakeFirst();
 }
 
 export async function createAccount(
@@ -101,11 +97,10 @@ export async function createAccount(
   return id;
 }
 
-export async function updateAccount(
+export async function setEmail(
   db: Database,
   userId: number,
   email: string,
-  facts: TreatmentFacts,
   now: number,
 ): Promise<void> {
   await db
@@ -113,6 +108,15 @@ export async function updateAccount(
     .set({ email, email_key: keyOf(email), updated_at: now })
     .where('id', '=', userId)
     .execute();
+}
+
+/** Writes the given facts only: a fact left out keeps whatever another request wrote. */
+export async function setTreatmentFacts(
+  db: Database,
+  userId: number,
+  facts: Partial<TreatmentFacts>,
+  now: number,
+): Promise<void> {
   await db
     .updateTable('profiles')
     .set({ ...facts, updated_at: now })

@@ -6,20 +6,22 @@ const resetLinkLifetimeMs = 60 * 60_000;
 /** Makes a single-use reset token for the user; only its digest is kept. */
 export async function createResetToken(db: Database, userId: number, now: number): Promise<string> {
   const { token, hash } = newSecret();
-  await db
-    .deleteFrom('password_resets')
-    .where('user_id', '=', userId)
-    .where('expires_at', '<=', now)
-    .execute();
-  await db
-    .insertInto('password_resets')
-    .values({
-      user_id: userId,
-      token_hash: hash,
-      expires_at: now + resetLinkLifetimeMs,
-      created_at: now,
-    })
-    .execute();
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .deleteFrom('password_resets')
+      .where('user_id', '=', userId)
+      .where('expires_at', '<=', now)
+      .execute();
+    await trx
+      .insertInto('password_resets')
+      .values({
+        user_id: userId,
+        token_hash: hash,
+        expires_at: now + resetLinkLifetimeMs,
+        created_at: now,
+      })
+      .execute();
+  });
   return token;
 }
 

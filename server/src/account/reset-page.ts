@@ -1,60 +1,64 @@
-import { parse as parseForm } from 'node:querystring';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { perAddressLimit, type Services } from '../core/services.ts';
+import { Line, limits, withoutControls, Type } from '@pelloran/contract';
+import { perAddressLimit } from '../core/address-limits.ts';
+import { escapeHtml } from '../core/html.ts';
+import { openAppButton, pageHtml, pageReplies, sendPage } from '../core/pages.ts';
 import { endEverySession } from '../core/sessions.ts';
+import { liftEveryHold } from './password-guesses.ts';
 import { hashPassword } from './passwords.ts';
-import { newPasswordProblem, passwordMaxLength } from './profile-rules.ts';
+import { newPasswordProblem } from './profile-rules.ts';
 import { setPasswordHash } from './queries.ts';
 import { consumeReset, findLiveReset, forgetResetLinks } from './reset-links.ts';
-import { deadLinkPage, passwordSetPage, resetFormPage } from './reset-page-html.ts';
+import type { RoutesPlugin } from '../core/type-provider.ts';
 
-interface ResetForm {
-  token: string;
-  password: string;
-  confirmPassword: string;
-}
+export const resetPagePath = '/reset-password';
 
-// The token in the page's address authorises the change, so a forged cross-site form cannot
-// do anything its sender could not do already; the headers keep the page out of frames,
-// caches and referrers all the same.
-function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
-  return reply
-    .code(status)
-    .headers({
-      'content-type': 'text/html; charset=utf-8',
-      'cache-control': 'no-store',
-      'referrer-policy': 'no-referrer',
-      'x-frame-options': 'DENY',
-      'content-security-policy':
-        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
-    })
-    .send(html);
-}
+const Token = Type.String({ maxLength: 100, pattern: withoutControls });
 
-const htmlReply = { 200: { type: 'string' }, '4xx': { type: 'string' } };
-
-export const resetPageRoutes: FastifyPluginAsync<Services> = async (app, services) => {
-  const { db, clock, settings } = services;
-
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, parseForm(body as string)),
+export function resetFormPage(token: string, problem?: string): string {
+  return pageHtml(
+    'Choose a new password',
+    `${problem === undefined ? '' : `<p class="problem" role="alert">${escapeHtml(problem)}</p>`}
+<form method="post" action="reset-password">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<label for="password">New password</label>
+<input id="password" name="password" type="password" autocomplete="new-password" required minlength="6" maxlength="128">
+<label for="confirmPassword">Type it again</label>
+<input id="confirmPassword" name="confirmPassword" type="password" autocomplete="new-password" required minlength="6" maxlength="128">
+<p class="hint">At least 6 characters with at least one letter and one digit. Letters, digits and @$!%*#?&amp; only.</p>
+<button class="button" type="submit">Set the new password</button>
+</form>`,
   );
+}
 
-  app.get<{ Querystring: { token?: string } }>(
-    '/reset-password',
+export function deadLinkPage(): string {
+  return pageHtml(
+    'This link does not work any more',
+    `<p>A reset link works once and for one hour. Ask the app for a new one with “Reset password”.</p>`,
+  );
+}
+
+function passwordSetPage(userAgent: string | undefined): string {
+  return pageHtml(
+    'Your password has been changed',
+    `<p>Sign in to the app with your new password. Every device that was signed in has been signed out.</p>
+${openAppButton(userAgent)}`,
+  );
+}
+
+export const resetPageRoutes: RoutesPlugin = async (app, services) => {
+  const { db, clock, limits: counts } = services;
+
+  app.get(
+    resetPagePath,
     {
+      config: perAddressLimit,
       attachValidation: true,
       schema: {
         summary: 'The page, linked from the reset mail, where a new password is chosen',
         produces: ['text/html'],
         // Mail programs may add tracking fields to a link; they do not make it invalid.
-        querystring: {
-          type: 'object',
-          properties: { token: { type: 'string', maxLength: 100 } },
-        },
-        response: htmlReply,
+        querystring: Type.Object({ token: Type.Optional(Token) }),
+        response: pageReplies,
       },
     },
     async (request, reply) => {
@@ -65,25 +69,23 @@ export const resetPageRoutes: FastifyPluginAsync<Services> = async (app, service
     },
   );
 
-  app.post<{ Body: ResetForm }>(
-    '/reset-password',
+  app.post(
+    resetPagePath,
     {
-      config: perAddressLimit(settings),
+      config: perAddressLimit,
       attachValidation: true,
       schema: {
         summary: 'Sets the new password chosen on the reset page',
         consumes: ['application/x-www-form-urlencoded'],
-        body: {
-          type: 'object',
-          properties: {
-            token: { type: 'string', maxLength: 100 },
-            password: { type: 'string', maxLength: passwordMaxLength },
-            confirmPassword: { type: 'string', maxLength: passwordMaxLength },
+        body: Type.Object(
+          {
+            token: Token,
+            password: Line({ maxLength: limits.passwordMaxLength }),
+            confirmPassword: Line({ maxLength: limits.passwordMaxLength }),
           },
-          required: ['token', 'password', 'confirmPassword'],
-          additionalProperties: false,
-        },
-        response: htmlReply,
+          { additionalProperties: false },
+        ),
+        response: pageReplies,
       },
     },
     async (request, reply) => {
@@ -105,7 +107,8 @@ export const resetPageRoutes: FastifyPluginAsync<Services> = async (app, service
         return true;
       });
       if (!used) return sendPage(reply, 400, deadLinkPage());
-      return sendPage(reply, 200, passwordSetPage());
+      await liftEveryHold(counts, reset.userId);
+      return sendPage(reply, 200, passwordSetPage(request.headers['user-agent']));
     },
   );
 };

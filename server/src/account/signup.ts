@@ -1,28 +1,28 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { SignupBody, TokenReply } from '@pelloran/contract';
+import { perAddressLimit } from '../core/address-limits.ts';
 import { isUniqueViolation } from '../core/database.ts';
-import { HttpError, errorReplySchema } from '../core/errors.ts';
-import { perAddressLimit, type Services } from '../core/services.ts';
+import { HttpError } from '../core/errors.ts';
 import { startSession } from '../core/sessions.ts';
 import { hashPassword } from './passwords.ts';
 import { emailProblem, newPasswordProblem, userNameProblem } from './profile-rules.ts';
-import { signupBodySchema, tokenReplySchema, type SignupBody } from './profile-schema.ts';
 import { createAccount, userIdByEmail, userIdByName } from './queries.ts';
 import { factsFromTexts } from './treatment-facts.ts';
+import type { RoutesPlugin } from '../core/type-provider.ts';
 
 const nameTakenMessage = 'That user name is taken. Please choose another one.';
 export const emailTakenMessage = 'An account with this email address already exists.';
 
-export const signupRoutes: FastifyPluginAsync<Services> = async (app, services) => {
+export const signupRoutes: RoutesPlugin = async (app, services) => {
   const { db, clock, settings } = services;
 
-  app.post<{ Body: SignupBody }>(
+  app.post(
     '/signup',
     {
-      config: perAddressLimit(settings),
+      config: perAddressLimit,
       schema: {
         summary: 'Create an account with its treatment profile and sign it in',
-        body: signupBodySchema,
-        response: { 201: tokenReplySchema, '4xx': errorReplySchema },
+        body: SignupBody,
+        response: { 201: TokenReply },
       },
     },
     async (request, reply) => {

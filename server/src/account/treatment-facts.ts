@@ -1,11 +1,21 @@
-import { dateTextOf, isoToday } from './date-text.ts';
-import { readTreatmentDays } from './profile-rules.ts';
-import type { ProfileMeta, ProfileRecord } from './profile-schema.ts';
-import type { StoredProfile, TreatmentFacts } from './queries.ts';
-import type { Session } from '../core/sessions.ts';
+import { dayOfIsoDay, longDateOf, type ProfileMeta, type ProfileRecord } from '@pelloran/contract';
 import { HttpError } from '../core/errors.ts';
+import type { Session, StoredProfile, TreatmentFacts } from '../core/sessions.ts';
+import { readTreatmentDays } from './profile-rules.ts';
 
 export type FactTexts = Omit<ProfileMeta, 'fcmToken' | 'deviceType'>;
+
+/** Today's ISO day on the calendar of the given zone. */
+export function isoToday(timeZone: string, now: number): string {
+  // The Swedish locale writes dates as YYYY-MM-DD.
+  return new Intl.DateTimeFormat('sv-SE', { timeZone, dateStyle: 'short' }).format(now);
+}
+
+/** "05 March 2021" for a stored ISO day. */
+export function dateTextOf(isoDay: string): string {
+  const day = dayOfIsoDay(isoDay);
+  return day === null ? '' : longDateOf(day);
+}
 
 /** Checks the facts as the user wrote them and turns them into what is stored. */
 export function factsFromTexts(texts: FactTexts, timeZone: string, now: number): TreatmentFacts {
@@ -30,21 +40,22 @@ export function textsFromFacts(facts: TreatmentFacts): FactTexts {
     birth_date: dayText(facts.birth_date),
     hiv_found_date: dayText(facts.hiv_found_date),
     art_start_date: dayText(facts.art_start_date),
-    gender: facts.gender,
-    gender_identity: facts.gender_identity,
-    province_i_live: facts.province_i_live,
+    gender: facts.gender as FactTexts['gender'],
+    gender_identity: facts.gender_identity as FactTexts['gender_identity'],
+    province_i_live: facts.province_i_live as FactTexts['province_i_live'],
     city_i_live: facts.city_i_live,
-    institution_type: facts.institution_type,
+    institution_type: facts.institution_type as FactTexts['institution_type'],
     institution_name: facts.institution_name,
-    on_medical_scheme: facts.on_medical_scheme,
+    on_medical_scheme: facts.on_medical_scheme as FactTexts['on_medical_scheme'],
   };
 }
 
 /** The profile as the app loads it; the push fields are those of the asking device. */
 export function profileRecordOf(profile: StoredProfile, session: Session): ProfileRecord {
-  const meta: ProfileMeta = Object.assign(textsFromFacts(profile), {
+  const meta: ProfileMeta = {
+    ...textsFromFacts(profile),
     fcmToken: session.pushToken ?? '',
-    deviceType: session.pushToken === null ? ('' as const) : session.deviceType,
-  });
+    deviceType: session.pushToken === null ? '' : session.deviceType,
+  };
   return { id: profile.id, username: profile.username, email: profile.email, meta };
 }

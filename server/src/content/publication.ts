@@ -1,8 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { sql, type Transaction } from 'kysely';
 import { databaseKind, type Database } from '../core/database.ts';
-import type { DatabaseKind } from '../core/migrations.ts';
-import type { Settings } from '../core/settings.ts';
 import type { Tables } from '../core/tables.ts';
 import { readContentFolder } from './content-folder.ts';
 import { hasContent } from './queries.ts';
@@ -33,8 +31,10 @@ export function summaryOf(release: Release): PublicationSummary {
 }
 
 /** Publications wait for one another, across processes and instances. */
-async function takePublicationLock(trx: Transaction<Tables>, kind: DatabaseKind) {
-  if (kind === 'postgres') await sql`select pg_advisory_xact_lock(${7_301_451})`.execute(trx);
+async function takePublicationLock(trx: Transaction<Tables>) {
+  if (databaseKind(trx) === 'postgres') {
+    await sql`select pg_advisory_xact_lock(${7_301_451})`.execute(trx);
+  }
 }
 
 async function writeTopics(trx: Transaction<Tables>, release: Release): Promise<void> {
@@ -130,7 +130,6 @@ async function writeRelease(trx: Transaction<Tables>, release: Release, now: num
 }
 
 export interface PublishOptions {
-  kind: DatabaseKind;
   now: number;
   /** Publish only when the database has never had content (a fresh database at start). */
   onlyIfNone?: boolean;
@@ -146,7 +145,7 @@ export async function publishRelease(
   options: PublishOptions,
 ): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
-    await takePublicationLock(trx, options.kind);
+    await takePublicationLock(trx);
     if (options.onlyIfNone === true && (await hasContent(trx))) return false;
     await writeRelease(trx, release, options.now);
     return true;
@@ -161,14 +160,13 @@ export async function releaseOf(contentDir: string): Promise<Release> {
 /** A fresh database starts with the content shipped in the repository (or `CONTENT_DIR`). */
 export async function publishIntoFreshDatabase(
   db: Database,
-  settings: Settings,
+  contentDir: string,
   now: number,
   log: FastifyBaseLogger,
 ): Promise<void> {
   if (await hasContent(db)) return;
-  const release = await releaseOf(settings.contentDir);
-  const options = { kind: databaseKind(settings), now, onlyIfNone: true };
-  if (await publishRelease(db, release, options)) {
+  const release = await releaseOf(contentDir);
+  if (await publishRelease(db, release, { now, onlyIfNone: true })) {
     log.info(summaryOf(release), 'content published into the fresh database');
   }
 }

@@ -1,7 +1,8 @@
 // `npm run content -w server`: checks the content folder (CONTENT_DIR, the repository's
 // content/ by default) and publishes it into the service's database in one transaction, so the
 // organisation can change the pages and the inbox without a new version of the service.
-import { databaseKind, openDatabase } from '../core/database.ts';
+import { openDatabase } from '../core/database.ts';
+import { schemaChanges } from '../domains.ts';
 import { loadSettings, SettingsError } from '../core/settings.ts';
 import { ContentError } from './content-folder.ts';
 import { publishRelease, releaseOf, summaryOf } from './publication.ts';
@@ -9,9 +10,9 @@ import { publishRelease, releaseOf, summaryOf } from './publication.ts';
 async function publish(): Promise<void> {
   const settings = loadSettings();
   const release = await releaseOf(settings.contentDir);
-  const db = await openDatabase(settings);
+  const db = await openDatabase(settings, schemaChanges);
   try {
-    await publishRelease(db, release, { kind: databaseKind(settings), now: Date.now() });
+    await publishRelease(db, release, { now: Date.now() });
   } finally {
     await db.destroy();
   }

@@ -5,7 +5,7 @@ import type {
   ContentPagesTable,
   ContentTopicsTable,
   InboxItemsTable,
-} from '../core/tables.ts';
+} from './tables.ts';
 
 export type TopicRow = Selectable<ContentTopicsTable>;
 export type PageRow = Selectable<ContentPagesTable>;

@@ -1,16 +1,24 @@
-import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import type { Database } from './database.ts';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { ErrorReply } from '@pelloran/contract';
 import { HttpError } from './errors.ts';
 import { digestOf, looksLikeSecret } from './secrets.ts';
-import { findSession, type Session } from './sessions.ts';
+import type { Services } from './services.ts';
+import { whoseToken, type Session, type SignedInUser, type StoredProfile } from './sessions.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    session: Session | null;
+    user: SignedInUser | null;
+  }
+  interface FastifyContextConfig {
+    /** The route shows the user's profile: the session check reads it in the same statement. */
+    withProfile?: boolean;
   }
 }
 
 export const signInNeededMessage = 'Please sign in again to continue.';
+
+/** Marks a route in the OpenAPI description as needing the session token. */
+const sessionSecurity = [{ session: [] }];
 
 /** The app sends the bare token; a "Bearer " prefix from other clients is tolerated. */
 function tokenOf(request: FastifyRequest): string {
@@ -18,34 +26,53 @@ function tokenOf(request: FastifyRequest): string {
   return header.startsWith('Bearer ') ? header.slice(7).trim() : header.trim();
 }
 
-export function installSessions(app: FastifyInstance): void {
-  app.decorateRequest('session', null);
+export interface SignedInOptions {
+  services: Services;
+  /** The route plugins that need a signed-in user, each registered with the services. */
+  routes: readonly FastifyPluginAsync<Services>[];
 }
 
 /**
- * The digest under which the request's session is stored, or undefined when the request carries
- * nothing that could be a session token.
+ * Every route registered through this plugin needs a session: the check runs before anything
+ * else of the route, and the route's OpenAPI entry gets the `security` requirement and the
+ * `{ message }` reply of its refusals. A route cannot be made public by forgetting a guard; a
+ * public route is one registered outside this plugin, on purpose.
  */
-export function presentedDigest(request: FastifyRequest): string | undefined {
-  const token = tokenOf(request);
-  return looksLikeSecret(token) ? digestOf(token) : undefined;
+export const signedIn: FastifyPluginAsync<SignedInOptions> = async (app, { services, routes }) => {
+  app.decorateRequest('user', null);
+  app.addHook('onRoute', (route) => {
+    const schema = route.schema ?? {};
+    route.schema = {
+      ...schema,
+      security: sessionSecurity,
+      response: { ...(schema.response as object | undefined), '4xx': ErrorReply },
+    };
+  });
+  app.addHook('onRequest', async (request) => {
+    const token = tokenOf(request);
+    const withProfile = request.routeOptions.config.withProfile === true;
+    const user = looksLikeSecret(token)
+      ? await whoseToken(services.db, digestOf(token), { withProfile })
+      : undefined;
+    if (user === undefined) throw new HttpError(401, signInNeededMessage);
+    request.user = user;
+  });
+  for (const plugin of routes) await app.register(plugin, services);
+};
+
+/** The signed-in user of a route registered through `signedIn`. */
+export function signedInUser(request: FastifyRequest): SignedInUser {
+  if (request.user === null) throw new Error('the route is not registered through signedIn');
+  return request.user;
 }
 
-/** A pre-handler for routes that need a signed-in user; it fills `request.session`. */
-export function requireSession(db: Database): preHandlerAsyncHookHandler {
-  return async (request) => {
-    const digest = presentedDigest(request);
-    const session = digest === undefined ? undefined : await findSession(db, digest);
-    if (session === undefined) throw new HttpError(401, signInNeededMessage);
-    request.session = session;
-  };
-}
-
-/** The session of a route guarded by `requireSession`. */
 export function sessionOf(request: FastifyRequest): Session {
-  if (request.session === null) throw new Error('route is missing its requireSession guard');
-  return request.session;
+  return signedInUser(request).session;
 }
 
-/** Marks a route in the OpenAPI description as needing the session token. */
-export const sessionSecurity = [{ session: [] }];
+/** The profile of a signed-in route whose config asks `withProfile`. */
+export function profileOf(request: FastifyRequest): StoredProfile {
+  const { profile } = signedInUser(request);
+  if (profile === null) throw new Error('the route does not ask for the profile (withProfile)');
+  return profile;
+}

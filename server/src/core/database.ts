@@ -1,35 +1,38 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import {
-  CompiledQuery,
   Kysely,
+  PostgresAdapter,
   PostgresDialect,
+  sql,
   SqliteDialect,
-  type Compilable,
   type Dialect,
+  type PostgresPool,
+  type PostgresPoolClient,
 } from 'kysely';
 import pg from 'pg';
-import { migrateToLatest, type DatabaseKind } from './migrations.ts';
+import { migrateToLatest, type DatabaseKind, type SchemaChanges } from './migrator.ts';
+import { outageKind, type OutageLog } from './outage.ts';
 import type { Settings } from './settings.ts';
 import type { Tables } from './tables.ts';
 
 export type Database = Kysely<Tables>;
 
-export function databaseKind(settings: Settings): DatabaseKind {
-  return settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
-}
-
 /** Opens the database the settings name and brings its schema up to date. */
-export async function openDatabase(settings: Settings): Promise<Database> {
-  const kind = databaseKind(settings);
+export async function openDatabase(
+  settings: Settings,
+  changes: SchemaChanges,
+  outages?: OutageLog,
+): Promise<Database> {
+  const kind: DatabaseKind = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
   const dialect =
     settings.databaseUrl === undefined
-      ? sqliteDialect(path.join(settings.dataDir, 'pelloran.sqlite'))
-      : postgresDialect(settings.databaseUrl);
+      ? sqliteDialect(path.join(settings.dataDir, 'pelloran.sqlite'), settings.databaseTimeoutMs)
+      : postgresDialect(settings.databaseUrl, settings.databaseTimeoutMs, outages);
   const db = new Kysely<Tables>({ dialect });
   try {
-    await migrateToLatest(db as Kysely<unknown>, kind);
+    await migrateToLatest(db as Kysely<unknown>, kind, changes);
   } catch (error) {
     await db.destroy();
     throw error;
@@ -37,13 +40,29 @@ export async function openDatabase(settings: Settings): Promise<Database> {
   return db;
 }
 
-function sqliteDialect(file: string): Dialect {
-  mkdirSync(path.dirname(file), { recursive: true });
+export function databaseKind(db: Database): DatabaseKind {
+  return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
+}
+
+/** The files hold health facts and live reset tokens: only the service's own account reads them. */
+function ownerOnly(file: string): void {
+  mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  chmodSync(path.dirname(file), 0o700);
+  closeSync(openSync(file, 'a', 0o600));
+  for (const companion of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(companion)) chmodSync(companion, 0o600);
+  }
+}
+
+function sqliteDialect(file: string, timeoutMs: number): Dialect {
+  ownerOnly(file);
   const raw = new SqliteDatabase(file);
   raw.pragma('journal_mode = WAL');
   raw.pragma('synchronous = NORMAL');
   raw.pragma('foreign_keys = ON');
-  raw.pragma('busy_timeout = 5000');
+  // Deleted rows are overwritten, so that a deleted account leaves nothing in the free pages.
+  raw.pragma('secure_delete = ON');
+  raw.pragma(`busy_timeout = ${timeoutMs}`);
   return new SqliteDialect({ database: withStatementCache(raw) });
 }
 
@@ -58,28 +77,40 @@ function withStatementCache(raw: SqliteDatabase.Database, capacity = 500) {
       return raw.inTransaction;
     },
     close: () => raw.close(),
-    prepare(sql: string) {
-      let statement = statements.get(sql);
+    prepare(text: string) {
+      let statement = statements.get(text);
       if (statement === undefined) {
-        statement = raw.prepare(sql);
+        statement = raw.prepare(text);
         if (statements.size >= capacity) {
           const oldest = statements.keys().next().value;
           if (oldest !== undefined) statements.delete(oldest);
         }
-        statements.set(sql, statement);
+        statements.set(text, statement);
       }
       return statement;
     },
   };
 }
 
-function postgresDialect(connectionString: string): Dialect {
+/**
+ * A pool that rides out a database restart. Every connection listens for errors, idle or busy,
+ * so a connection the server ends (57P01 on a restart) is dropped instead of stopping the
+ * process; a connection whose query failed for want of the server is thrown away rather than
+ * reused; and nothing waits without limit for a connection, a query or a statement.
+ */
+function postgresDialect(connectionString: string, timeoutMs: number, outages?: OutageLog) {
+  const noteError = (error: Error) => outages?.note(outageKind(error) ?? 'connection', error);
   const pool = new pg.Pool({
     connectionString,
     max: 10,
     // The pool stays small and busy; closing idle connections would only add timer churn to
     // every query and reconnections after each quiet spell.
     idleTimeoutMillis: 0,
+    connectionTimeoutMillis: timeoutMs,
+    query_timeout: timeoutMs,
+    statement_timeout: timeoutMs,
+    idle_in_transaction_session_timeout: timeoutMs,
+    keepAlive: true,
     // int8 columns (ids, millisecond timestamps) arrive as text unless told otherwise; every
     // value we store fits well inside a double.
     types: {
@@ -89,7 +120,31 @@ function postgresDialect(connectionString: string): Dialect {
           : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
     },
   });
-  return new PostgresDialect({ pool });
+  pool.on('error', noteError);
+  pool.on('connect', (client) => client.on('error', noteError));
+
+  const discardingBrokenConnections: PostgresPool = {
+    async connect(): Promise<PostgresPoolClient> {
+      const client = await pool.connect();
+      let broken = false;
+      return {
+        query: (async (...args: Parameters<pg.PoolClient['query']>) => {
+          try {
+            return await (client.query as (...a: unknown[]) => Promise<unknown>)(...args);
+          } catch (error) {
+            // A refusal of the statement leaves the connection sound; losing the server does not.
+            if (outageKind(error) !== undefined && (error as { code?: string }).code !== '57014') {
+              broken = true;
+            }
+            throw error;
+          }
+        }) as PostgresPoolClient['query'],
+        release: () => client.release(broken),
+      };
+    },
+    end: () => pool.end(),
+  };
+  return new PostgresDialect({ pool: discardingBrokenConnections });
 }
 
 /** True when a write failed on a unique index, on either database. */
@@ -98,114 +153,11 @@ export function isUniqueViolation(error: unknown): boolean {
   return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
 }
 
-type Slot = { arg: number; item?: number } | { value: unknown };
-
-interface Compiled {
-  sql: string;
-  slots: Slot[];
-}
-
-const standIn = (arg: number, item?: number) =>
-  `\u0000stand-in ${arg}${item === undefined ? '' : `.${item}`}`;
-
 /**
- * A fixed-shape query that is built and compiled once per database and then rerun with fresh
- * values. Building and compiling cost more than the indexed read itself, so the reads made on
- * every request (the session check, the profile) skip them. The builder is called with stand-in
- * values, so its SQL must not depend on the values (no optional clauses); an argument that is a
- * list (for `in`) is compiled once for each length it comes in.
+ * SQLite keeps recently written pages in its write-ahead log until a checkpoint; after a deletion
+ * the log is folded into the (securely deleted) database and emptied, so that no copy of the
+ * deleted rows stays on disk. PostgreSQL leaves dead rows to autovacuum.
  */
-export function prepared<Args extends unknown[], Row>(
-  build: (db: Database, ...args: Args) => Compilable<Row>,
-): (db: Database, ...args: Args) => Promise<Row[]> {
-  const compiled = new WeakMap<Database, Map<string, Compiled>>();
-  return async (db, ...args) => {
-    const shape = args.map((arg) => (Array.isArray(arg) ? arg.length : '')).join();
-    let shapes = compiled.get(db);
-    if (shapes === undefined) {
-      shapes = new Map();
-      compiled.set(db, shapes);
-    }
-    let entry = shapes.get(shape);
-    if (entry === undefined) {
-      const slotOf = new Map<unknown, Slot>();
-      const standIns = args.map((arg, index) => {
-        if (!Array.isArray(arg)) {
-          slotOf.set(standIn(index), { arg: index });
-          return standIn(index);
-        }
-        return arg.map((_, item) => {
-          slotOf.set(standIn(index, item), { arg: index, item });
-          return standIn(index, item);
-        });
-      });
-      const query = build(db, ...(standIns as Args)).compile();
-      entry = {
-        sql: query.sql,
-        slots: query.parameters.map((value) => slotOf.get(value) ?? { value }),
-      };
-      shapes.set(shape, entry);
-    }
-    const parameters = entry.slots.map((slot) => {
-      if (!('arg' in slot)) return slot.value;
-      const arg = args[slot.arg];
-      return slot.item === undefined ? arg : (arg as unknown[])[slot.item];
-    });
-    const { rows } = await db.executeQuery<Row>(CompiledQuery.raw(entry.sql, parameters));
-    return rows;
-  };
-}
-
-interface Waiter<Row> {
-  resolve: (row: Row | undefined) => void;
-  reject: (error: unknown) => void;
-}
-
-/** Keys per statement, well inside what either database takes as parameters. */
-const keysPerRead = 100;
-
-/**
- * Lets the lookups by key made in one turn of the event loop share one read. Under load a turn
- * brings many requests, and reading all their rows in one statement costs little more than
- * reading one row. The read starts after every lookup of its turn was asked for, and its rows are
- * handed on and dropped: nothing is kept from one request to the next.
- */
-export function gathered<Row>(
-  readMany: (db: Database, keys: string[]) => Promise<Map<string, Row>>,
-): (db: Database, key: string) => Promise<Row | undefined> {
-  const turns = new Map<Database, Map<string, Waiter<Row>[]>>();
-
-  async function answer(db: Database, waiting: Map<string, Waiter<Row>[]>, keys: string[]) {
-    try {
-      const found = await readMany(db, keys);
-      for (const key of keys) {
-        for (const waiter of waiting.get(key) ?? []) waiter.resolve(found.get(key));
-      }
-    } catch (error) {
-      for (const key of keys) for (const waiter of waiting.get(key) ?? []) waiter.reject(error);
-    }
-  }
-
-  function endTurn(db: Database, waiting: Map<string, Waiter<Row>[]>) {
-    turns.delete(db);
-    const keys = [...waiting.keys()];
-    for (let start = 0; start < keys.length; start += keysPerRead) {
-      void answer(db, waiting, keys.slice(start, start + keysPerRead));
-    }
-  }
-
-  return (db, key) =>
-    new Promise((resolve, reject) => {
-      let waiting = turns.get(db);
-      if (waiting === undefined) {
-        waiting = new Map();
-        turns.set(db, waiting);
-        // After the poll phase: every request read in this turn has asked by then.
-        setImmediate(endTurn, db, waiting);
-      }
-      const waiter = { resolve, reject };
-      const waiters = waiting.get(key);
-      if (waiters === undefined) waiting.set(key, [waiter]);
-      else waiters.push(waiter);
-    });
+export async function forgetDeletedRows(db: Database): Promise<void> {
+  if (databaseKind(db) === 'sqlite') await sql`pragma wal_checkpoint(truncate)`.execute(db);
 }

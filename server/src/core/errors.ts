@@ -1,4 +1,5 @@
 import { STATUS_CODES } from 'node:http';
+import { withoutControls, withoutControlsButLineBreaks } from '@pelloran/contract';
 import type {
   FastifyError,
   FastifyInstance,
@@ -7,41 +8,53 @@ import type {
   FastifySchemaValidationError,
   HTTPMethods,
 } from 'fastify';
+import { outageKind, type OutageLog } from './outage.ts';
 
 /** A refusal whose message is meant for the caller. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** For a 429 or 503: how long the caller should wait before trying again. */
+    readonly retryAfterMs?: number,
   ) {
     super(message);
     this.name = 'HttpError';
   }
 }
 
-export const errorReplySchema = {
-  type: 'object',
-  description: 'What went wrong, in words fit to show to the user.',
-  properties: { message: { type: 'string' } },
-  required: ['message'],
-  additionalProperties: false,
-} as const;
-
 export const serverFaultMessage = 'Something went wrong on our side. Please try again later.';
+export const unavailableMessage =
+  'The service is not available for a moment. Please try again in a minute.';
+/** What the app should wait before it asks again while the database is away. */
+const unavailableRetryMs = 30_000;
 
 // Fastify's own messages for these can quote parts of the request; ours never do.
 const frameworkMessages: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_JSON_BODY: [400, 'The request body is not valid JSON.'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'The request body is empty.'],
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'The request body is too large.'],
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Send the request body as application/json.'],
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'The Content-Length header does not match the body.'],
   FST_ERR_BAD_URL: [400, 'The address is not valid.'],
+  FST_ERR_ASYNC_CONSTRAINT: [400, 'The request is not valid.'],
 };
 
 function fieldName(instancePath: string, extra?: string): string {
   const parts = instancePath.split('/').filter((part) => part !== '');
   if (extra !== undefined) parts.push(extra);
   return parts.join('.');
+}
+
+/** What a text that failed its pattern should have been, completing "The field X must …". */
+function patternRule(error: FastifySchemaValidationError): string {
+  const { pattern } = error.params as { pattern?: unknown };
+  if (pattern === withoutControls || pattern === withoutControlsButLineBreaks) {
+    return 'not contain control characters';
+  }
+  const { description } =
+    (error as { parentSchema?: { description?: unknown } }).parentSchema ?? {};
+  return typeof description === 'string' ? `be ${description}` : 'be written in the expected form';
 }
 
 /** Turns the first schema failure into one sentence naming the field, never its value. */
@@ -68,6 +81,8 @@ function describeSchemaError(
       return params.limit === 1
         ? `${subject} must not be empty.`
         : `${subject} must be at least ${String(params.limit)} characters long.`;
+    case 'pattern':
+      return `${subject} must ${patternRule(error)}.`;
     case 'enum':
     case 'const':
       return `${subject} is not one of the accepted values.`;
@@ -76,16 +91,34 @@ function describeSchemaError(
   }
 }
 
-function refusal(error: FastifyError | HttpError): [number, string] | undefined {
-  if (error instanceof HttpError) return [error.statusCode, error.message];
+interface Refusal {
+  status: number;
+  message: string;
+  retryAfterMs?: number;
+}
+
+function refusal(error: FastifyError | HttpError): Refusal | undefined {
+  if (error instanceof HttpError) {
+    return { status: error.statusCode, message: error.message, retryAfterMs: error.retryAfterMs };
+  }
   const known = error.code === undefined ? undefined : frameworkMessages[error.code];
-  if (known !== undefined) return known;
+  if (known !== undefined) return { status: known[0], message: known[1] };
   if (error.validation !== undefined) {
-    return [400, describeSchemaError(error.validation, error.validationContext ?? 'body')];
+    const message = describeSchemaError(error.validation, error.validationContext ?? 'body');
+    return { status: 400, message };
   }
   const status = error.statusCode ?? 500;
-  if (status >= 400 && status < 500) return [status, STATUS_CODES[status] ?? 'Bad request.'];
+  if (status >= 400 && status < 500) {
+    return { status, message: STATUS_CODES[status] ?? 'Bad request.' };
+  }
   return undefined;
+}
+
+function send(reply: FastifyReply, { status, message, retryAfterMs }: Refusal): FastifyReply {
+  if (retryAfterMs !== undefined) {
+    void reply.header('retry-after', String(Math.max(1, Math.ceil(retryAfterMs / 1000))));
+  }
+  return reply.code(status).type('application/json; charset=utf-8').send({ message });
 }
 
 const allMethods: HTTPMethods[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -99,28 +132,41 @@ export function answerUnknownRoute(
   const path = request.url.split('?')[0] ?? '/';
   const allowed = allMethods.filter((method) => app.hasRoute({ method, url: path }));
   if (allowed.length > 0) {
-    return reply
-      .code(405)
-      .header('allow', allowed.join(', '))
-      .send({ message: `${request.method} is not allowed here; use ${allowed.join(' or ')}.` });
+    void reply.header('allow', allowed.join(', '));
+    return send(reply, {
+      status: 405,
+      message: `${request.method} is not allowed here; use ${allowed.join(' or ')}.`,
+    });
   }
-  return reply.code(404).send({ message: `There is nothing at ${request.method} ${path}.` });
+  return send(reply, {
+    status: 404,
+    message: `There is nothing at ${request.method} ${path}.`,
+  });
 }
 
-/** Every refusal and fault leaves the service as `{ message }`. */
-export function installErrorHandling(app: FastifyInstance): void {
+/**
+ * Every refusal and fault leaves the service as `{ message }`. While the database is away the
+ * caller hears 503 with `Retry-After`, and the log gets one line per outage, not one per request.
+ */
+export function installErrorHandling(app: FastifyInstance, outages: OutageLog): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const known = refusal(error);
-    if (known !== undefined) {
-      return reply.code(known[0]).send({ message: known[1] });
+    if (known !== undefined) return send(reply, known);
+    const outage = outageKind(error);
+    if (outage !== undefined) {
+      outages.note(outage, error);
+      return send(reply, {
+        status: 503,
+        message: unavailableMessage,
+        retryAfterMs: unavailableRetryMs,
+      });
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ message: serverFaultMessage });
+    return send(reply, { status: 500, message: serverFaultMessage });
   });
 }
 
 /** Errors Fastify meets before a route is chosen (a malformed address, for one). */
 export function answerFrameworkError(error: FastifyError, reply: FastifyReply): void {
-  const known = refusal(error) ?? [400, 'The request is not valid.'];
-  void reply.code(known[0]).send({ message: known[1] });
+  void send(reply, refusal(error) ?? { status: 400, message: 'The request is not valid.' });
 }

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import nodemailer from 'nodemailer';
+import type { Clock } from './clock.ts';
 import type { Settings } from './settings.ts';
 
 export interface Mail {
@@ -13,6 +14,8 @@ export interface Mail {
   subject: string;
   text: string;
   html?: string;
+  /** The account the mail is about, so that its copies go when the account does. */
+  userId?: number;
 }
 
 export interface Mailer {
@@ -23,33 +26,67 @@ export interface Mailer {
   post(mail: Mail): void;
   /** Delivers a mail, for callers that keep it and try again: fails when it was not delivered. */
   send(mail: Mail): Promise<void>;
+  /** Removes every copy kept of the account's mails, once those on their way have left. */
+  forget(userId: number): Promise<void>;
   /** Waits for the mails still on their way. */
   close(): Promise<void>;
 }
+
+/** An outbox mail is kept for a day; its links work for an hour or a week, it is read at once. */
+const outboxKeepsMs = 24 * 60 * 60_000;
 
 type Deliver = (mail: Mail) => Promise<void>;
 
 function smtpDelivery(settings: Settings & { smtpUrl: string }, log: FastifyBaseLogger): Deliver {
   const transport = nodemailer.createTransport(settings.smtpUrl);
-  return async (mail) => {
-    await transport.sendMail({ from: settings.mailFrom, ...mail });
+  return async ({ to, replyTo, subject, text, html }) => {
+    await transport.sendMail({ from: settings.mailFrom, to, replyTo, subject, text, html });
     log.info('mail handed to the SMTP server');
   };
 }
 
-/** Without a mail server each mail becomes an .eml file that any mail program can open. */
+const ownMailsOf = (userId: number) => (file: string) => file.includes(`-user-${userId}-`);
+
+/**
+ * Without a mail server each mail becomes an .eml file that any mail program can open. The files
+ * hold live links, so the folder and the files are the service's own account's alone.
+ */
 function outboxDelivery(settings: Settings, log: FastifyBaseLogger): Deliver {
   const transport = nodemailer.createTransport({ streamTransport: true, buffer: true });
-  return async (mail) => {
-    const { message } = (await transport.sendMail({ from: settings.mailFrom, ...mail })) as {
+  return async ({ userId, to, replyTo, subject, text, html }) => {
+    const mail = { from: settings.mailFrom, to, replyTo, subject, text, html };
+    const { message } = (await transport.sendMail(mail)) as {
       message: Buffer;
     };
-    await mkdir(settings.outboxDir, { recursive: true });
+    await mkdir(settings.outboxDir, { recursive: true, mode: 0o700 });
+    await chmod(settings.outboxDir, 0o700);
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-    const file = path.join(settings.outboxDir, `${stamp}-${randomBytes(4).toString('hex')}.eml`);
-    await writeFile(file, message);
+    const owner = userId === undefined ? '' : `-user-${userId}`;
+    const name = `${stamp}${owner}-${randomBytes(4).toString('hex')}.eml`;
+    const file = path.join(settings.outboxDir, name);
+    await writeFile(file, message, { mode: 0o600 });
     log.info({ file }, 'mail written to the outbox');
   };
+}
+
+async function outboxFiles(outboxDir: string): Promise<string[]> {
+  const files = await readdir(outboxDir).catch(() => [] as string[]);
+  return files.filter((file) => file.endsWith('.eml'));
+}
+
+async function removeOutboxFiles(outboxDir: string, files: string[]): Promise<void> {
+  await Promise.all(files.map((file) => rm(path.join(outboxDir, file), { force: true })));
+}
+
+/** Removes the outbox mails older than a day. */
+export async function sweepOutbox(outboxDir: string, now: number): Promise<void> {
+  const files = await outboxFiles(outboxDir);
+  const old = [];
+  for (const file of files) {
+    const { mtimeMs } = await stat(path.join(outboxDir, file)).catch(() => ({ mtimeMs: now }));
+    if (now - mtimeMs > outboxKeepsMs) old.push(file);
+  }
+  await removeOutboxFiles(outboxDir, old);
 }
 
 /** What may be logged of a failed delivery: a mail server's refusal often quotes the address. */
@@ -58,17 +95,25 @@ export function mailFailureFields(error: unknown): { code: unknown; responseCode
   return { code, responseCode };
 }
 
-export function createMailer(settings: Settings, log: FastifyBaseLogger): Mailer {
+export function createMailer(settings: Settings, log: FastifyBaseLogger, clock: Clock): Mailer {
   const { smtpUrl } = settings;
   const deliver =
     smtpUrl === undefined
       ? outboxDelivery(settings, log)
       : smtpDelivery({ ...settings, smtpUrl }, log);
-  const pending = new Set<Promise<unknown>>();
+  const pending = new Map<Promise<unknown>, number | undefined>();
+  const sweep = () => {
+    sweepOutbox(settings.outboxDir, clock()).catch((error: { code?: unknown }) =>
+      log.error({ code: error.code }, 'the outbox could not be swept'),
+    );
+  };
+  sweep();
+  const sweeper = setInterval(sweep, 60 * 60_000);
+  sweeper.unref();
   const send = (mail: Mail) => {
     const delivery = deliver(mail);
     const settled = delivery.catch(() => undefined).finally(() => pending.delete(settled));
-    pending.add(settled);
+    pending.set(settled, mail.userId);
     return delivery;
   };
   return {
@@ -78,8 +123,14 @@ export function createMailer(settings: Settings, log: FastifyBaseLogger): Mailer
       );
     },
     send,
+    async forget(userId) {
+      await Promise.all([...pending].filter(([, owner]) => owner === userId).map(([p]) => p));
+      const files = await outboxFiles(settings.outboxDir);
+      await removeOutboxFiles(settings.outboxDir, files.filter(ownMailsOf(userId)));
+    },
     async close() {
-      await Promise.all(pending);
+      clearInterval(sweeper);
+      await Promise.all(pending.keys());
     },
   };
 }

@@ -1,8 +1,22 @@
-import type { WindowCounter } from './attempts.ts';
 import type { Clock } from './clock.ts';
+import type { Limit } from './counters.ts';
 import type { Database } from './database.ts';
 import type { Mailer } from './mail.ts';
 import type { Settings } from './settings.ts';
+
+/** The limits every domain may count against; see `Limits` in the settings. */
+export interface ServiceLimits {
+  /** Wrong passwords per account (`user:<id>`, or a digest of an unknown login) and address. */
+  signInFailuresPerAddress: Limit;
+  /** Wrong passwords per account from every address together. */
+  signInFailuresPerAccount: Limit;
+  /** Reset mails per account. */
+  resetMails: Limit;
+  /** Attempts per account to change its e-mail address. */
+  emailChanges: Limit;
+  /** Attempts per client address to give some account another e-mail address. */
+  emailChangesPerAddress: Limit;
+}
 
 /** What the route modules are handed when they are registered. */
 export interface Services {
@@ -10,13 +24,15 @@ export interface Services {
   settings: Settings;
   clock: Clock;
   mailer: Mailer;
-  /** Failed password checks per account id. */
-  passwordFailures: WindowCounter;
-  /** Reset mails per account id. */
-  resetMails: WindowCounter;
+  limits: ServiceLimits;
+  /** Runs work after the reply has gone; a failure is logged and the service waits for it at close. */
+  afterReply(work: () => Promise<void>): void;
+  /**
+   * Removes what is kept of a deleted account outside its rows (which go with `users` through
+   * `ON DELETE CASCADE`): copies of its mails, its counts, what each domain keeps elsewhere.
+   */
+  forgetAccount(userId: number): Promise<void>;
 }
 
-/** Route config for everything that checks or sets a password: a limit per client address. */
-export function perAddressLimit(settings: Settings) {
-  return { rateLimit: { max: settings.limits.authRequestsPerMinute, timeWindow: 60_000 } };
-}
+/** The counter key of an account in every limit. */
+export const accountSubject = (userId: number) => `user:${userId}`;

@@ -1,7 +1,11 @@
-import { prepared, type Database } from './database.ts';
+import type { ProfileDeviceType, Static } from '@pelloran/contract';
+import type { Database } from './database.ts';
+import { queryCompiledOnce } from './query-cache.ts';
 import { newSecret } from './secrets.ts';
+import type { ProfilesTable } from './tables.ts';
+import { lookupBatchedPerTurn } from './turn-batch.ts';
 
-export type DeviceType = '' | 'android' | 'ios';
+export type DeviceType = Static<typeof ProfileDeviceType>;
 
 export interface PushRegistration {
   pushToken: string;
@@ -13,6 +17,106 @@ export interface Session {
   userId: number;
   pushToken: string | null;
   deviceType: DeviceType;
+}
+
+export type TreatmentFacts = Omit<ProfilesTable, 'user_id' | 'updated_at'>;
+
+/** The account and treatment facts of a user, as stored. */
+export interface StoredProfile extends TreatmentFacts {
+  id: number;
+  username: string;
+  email: string;
+}
+
+/** Who a request's token belongs to: its session, and the profile when the route asked for it. */
+export interface SignedInUser {
+  session: Session;
+  profile: StoredProfile | null;
+}
+
+/** The columns of a `StoredProfile`, for queries that join users and profiles. */
+export const profileColumns = [
+  'users.id',
+  'users.username',
+  'users.email',
+  'profiles.birth_date',
+  'profiles.hiv_found_date',
+  'profiles.art_start_date',
+  'profiles.gender',
+  'profiles.gender_identity',
+  'profiles.province_i_live',
+  'profiles.city_i_live',
+  'profiles.institution_type',
+  'profiles.institution_name',
+  'profiles.on_medical_scheme',
+] as const;
+
+const sessionColumns = [
+  'sessions.token_hash',
+  'sessions.id as session_id',
+  'sessions.user_id',
+  'sessions.push_token',
+  'sessions.device_type',
+] as const;
+
+const sessionsByDigest = queryCompiledOnce((db: Database, digests: string[]) =>
+  db.selectFrom('sessions').select(sessionColumns).where('sessions.token_hash', 'in', digests),
+);
+
+const sessionsWithProfilesByDigest = queryCompiledOnce((db: Database, digests: string[]) =>
+  db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .innerJoin('profiles', 'profiles.user_id', 'users.id')
+    .select(sessionColumns)
+    .select(profileColumns)
+    .where('sessions.token_hash', 'in', digests),
+);
+
+interface SessionRow {
+  session_id: number;
+  user_id: number;
+  push_token: string | null;
+  device_type: string;
+}
+
+function sessionOfRow(row: SessionRow): Session {
+  return {
+    id: row.session_id,
+    userId: row.user_id,
+    pushToken: row.push_token,
+    deviceType: row.device_type as DeviceType,
+  };
+}
+
+const sessionOf = lookupBatchedPerTurn(async (db: Database, digests: string[]) => {
+  const rows = await sessionsByDigest(db, digests);
+  return new Map(rows.map(({ token_hash, ...row }) => [token_hash, row]));
+});
+
+const sessionWithProfileOf = lookupBatchedPerTurn(async (db: Database, digests: string[]) => {
+  const rows = await sessionsWithProfilesByDigest(db, digests);
+  return new Map(rows.map(({ token_hash, ...row }) => [token_hash, row]));
+});
+
+/**
+ * Whose token is this? The session stored under the token's digest, and with `withProfile` the
+ * user's profile read in the same statement. Undefined for a token that is unknown or ended.
+ */
+export async function whoseToken(
+  db: Database,
+  digest: string,
+  { withProfile }: { withProfile: boolean },
+): Promise<SignedInUser | undefined> {
+  if (!withProfile) {
+    const row = await sessionOf(db, digest);
+    return row === undefined ? undefined : { session: sessionOfRow(row), profile: null };
+  }
+  const row = await sessionWithProfileOf(db, digest);
+  if (row === undefined) return undefined;
+  // Requests that carry the same token get the same row: each builds records of its own.
+  const { session_id, user_id, push_token, device_type, ...profile } = row;
+  return { session: sessionOfRow({ session_id, user_id, push_token, device_type }), profile };
 }
 
 /**
@@ -58,24 +162,6 @@ export async function startSession(
     .executeTakeFirstOrThrow();
   if (device !== null && device.pushToken !== '') await registerDevice(db, id, device);
   return token;
-}
-
-const sessionByDigest = prepared((db: Database, digest: string) =>
-  db
-    .selectFrom('sessions')
-    .select(['id', 'user_id', 'push_token', 'device_type'])
-    .where('token_hash', '=', digest),
-);
-
-export async function findSession(db: Database, digest: string): Promise<Session | undefined> {
-  const [row] = await sessionByDigest(db, digest);
-  if (row === undefined) return undefined;
-  return {
-    id: row.id,
-    userId: row.user_id,
-    pushToken: row.push_token,
-    deviceType: row.device_type as DeviceType,
-  };
 }
 
 export async function endSession(db: Database, sessionId: number): Promise<void> {

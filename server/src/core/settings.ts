@@ -10,14 +10,24 @@ export type LogLevel = (typeof logLevels)[number];
 export interface Limits {
   /** Requests per client address per minute on each route that checks or sets a password. */
   authRequestsPerMinute: number;
-  /** Failed sign-ins (or wrong current passwords) per account before it is held back. */
+  /** Wrong passwords for one account from one address before that address is held back. */
+  signInFailuresPerAddress: number;
+  /** Wrong passwords for one account from all addresses together before the account is. */
   signInFailuresPerAccount: number;
   signInFailureWindowMs: number;
   /** Reset mails per account per hour; requests past it are answered but not mailed. */
   resetMailsPerAccountPerHour: number;
+  /** Attempts per account per hour to give the account another e-mail address. */
+  emailChangesPerAccountPerHour: number;
   /** Feedback messages per client address per hour. */
   feedbackPerHour: number;
 }
+
+/**
+ * Which hops of `X-Forwarded-For` to believe: none, the given number of proxies in front of the
+ * service, or the proxies at the given addresses.
+ */
+export type TrustedProxies = false | number | string[];
 
 export interface Settings {
   port: number;
@@ -35,13 +45,17 @@ export interface Settings {
   /** The wait before a message that could not be forwarded is tried again; it doubles after. */
   formsRetryMs: number;
   webDir: string;
+  /** The app's fonts, which the service's own pages use too. */
+  fontsDir: string;
   /** The learn-more topics, inbox items and pictures that a fresh database starts with. */
   contentDir: string;
   logLevel: LogLevel;
-  trustProxy: boolean;
+  trustProxy: TrustedProxies;
   /** The zone whose calendar day counts as "today" when dates are checked. */
   timeZone: string;
   bodyLimitBytes: number;
+  /** The longest wait for the database: a connection, a query, a statement, a lock. */
+  databaseTimeoutMs: number;
   limits: Limits;
 }
 
@@ -87,16 +101,21 @@ export function loadSettings(env: Environment = process.env): Settings {
     formsMailTo: readMailAddress('FORMS_MAIL_TO', text('FORMS_MAIL_TO')),
     formsRetryMs: whole('FORMS_RETRY_SECONDS', 30, 1, 3600) * 1000,
     webDir: folder('WEB_DIR', path.join(repositoryRoot, 'dist')),
+    fontsDir: path.join(repositoryRoot, 'app', 'images', 'fonts'),
     contentDir: folder('CONTENT_DIR', path.join(repositoryRoot, 'content')),
     logLevel: readLogLevel(text('LOG_LEVEL') ?? 'info'),
-    trustProxy: readFlag('TRUST_PROXY', text('TRUST_PROXY')),
+    trustProxy: readTrustedProxies(text('TRUST_PROXY')),
     timeZone: readTimeZone(text('TIME_ZONE') ?? 'Africa/Johannesburg'),
     bodyLimitBytes: whole('BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
+    databaseTimeoutMs: whole('DATABASE_TIMEOUT_MS', 5000, 100, 600_000),
     limits: {
       authRequestsPerMinute: whole('AUTH_RATE_LIMIT', 20, 1, 100_000),
-      signInFailuresPerAccount: whole('SIGN_IN_FAILURE_LIMIT', 10, 1, 100_000),
+      signInFailuresPerAddress: whole('SIGN_IN_FAILURE_LIMIT', 10, 1, 100_000),
+      // NIST SP 800-63B: at most 100 failed attempts in a row on one account.
+      signInFailuresPerAccount: whole('SIGN_IN_ACCOUNT_FAILURE_LIMIT', 100, 1, 100_000),
       signInFailureWindowMs: whole('SIGN_IN_FAILURE_WINDOW_MINUTES', 15, 1, 24 * 60) * 60_000,
       resetMailsPerAccountPerHour: whole('RESET_MAIL_LIMIT', 3, 1, 1000),
+      emailChangesPerAccountPerHour: whole('EMAIL_CHANGE_LIMIT', 5, 1, 1000),
       feedbackPerHour: whole('FORMS_RATE_LIMIT', 20, 1, 100_000),
     },
   };
@@ -138,10 +157,20 @@ function readLogLevel(value: string): LogLevel {
   return level;
 }
 
-function readFlag(name: string, value: string | undefined): boolean {
+/**
+ * `true` is refused: it would believe every hop of `X-Forwarded-For`, which any client can
+ * write, and so let a client pick the address every per-address limit counts.
+ */
+function readTrustedProxies(value: string | undefined): TrustedProxies {
   if (value === undefined || value === '0' || value === 'false') return false;
-  if (value === '1' || value === 'true') return true;
-  throw new SettingsError(`${name} must be true or false.`);
+  if (/^\d{1,2}$/.test(value)) return Number(value);
+  const addresses = value.split(',').map((part) => part.trim());
+  if (addresses.every((address) => /^[0-9A-Fa-f.:]+(\/\d{1,3})?$/.test(address))) {
+    return addresses;
+  }
+  throw new SettingsError(
+    'TRUST_PROXY must be the number of proxies in front of the service (1 for one) or their addresses, separated by commas.',
+  );
 }
 
 function readTimeZone(value: string): string {

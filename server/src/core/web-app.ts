@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -16,6 +17,37 @@ function cacheHeader(webDir: string, file: string): string {
   return top === '_expo' && next === 'static' ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * The content security policy of the web app: its own scripts (and inline ones by their hash,
+ * should the export ever carry one), styles that react-native-web writes at run time, requests
+ * to this origin only, and no page of any other site may frame it.
+ */
+export function webAppPolicy(indexHtml: string): string {
+  const inlineScripts = [
+    ...indexHtml.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi),
+  ];
+  const hashes = inlineScripts.map(
+    ([, body]) =>
+      `'sha256-${createHash('sha256')
+        .update(body ?? '')
+        .digest('base64')}'`,
+  );
+  return [
+    "default-src 'self'",
+    ['script-src', "'self'", ...hashes].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 /** A browser asking for one of the app's own addresses, such as /dashboard after a reload. */
 function wantsAppPage(request: FastifyRequest): boolean {
   return (
@@ -30,13 +62,19 @@ function wantsAppPage(request: FastifyRequest): boolean {
  * addresses falling back to index.html. Without an export the service still runs.
  */
 export async function serveWebApp(app: FastifyInstance, webDir: string): Promise<void> {
-  const built = existsSync(path.join(webDir, 'index.html'));
+  const indexFile = path.join(webDir, 'index.html');
+  const built = existsSync(indexFile);
   if (built) {
+    const policy = webAppPolicy(readFileSync(indexFile, 'utf8'));
     await app.register(fastifyStatic, {
       root: webDir,
       cacheControl: false,
       setHeaders: (reply: FastifyReply, file: string) => {
         void reply.header('cache-control', cacheHeader(webDir, file));
+        if (file.endsWith('.html')) {
+          void reply.header('content-security-policy', policy);
+          void reply.header('x-frame-options', 'DENY');
+        }
       },
     });
   } else {

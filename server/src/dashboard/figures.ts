@@ -1,61 +1,29 @@
-import type { StoredProfile } from '../account/queries.ts';
-import type { Database } from '../core/database.ts';
-import type { Session } from '../core/sessions.ts';
-
-/** A count the tool knows, or the "?" the tile shows until then. */
-export type Figure = number | string;
-
-export interface DashboardRecord {
-  userImage: string;
-  name: string;
-  artSince: string;
-  adherenceCount: Figure;
-  pillCountDays: Figure;
-  myViralLoadCount: Figure;
-  latestTest: string;
-  nextTest: string;
-  cd4Count: Figure;
-  cd4latestTest: string;
-  cd4nextTest: string;
-}
-
-const unknownCount = '?';
-const unknownDate = 'dd month yyyy';
+import { defaultDate, unknownCount, type DashboardRecord } from '@pelloran/contract';
+import type { DashboardTiles } from '../core/domain.ts';
+import type { Services } from '../core/services.ts';
+import type { SignedInUser, StoredProfile } from '../core/sessions.ts';
 
 /** What the tiles show before anything is known; a tool with no data leaves its tile so. */
 const emptyDashboard: DashboardRecord = {
   userImage: '',
   name: '',
-  artSince: unknownDate,
+  artSince: defaultDate,
   adherenceCount: unknownCount,
   pillCountDays: unknownCount,
   myViralLoadCount: unknownCount,
-  latestTest: unknownDate,
-  nextTest: unknownDate,
+  latestTest: defaultDate,
+  nextTest: defaultDate,
   cd4Count: unknownCount,
-  cd4latestTest: unknownDate,
-  cd4nextTest: unknownDate,
+  cd4latestTest: defaultDate,
+  cd4nextTest: defaultDate,
 };
 
-export interface DashboardUser {
-  session: Session;
-  profile: StoredProfile;
-}
-
-/**
- * Each domain that owns some of the tiles contributes them through a source; the dashboard
- * asks every source and lays their answers over the placeholders.
- */
-export type DashboardSource = (
-  db: Database,
-  user: DashboardUser,
-) => Partial<DashboardRecord> | Promise<Partial<DashboardRecord>>;
-
+/** Asks every domain for its tiles and lays their answers over the placeholders. */
 export async function dashboardFor(
-  db: Database,
-  user: DashboardUser,
-  sources: readonly DashboardSource[],
+  services: Services,
+  user: SignedInUser & { profile: StoredProfile },
+  tiles: readonly DashboardTiles[],
 ): Promise<DashboardRecord> {
-  const parts = await Promise.all(sources.map((source) => source(db, user)));
+  const parts = await Promise.all(tiles.map((tile) => tile(services, user)));
   return Object.assign({ ...emptyDashboard }, ...parts) as DashboardRecord;
 }

@@ -3,7 +3,6 @@ import type { FastifyBaseLogger } from 'fastify';
 import { localDateTimeText, type Clock } from '../core/clock.ts';
 import type { Database } from '../core/database.ts';
 import { mailFailureFields, type Mail, type Mailer } from '../core/mail.ts';
-import type { DatabaseKind } from '../core/migrations.ts';
 import {
   claimDueMessages,
   forgetMessage,
@@ -26,7 +25,6 @@ const subjects: Record<keyof typeof feedbackForms, string> = {
 
 export interface ForwardingOptions {
   db: Database;
-  kind: DatabaseKind;
   mailer: Mailer;
   clock: Clock;
   log: FastifyBaseLogger;
@@ -111,10 +109,10 @@ export class FeedbackForwarder {
   }
 
   async #forwardDue(): Promise<void> {
-    const { db, kind, clock } = this.options;
+    const { db, clock } = this.options;
     for (;;) {
       const now = clock();
-      const claimed = await claimDueMessages(db, kind, now, now + leaseMs, batchSize);
+      const claimed = await claimDueMessages(db, now, now + leaseMs, batchSize);
       await Promise.all(claimed.map((message) => this.#forward(message)));
       if (claimed.length < batchSize || this.#stopped) return;
     }

@@ -1,7 +1,6 @@
 import type { Selectable } from 'kysely';
-import type { Database } from '../core/database.ts';
-import type { DatabaseKind } from '../core/migrations.ts';
-import type { FeedbackMessagesTable } from '../core/tables.ts';
+import { databaseKind, type Database } from '../core/database.ts';
+import type { FeedbackMessagesTable } from './tables.ts';
 import type { FeedbackMessage } from './messages.ts';
 
 export type StoredMessage = Selectable<FeedbackMessagesTable>;
@@ -26,7 +25,6 @@ export async function storeMessage(
  */
 export function claimDueMessages(
   db: Database,
-  kind: DatabaseKind,
   now: number,
   leaseUntil: number,
   limit: number,
@@ -41,7 +39,7 @@ export function claimDueMessages(
     db
       .updateTable('feedback_messages')
       .set((eb) => ({ attempts: eb('attempts', '+', 1), next_attempt_at: leaseUntil }))
-      .where('id', 'in', kind === 'postgres' ? due.forUpdate().skipLocked() : due)
+      .where('id', 'in', databaseKind(db) === 'postgres' ? due.forUpdate().skipLocked() : due)
       // Checked again on the row itself, so that a row another instance took meanwhile is left.
       .where('next_attempt_at', '<=', now)
       .returningAll()

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { buildApp } from '../../src/app.ts';
 import { openDatabase, type Database } from '../../src/core/database.ts';
+import { schemaChanges } from '../../src/domains.ts';
 import { loadSettings, type Settings } from '../../src/core/settings.ts';
 
 export const apiPath = '/wp-json/wp/v2';
@@ -143,7 +144,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
       };
     },
     async database() {
-      const db = await openDatabase(settings);
+      const db = await openDatabase(settings, schemaChanges);
       extraConnections.push(db);
       return db;
     },

@@ -1,9 +1,8 @@
 import { FeedbackBody, FeedbackReply } from '@pelloran/contract';
-import type { FastifyPluginAsync } from 'fastify';
-import { databaseKind } from '../core/database.ts';
-import { errorReplySchema } from '../core/errors.ts';
+import { Limit, minutesText } from '../core/counters.ts';
+import { HttpError } from '../core/errors.ts';
 import { createMailer } from '../core/mail.ts';
-import type { Services } from '../core/services.ts';
+import type { RoutesPlugin } from '../core/type-provider.ts';
 import { FeedbackForwarder } from './forwarding.ts';
 import { feedbackMessageOf } from './messages.ts';
 import { storeMessage } from './queries.ts';
@@ -11,17 +10,16 @@ import { storeMessage } from './queries.ts';
 export const receivedMessage = 'Thank you. Your message has reached our team.';
 
 /** The suggestion box and the question form: kept first, then forwarded by mail. */
-export const feedbackRoutes: FastifyPluginAsync<Services> = async (app, services) => {
+export const feedbackRoutes: RoutesPlugin = async (app, services) => {
   const { db, settings, clock } = services;
   // Without an address to send them to, the messages are written to the outbox, where they wait
   // for whoever runs the service, rather than being refused.
   const mailer =
     settings.formsMailTo === undefined
-      ? createMailer({ ...settings, smtpUrl: undefined }, app.log)
+      ? createMailer({ ...settings, smtpUrl: undefined }, app.log, clock)
       : services.mailer;
   const forwarder = new FeedbackForwarder({
     db,
-    kind: databaseKind(settings),
     mailer,
     clock,
     log: app.log,
@@ -34,20 +32,34 @@ export const feedbackRoutes: FastifyPluginAsync<Services> = async (app, services
     await forwarder.stop();
     if (mailer !== services.mailer) await mailer.close();
   });
+  const perAddress = new Limit(
+    db,
+    'feedback, address',
+    settings.limits.feedbackPerHour,
+    60 * 60_000,
+    clock,
+  );
 
-  app.post<{ Body: FeedbackBody }>(
+  app.post(
     '/cf7Submit',
     {
-      config: { rateLimit: { max: settings.limits.feedbackPerHour, timeWindow: 60 * 60_000 } },
       schema: {
         summary: 'Send a message of the suggestion box (formid 121) or the question form (112)',
         description:
-          'The message is kept, then mailed to the organisation, with the sender’s address to reply to; it is tried again until the mail server takes it.',
+          'The message is kept, then mailed to the organisation with the sender’s address to reply to; it is tried again until the mail server takes it.',
         body: FeedbackBody,
-        response: { 200: FeedbackReply, '4xx': errorReplySchema },
+        response: { 200: FeedbackReply },
       },
     },
     async (request) => {
+      const wait = await perAddress.add(request.ip);
+      if (wait > 0) {
+        throw new HttpError(
+          429,
+          `Too many messages. Please try again in ${minutesText(wait)}.`,
+          wait,
+        );
+      }
       const message = feedbackMessageOf(request.body);
       await storeMessage(db, message, clock());
       forwarder.wake();

@@ -1,8 +1,8 @@
-import { dateTextOf } from '../account/date-text.ts';
-import type { DashboardSource } from './figures.ts';
+import type { DashboardTiles } from '../core/domain.ts';
+import { dateTextOf } from './treatment-facts.ts';
 
 /** The profile tile: the user's name and the day they started ART. */
-export const profileFigures: DashboardSource = (_db, { profile }) => ({
+export const profileTile: DashboardTiles = (_services, { profile }) => ({
   name: profile.username,
   ...(profile.art_start_date === null ? {} : { artSince: dateTextOf(profile.art_start_date) }),
 });

@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+import { Limit, minutesText } from './counters.ts';
+import { HttpError } from './errors.ts';
+import type { Services } from './services.ts';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Each client address may call the route `AUTH_RATE_LIMIT` times a minute. */
+    limitPerAddress?: boolean;
+  }
+}
+
+/** Route config for everything that checks or sets a password, or reveals whether one exists. */
+export const perAddressLimit = { limitPerAddress: true } as const;
+
+/** Counts the requests of each address to each route marked with `perAddressLimit`. */
+export function installAddressLimits(
+  app: FastifyInstance,
+  { db, settings, clock }: Pick<Services, 'db' | 'settings' | 'clock'>,
+): void {
+  const perRoute = new Map<string, Limit>();
+  app.addHook('onRequest', async (request) => {
+    if (request.routeOptions.config.limitPerAddress !== true) return;
+    const route = `${request.method} ${request.routeOptions.url ?? ''}`;
+    let limit = perRoute.get(route);
+    if (limit === undefined) {
+      limit = new Limit(
+        db,
+        `address ${route}`,
+        settings.limits.authRequestsPerMinute,
+        60_000,
+        clock,
+      );
+      perRoute.set(route, limit);
+    }
+    const wait = await limit.add(request.ip);
+    if (wait > 0) {
+      throw new HttpError(
+        429,
+        `Too many requests. Please try again in ${minutesText(wait)}.`,
+        wait,
+      );
+    }
+  });
+}

@@ -1,0 +1,43 @@
+import type { DashboardRecord } from '@pelloran/contract';
+import type { FastifyPluginAsync } from 'fastify';
+import type { SchemaChanges } from './migrator.ts';
+import type { Services } from './services.ts';
+import type { SignedInUser } from './sessions.ts';
+
+/** A domain's part of the dashboard record, for one signed-in user. */
+export type DashboardTiles = (
+  services: Services,
+  user: SignedInUser & { profile: NonNullable<SignedInUser['profile']> },
+) => Partial<DashboardRecord> | Promise<Partial<DashboardRecord>>;
+
+/**
+ * What a domain hands the service. `app.ts` registers every domain of `domains.ts` alike: the
+ * API routes under `wp-json/wp/v2/`, the signed-in ones behind the session check, the pages at
+ * the site root, the tiles in the dashboard and the migrations at start.
+ */
+export interface Domain {
+  name: string;
+  /** API routes anyone may call: public on purpose. */
+  publicRoutes?: FastifyPluginAsync<Services>;
+  /** API routes that need a session; registered through `signedIn`. */
+  signedInRoutes?: FastifyPluginAsync<Services>;
+  /** Server-rendered pages outside the API, such as the ones mailed links open. */
+  pages?: FastifyPluginAsync<Services>;
+  dashboardTiles?: DashboardTiles;
+  /** Its migrations, one file each, by a name that sorts where it runs. */
+  schemaChanges?: SchemaChanges;
+  /**
+   * What to remove when an account is deleted beyond the rows that go with `users` through
+   * `ON DELETE CASCADE`; runs after the deletion has been committed.
+   */
+  forgetAccount?: (services: Services, userId: number) => Promise<void>;
+}
+
+/** One route plugin made of several, each registered with the services in turn. */
+export function routesOf(
+  ...plugins: readonly FastifyPluginAsync<Services>[]
+): FastifyPluginAsync<Services> {
+  return async (app, services) => {
+    for (const plugin of plugins) await app.register(plugin, services);
+  };
+}

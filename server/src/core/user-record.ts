@@ -1,0 +1,78 @@
+import type { Database } from './database.ts';
+import { databaseKind } from './database.ts';
+import type { Services } from './services.ts';
+import type { SignedInUser } from './sessions.ts';
+
+export interface RecordContext {
+  services: Services;
+  user: SignedInUser;
+}
+
+/**
+ * A record that belongs to one user (the profile, a tool's settings, a tool's log), read and
+ * changed the same way by every route that serves one: read the stored record or its defaults,
+ * change it in a transaction that holds its rows, reply with its fixed shape.
+ */
+export interface UserRecord<Stored, Reply> {
+  /**
+   * The stored record, or undefined when the user has none yet. With `forUpdate` the read runs
+   * inside the change's transaction and must lock what it reads (`lockedForUpdate`), so that two
+   * changes at once cannot both start from the same record and lose one another's work.
+   */
+  read(
+    db: Database,
+    context: RecordContext,
+    options: { forUpdate: boolean },
+  ): Promise<Stored | undefined>;
+  /** What a user without a stored record has; left out where sign-up always stores one. */
+  defaults?(context: RecordContext): Stored;
+  /** The reply, always the same shape. */
+  reply(stored: Stored, context: RecordContext): Reply;
+}
+
+function storedOrDefaults<Stored>(
+  record: UserRecord<Stored, unknown>,
+  stored: Stored | undefined,
+  context: RecordContext,
+): Stored {
+  if (stored !== undefined) return stored;
+  if (record.defaults === undefined)
+    throw new Error('the user has no such record and it has no defaults');
+  return record.defaults(context);
+}
+
+export async function readUserRecord<Stored, Reply>(
+  record: UserRecord<Stored, Reply>,
+  context: RecordContext,
+): Promise<Reply> {
+  const stored = await record.read(context.services.db, context, { forUpdate: false });
+  return record.reply(storedOrDefaults(record, stored, context), context);
+}
+
+/**
+ * Runs `change` in one transaction over the record as it stands, locked against other changes,
+ * and replies with what it gives back. `change` writes what it changes through the transaction
+ * it is handed and throws an `HttpError` to refuse, which leaves everything as it was.
+ */
+export async function changeUserRecord<Stored, Reply>(
+  record: UserRecord<Stored, Reply>,
+  context: RecordContext,
+  change: (trx: Database, current: Stored) => Promise<Stored>,
+): Promise<Reply> {
+  const changed = await context.services.db.transaction().execute(async (trx) => {
+    const stored = await record.read(trx, context, { forUpdate: true });
+    return change(trx, storedOrDefaults(record, stored, context));
+  });
+  return record.reply(changed, context);
+}
+
+/**
+ * Locks the rows a read inside a transaction returns until the transaction ends. PostgreSQL needs
+ * `FOR UPDATE`; SQLite runs one write transaction at a time, which holds the lock already.
+ */
+export function lockedForUpdate<Query extends { forUpdate(): Query }>(
+  db: Database,
+  query: Query,
+): Query {
+  return databaseKind(db) === 'postgres' ? query.forUpdate() : query;
+}
