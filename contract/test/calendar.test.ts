@@ -66,3 +66,19 @@ describe('times of day', () => {
     it(`reads ${text}`, () => assert.equal(minutesOfTimeOfDay(text), minutes));
   }
 });
+
+describe('long date texts the app never writes', () => {
+  const cases: [string, string | null][] = [
+    ['31 December 1915', '31-12-1915'],
+    ['31 April 2021', null],
+    ['00 March 2021', null],
+    ['05 Mar 2021', null],
+    ['05-03-2021', null],
+  ];
+  for (const [text, api] of cases) {
+    it(`reads "${text}" as ${api ?? 'no day'}`, () => {
+      const day = dayOfLongDate(text);
+      assert.equal(day === null ? null : apiDateOf(day), api);
+    });
+  }
+});

@@ -25,6 +25,15 @@ describe('settings', () => {
     assert.equal(settings.smtpUrl, undefined);
   });
 
+  it('trust a number of proxies, or the proxies at the given addresses', () => {
+    assert.equal(loadSettings({}).trustProxy, false);
+    assert.equal(loadSettings({ TRUST_PROXY: '1' }).trustProxy, 1);
+    assert.deepEqual(loadSettings({ TRUST_PROXY: '10.0.0.2, 10.1.0.0/16' }).trustProxy, [
+      '10.0.0.2',
+      '10.1.0.0/16',
+    ]);
+  });
+
   const refused: [string, Record<string, string>][] = [
     ['a port that is not a number', { PORT: 'eighty' }],
     ['a port out of range', { PORT: '70000' }],
@@ -33,7 +42,8 @@ describe('settings', () => {
     ['a mail server address of another kind', { SMTP_URL: 'http://mail.example.org' }],
     ['an unknown log level', { LOG_LEVEL: 'loud' }],
     ['an unknown time zone', { TIME_ZONE: 'Mars/Olympus' }],
-    ['a flag that is neither true nor false', { TRUST_PROXY: 'maybe' }],
+    ['a proxy setting that is neither a count nor addresses', { TRUST_PROXY: 'maybe' }],
+    ['trusting every hop of X-Forwarded-For', { TRUST_PROXY: 'true' }],
     ['a rate limit of zero', { AUTH_RATE_LIMIT: '0' }],
   ];
   for (const [name, env] of refused) {

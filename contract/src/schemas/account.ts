@@ -104,7 +104,10 @@ export const ProfileChanges = Type.Object(
   {
     id: Type.Optional(Type.Integer({ description: 'Must be the signed-in user’s own id.' })),
     username: Type.Optional(
-      Type.String({ description: 'Must be the user’s own name: it cannot change.' }),
+      Line({
+        maxLength: userNameMaxLength,
+        description: 'Must be the user’s own name: it cannot change.',
+      }),
     ),
     email: Type.Optional(Email),
     meta: Type.Optional(Type.Partial(ProfileMeta, { additionalProperties: false })),

@@ -8,9 +8,11 @@ interface Compiled {
   slots: Slot[];
 }
 
-const marker = '\u0000stand-in';
+// Mixed case and blanks at both ends, so that changing the case or trimming it shows.
+const marker = '\u0000Stand-In';
 const standIn = (arg: number, item?: number) =>
-  `${marker} ${arg}${item === undefined ? '' : `.${item}`}`;
+  ` ${marker} ${arg}${item === undefined ? '' : `.${item}`} `;
+const holdsMarker = (text: string) => text.toLowerCase().includes(marker.toLowerCase());
 
 /** Thrown when a builder's SQL or values depend on what its arguments hold. */
 export class QueryShapeError extends Error {
@@ -46,13 +48,13 @@ export function queryCompiledOnce<Args extends unknown[], Row>(
       });
     });
     const query = build(db, ...(standIns as Args)).compile();
-    if (query.sql.includes(marker)) {
+    if (holdsMarker(query.sql)) {
       throw new QueryShapeError('the query builder writes an argument into the SQL text');
     }
     const slots = query.parameters.map((value): Slot => {
       const slot = slotOf.get(value);
       if (slot !== undefined) return slot;
-      if (typeof value === 'string' && value.includes(marker)) {
+      if (typeof value === 'string' && holdsMarker(value)) {
         throw new QueryShapeError('the query builder derives a value from an argument');
       }
       return { value };
