@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
 import { feedbackForms, type FeedbackReply } from '@pelloran/contract';
-import { api, assertErrorReply } from './support/accounts.ts';
+import { api, assertErrorReply, signUp } from './support/accounts.ts';
 import { mailsIn, waitForMails } from './support/outbox.ts';
 import { startServer, type TestServer } from './support/server.ts';
 import { TestMailServer } from './support/smtp.ts';
@@ -108,6 +108,16 @@ describe('a feedback form', () => {
     assert.doesNotMatch(mail, /^To:/m);
     // The comment is passed on as typed, blanks and line break included.
     assert.ok(mail.replace(/\r\n/g, '\n').includes(`\n${comment}\n`), mail);
+
+    // Unlike a mail with a link into an account, it is not swept away after a day.
+    const { record } = await signUp(server);
+    await server.call('POST', api('auth/forget'), { body: { email: record.email } });
+    await waitForMails(server.settings.outboxDir, 2);
+    server.clock.advance(2 * 24 * 60 * 60_000);
+    await server.restart();
+    const kept = await mailsIn(server.settings.outboxDir);
+    assert.equal(kept.length, 1);
+    assert.match(kept[0] ?? '', /^Reply-To: sipho@example\.co\.za$/m);
   });
 });
 

@@ -78,9 +78,13 @@ async function removeOutboxFiles(outboxDir: string, files: string[]): Promise<vo
   await Promise.all(files.map((file) => rm(path.join(outboxDir, file), { force: true })));
 }
 
-/** Removes the outbox mails older than a day. */
+/**
+ * Removes the outbox mails about an account older than a day, with the links they hold. A mail
+ * about no account (a feedback form's message, when it has no address to go to) is the only copy
+ * of what someone wrote, and stays until whoever runs the service takes it.
+ */
 export async function sweepOutbox(outboxDir: string, now: number): Promise<void> {
-  const files = await outboxFiles(outboxDir);
+  const files = (await outboxFiles(outboxDir)).filter((file) => file.includes('-user-'));
   const old = [];
   for (const file of files) {
     const { mtimeMs } = await stat(path.join(outboxDir, file)).catch(() => ({ mtimeMs: now }));
