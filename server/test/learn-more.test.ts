@@ -151,6 +151,20 @@ describe('a topic’s pages', () => {
     });
   });
 
+  it('come compressed to a client that takes it, as phones and browsers do', async () => {
+    const id = (await menu())[0]?.pageID;
+    const path = api(`learn-more/page/${id}`);
+    const plain = await server.call<PagesReply>('GET', path);
+    for (const encoding of ['br', 'gzip']) {
+      const reply = await fetch(`${server.origin}${path}`, {
+        headers: { 'accept-encoding': encoding },
+      });
+      assert.equal(reply.headers.get('content-encoding'), encoding);
+      assert.ok(Number(reply.headers.get('content-length') ?? Infinity) < plain.text.length / 2);
+      assert.deepEqual(await reply.json(), plain.body);
+    }
+  });
+
   it('are refused with a message for a page id no topic has', async () => {
     const askQuestion = (await menu()).find((entry) => entry.pageType === 'ask-question');
     const db = await server.database();

@@ -1,11 +1,13 @@
 import { InboxReply } from '@pelloran/contract';
 import { localDateTimeText } from '../core/clock.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
+import { compressReplies } from './compression.ts';
 import { inboxUntil } from './queries.ts';
 import { inboxItemOf } from './replies.ts';
 
 /** The news items of signed-in users. */
 export const inboxRoutes: RoutesPlugin = async (app, { db, settings, clock }) => {
+  await compressReplies(app);
   app.get(
     '/inbox',
     {

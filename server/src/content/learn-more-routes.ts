@@ -1,6 +1,7 @@
 import { MenuReply, PagesReply, Type } from '@pelloran/contract';
 import { HttpError } from '../core/errors.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
+import { compressReplies } from './compression.ts';
 import { menuTopics, pagesOfTopic, topicById, topicsBySlug } from './queries.ts';
 import { isReadable, menuEntryOf, pagesReplyOf, pictureAddresses } from './replies.ts';
 
@@ -14,6 +15,7 @@ const PageParams = Type.Object({
 /** The learn-more menu and each topic's pages: open to guests. */
 export const learnMoreRoutes: RoutesPlugin = async (app, { db, settings }) => {
   const address = pictureAddresses(settings.publicUrl);
+  await compressReplies(app);
 
   app.get(
     '/learn-more/menu',
