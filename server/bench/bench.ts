@@ -47,10 +47,26 @@ const signup = await fetch(`${origin}/wp-json/wp/v2/signup`, {
 });
 const { token } = (await signup.json()) as { token: string };
 
+const menu = await fetch(`${origin}/wp-json/wp/v2/learn-more/menu`);
+const [firstTopic] = (await menu.json()) as { pageID: number | null }[];
+// Phones and browsers take compressed replies, and the page replies are the longest there are.
+const compressed = { 'accept-encoding': 'gzip' };
+
 const routes = [
   { name: 'bare JSON route', path: '/bench/bare', headers: {} as Record<string, string> },
   { name: 'GET users/me', path: '/wp-json/wp/v2/users/me', headers: { authorization: token } },
   { name: 'GET dashboard', path: '/wp-json/wp/v2/dashboard', headers: { authorization: token } },
+  { name: 'GET learn-more/menu', path: '/wp-json/wp/v2/learn-more/menu', headers: compressed },
+  {
+    name: 'GET learn-more/page',
+    path: `/wp-json/wp/v2/learn-more/page/${firstTopic?.pageID}`,
+    headers: compressed,
+  },
+  {
+    name: 'GET inbox',
+    path: '/wp-json/wp/v2/inbox',
+    headers: { ...compressed, authorization: token },
+  },
 ];
 
 interface Round {
@@ -107,11 +123,13 @@ const database = process.env.DATABASE_URL === undefined ? 'SQLite' : 'PostgreSQL
 console.log(
   `\n${database}: one server process, ${connections} connections, median of ${rounds} rounds of ${seconds} s a route`,
 );
-console.log('route              requests/s   p50 ms   p99 ms   server CPU µs/req   ratio to bare');
+console.log(
+  'route                requests/s   p50 ms   p99 ms   server CPU µs/req   ratio to bare',
+);
 for (const { name, rate, p50, p99, cpu } of summary) {
   console.log(
     [
-      name.padEnd(17),
+      name.padEnd(19),
       rate.toFixed(0).padStart(11),
       p50.toFixed(1).padStart(8),
       p99.toFixed(1).padStart(8),

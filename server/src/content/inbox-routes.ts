@@ -1,13 +1,14 @@
 import { InboxReply } from '@pelloran/contract';
 import { localDateTimeText } from '../core/clock.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
-import { compressReplies } from './compression.ts';
-import { inboxUntil } from './queries.ts';
+import { PublishedReplies } from './published-replies.ts';
+import { inboxItems } from './queries.ts';
 import { inboxItemOf } from './replies.ts';
 
 /** The news items of signed-in users. */
 export const inboxRoutes: RoutesPlugin = async (app, { db, settings, clock }) => {
-  await compressReplies(app);
+  const published = new PublishedReplies();
+
   app.get(
     '/inbox',
     {
@@ -16,7 +17,13 @@ export const inboxRoutes: RoutesPlugin = async (app, { db, settings, clock }) =>
         response: { 200: InboxReply },
       },
     },
-    async () =>
-      (await inboxUntil(db, localDateTimeText(settings.timeZone, clock()))).map(inboxItemOf),
+    async (request, reply) => {
+      const snapshot = await published.current(db);
+      const items = await snapshot.value('inbox', () => inboxItems(db));
+      const now = localDateTimeText(settings.timeZone, clock());
+      // Newest first, so the items whose day has come are the last ones: their count names them.
+      const due = items.filter((item) => item.date <= now);
+      return snapshot.send(request, reply, `inbox ${due.length}`, () => due.map(inboxItemOf));
+    },
   );
 };

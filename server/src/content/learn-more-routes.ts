@@ -1,8 +1,8 @@
 import { MenuReply, PagesReply, Type } from '@pelloran/contract';
 import { HttpError } from '../core/errors.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
-import { compressReplies } from './compression.ts';
-import { menuTopics, pagesOfTopic, topicById, topicsBySlug } from './queries.ts';
+import { PublishedReplies } from './published-replies.ts';
+import { menuTopics, pagesOfTopic, topicsBySlug } from './queries.ts';
 import { isReadable, menuEntryOf, pagesReplyOf, pictureAddresses } from './replies.ts';
 
 export const unknownTopicMessage =
@@ -15,7 +15,7 @@ const PageParams = Type.Object({
 /** The learn-more menu and each topic's pages: open to guests. */
 export const learnMoreRoutes: RoutesPlugin = async (app, { db, settings }) => {
   const address = pictureAddresses(settings.publicUrl);
-  await compressReplies(app);
+  const published = new PublishedReplies();
 
   app.get(
     '/learn-more/menu',
@@ -25,7 +25,13 @@ export const learnMoreRoutes: RoutesPlugin = async (app, { db, settings }) => {
         response: { 200: MenuReply },
       },
     },
-    async () => (await menuTopics(db)).map((topic) => menuEntryOf(topic, address)),
+    async (request, reply) => {
+      const snapshot = await published.current(db);
+      const topics = await snapshot.value('topics', () => menuTopics(db));
+      return snapshot.send(request, reply, 'menu', () =>
+        topics.map((topic) => menuEntryOf(topic, address)),
+      );
+    },
   );
 
   app.get(
@@ -37,18 +43,22 @@ export const learnMoreRoutes: RoutesPlugin = async (app, { db, settings }) => {
         response: { 200: PagesReply },
       },
     },
-    async (request) => {
-      const topic = await topicById(db, Number(request.params.id));
+    async (request, reply) => {
+      const snapshot = await published.current(db);
+      const topics = await snapshot.value('topics', () => menuTopics(db));
+      const topic = topics.find((candidate) => candidate.id === Number(request.params.id));
       if (topic === undefined || !isReadable(topic)) throw new HttpError(404, unknownTopicMessage);
-      const { pages, blocks } = await pagesOfTopic(db, topic.id);
-      const switchSlugs = new Set(blocks.flatMap((block) => block.switch_slug ?? []));
-      const targets = await topicsBySlug(db, [...switchSlugs]);
-      return pagesReplyOf(
-        pages,
-        blocks,
-        address,
-        new Map(targets.map((target) => [target.slug, target])),
-      );
+      return snapshot.send(request, reply, `page ${topic.id}`, async () => {
+        const { pages, blocks } = await pagesOfTopic(db, topic.id);
+        const switchSlugs = new Set(blocks.flatMap((block) => block.switch_slug ?? []));
+        const targets = await topicsBySlug(db, [...switchSlugs]);
+        return pagesReplyOf(
+          pages,
+          blocks,
+          address,
+          new Map(targets.map((target) => [target.slug, target])),
+        );
+      });
     },
   );
 };

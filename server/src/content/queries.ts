@@ -1,5 +1,6 @@
 import type { Selectable } from 'kysely';
 import type { Database } from '../core/database.ts';
+import { queryCompiledOnce } from '../core/query-cache.ts';
 import type {
   ContentBlocksTable,
   ContentPagesTable,
@@ -58,15 +59,24 @@ export async function pictureBytes(db: Database, name: string): Promise<Buffer |
   return row?.bytes;
 }
 
-/** The items dated up to `until` (local date-and-time text), newest first. */
-export function inboxUntil(db: Database, until: string): Promise<InboxRow[]> {
+/** Every inbox item, newest first. */
+export function inboxItems(db: Database): Promise<InboxRow[]> {
   return db
     .selectFrom('inbox_items')
     .selectAll()
-    .where('date', '<=', until)
     .orderBy('date', 'desc')
     .orderBy('id', 'desc')
     .execute();
+}
+
+const latestReleaseRows = queryCompiledOnce((db: Database) =>
+  db.selectFrom('content_releases').select((eb) => eb.fn.max('id').as('id')),
+);
+
+/** The id of the latest publication; 0 before the first. */
+export async function latestRelease(db: Database): Promise<number> {
+  const [row] = await latestReleaseRows(db);
+  return row?.id ?? 0;
 }
 
 export async function hasContent(db: Database): Promise<boolean> {
