@@ -3,11 +3,11 @@ import type { Writable } from 'node:stream';
 import { ErrorReply } from '@pelloran/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installAddressLimits } from './core/address-limits.ts';
-import { signedIn } from './core/authentication.ts';
+import { signedIn } from './core/signed-in.ts';
 import { backgroundWork } from './core/background.ts';
 import { answerUnparsableRequest, requireHostHeader } from './core/client-errors.ts';
 import { systemClock, type Clock } from './core/clock.ts';
-import { forgetCountsOf, forgetEndedCounts, Limit } from './core/counters.ts';
+import { forgetCountsOf, forgetEndedCounts } from './core/counters.ts';
 import { forgetDeletedRows, openDatabase } from './core/database.ts';
 import { answerFrameworkError, installErrorHandling } from './core/errors.ts';
 import { loggingOptions } from './core/logging.ts';
@@ -16,7 +16,7 @@ import { apiPrefix, describeApi } from './core/openapi.ts';
 import { OutageLog } from './core/outage.ts';
 import { pageAssets } from './core/pages.ts';
 import { reachabilityRoutes } from './core/reachability.ts';
-import { accountSubject, type Services } from './core/services.ts';
+import { accountSubject, serviceLimits, type Services } from './core/services.ts';
 import type { Settings, TrustedProxies } from './core/settings.ts';
 import { serveWebApp } from './core/web-app.ts';
 import { dashboardRoutes } from './dashboard/routes.ts';
@@ -78,45 +78,12 @@ export async function buildApp(
   const db = await openDatabase(settings, schemaChanges, outages);
   const mailer = createMailer(settings, app.log, clock);
   const background = backgroundWork(app.log);
-  const { limits } = settings;
-  const window = limits.signInFailureWindowMs;
-  const hour = 60 * 60_000;
   const services: Services = {
     db,
     settings,
     clock,
     mailer,
-    limits: {
-      signInFailuresPerAddress: new Limit(
-        db,
-        'sign-in',
-        limits.signInFailuresPerAddress,
-        window,
-        clock,
-      ),
-      signInFailuresPerAccount: new Limit(
-        db,
-        'sign-in, every address',
-        limits.signInFailuresPerAccount,
-        window,
-        clock,
-      ),
-      resetMails: new Limit(db, 'reset mail', limits.resetMailsPerAccountPerHour, hour, clock),
-      emailChanges: new Limit(
-        db,
-        'email change',
-        limits.emailChangesPerAccountPerHour,
-        hour,
-        clock,
-      ),
-      emailChangesPerAddress: new Limit(
-        db,
-        'email change, address',
-        limits.authRequestsPerMinute,
-        60_000,
-        clock,
-      ),
-    },
+    limits: serviceLimits(db, settings.limits, clock),
     afterReply: background.run,
     async forgetAccount(userId) {
       await forgetDeletedRows(db);

@@ -161,6 +161,50 @@ describe('the OpenAPI description', () => {
   });
 });
 
+describe('the routes that need a session', () => {
+  const publicOnPurpose = [
+    'GET /wp-json/wp/v2/ping',
+    'POST /wp-json/wp/v2/signup',
+    'GET /wp-json/wp/v2/auth',
+    'POST /wp-json/wp/v2/auth/forget',
+    // Guests read the learn-more pages and write to the organisation too.
+    'GET /wp-json/wp/v2/learn-more/menu',
+    'GET /wp-json/wp/v2/learn-more/page/{id}',
+    'POST /wp-json/wp/v2/cf7Submit',
+  ];
+
+  it('are every API route but the public ones, each described with its security and refusals', async () => {
+    const reply = await server.call<{
+      paths: Record<
+        string,
+        Record<string, { security?: unknown; responses: Record<string, unknown> }>
+      >;
+    }>('GET', api('openapi.json'));
+    const operations = Object.entries(reply.body.paths)
+      .filter(([path]) => path.startsWith('/wp-json/'))
+      .flatMap(([path, methods]) =>
+        Object.entries(methods).map(([method, operation]) => ({
+          route: `${method.toUpperCase()} ${path}`,
+          operation,
+        })),
+      );
+    const guarded = operations.filter(({ route }) => !publicOnPurpose.includes(route));
+    assert.ok(guarded.length >= 6);
+    for (const { route, operation } of operations) {
+      assert.ok(
+        '4XX' in operation.responses || '4xx' in operation.responses,
+        `${route} has no 4xx reply`,
+      );
+      const secured = operation.security !== undefined;
+      assert.equal(secured, !publicOnPurpose.includes(route), `${route} security`);
+    }
+    for (const { route } of guarded) {
+      const [method = 'GET', path = ''] = route.split(' ');
+      assertErrorReply(await server.call(method, path, { token: '' }), 401);
+    }
+  });
+});
+
 describe('a fault of our own', () => {
   it('answers 500 with a generic message and keeps the detail for the log', async (t) => {
     const broken = await startServer();

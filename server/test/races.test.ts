@@ -31,6 +31,10 @@ describe('partial profile updates sent all at once', () => {
     ];
     const body = (change: Record<string, string>) =>
       'email' in change ? change : { meta: change };
+    // A first round opens the connections, so that the updates arrive together, in a burst.
+    await Promise.all(
+      Array.from({ length: 50 }, () => server.call('GET', api('users/me'), { token })),
+    );
     const replies = await Promise.all(
       Array.from({ length: 50 }, (_, index) =>
         server.call('PUT', api('users/me'), { token, body: body(changes[index % 10] ?? {}) }),

@@ -1,5 +1,5 @@
 import { NoContent } from '@pelloran/contract';
-import { sessionOf } from '../core/authentication.ts';
+import { sessionOf } from '../core/signed-in.ts';
 import { deleteAccount } from './queries.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 

@@ -1,6 +1,6 @@
 import { ChangePasswordBody, TokenReply } from '@pelloran/contract';
 import { perAddressLimit } from '../core/address-limits.ts';
-import { sessionOf } from '../core/authentication.ts';
+import { sessionOf } from '../core/signed-in.ts';
 import { HttpError } from '../core/errors.ts';
 import { endEverySession, startSession } from '../core/sessions.ts';
 import {

@@ -1,5 +1,5 @@
 import { ProfileChanges, ProfileRecord } from '@pelloran/contract';
-import { signedInUser } from '../core/authentication.ts';
+import { profileOf, signedInUser } from '../core/signed-in.ts';
 import { minutesText } from '../core/counters.ts';
 import { isUniqueViolation } from '../core/database.ts';
 import { HttpError } from '../core/errors.ts';
@@ -68,13 +68,9 @@ export const profileRoutes: RoutesPlugin = async (app, services) => {
     async (request) => {
       const user = signedInUser(request);
       const changes = request.body;
-      const known = user.profile;
+      const known = profileOf(request);
       // An address that another account holds answers 409, so asking is counted like sign-up.
-      if (
-        known !== null &&
-        changes.email !== undefined &&
-        keyOf(changes.email) !== keyOf(known.email)
-      ) {
+      if (changes.email !== undefined && keyOf(changes.email) !== keyOf(known.email)) {
         const wait = Math.max(
           await limits.emailChangesPerAddress.add(request.ip),
           await limits.emailChanges.add(accountSubject(known.id)),

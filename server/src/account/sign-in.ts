@@ -1,6 +1,6 @@
 import { SignInQuery, SignInReply, NoContent } from '@pelloran/contract';
 import { perAddressLimit } from '../core/address-limits.ts';
-import { sessionOf } from '../core/authentication.ts';
+import { sessionOf } from '../core/signed-in.ts';
 import { HttpError } from '../core/errors.ts';
 import { endSession, startSession } from '../core/sessions.ts';
 import {

@@ -1,8 +1,8 @@
 import type { Clock } from './clock.ts';
-import type { Limit } from './counters.ts';
+import { Limit } from './counters.ts';
 import type { Database } from './database.ts';
 import type { Mailer } from './mail.ts';
-import type { Settings } from './settings.ts';
+import type { Limits, Settings } from './settings.ts';
 
 /** The limits every domain may count against; see `Limits` in the settings. */
 export interface ServiceLimits {
@@ -16,6 +16,26 @@ export interface ServiceLimits {
   emailChanges: Limit;
   /** Attempts per client address to give some account another e-mail address. */
   emailChangesPerAddress: Limit;
+}
+
+const hour = 60 * 60_000;
+
+/** The limits of the settings, counted in the database. */
+export function serviceLimits(db: Database, limits: Limits, clock: Clock): ServiceLimits {
+  const window = limits.signInFailureWindowMs;
+  const limit = (scope: string, max: number, windowMs: number) =>
+    new Limit(db, scope, max, windowMs, clock);
+  return {
+    signInFailuresPerAddress: limit('sign-in', limits.signInFailuresPerAddress, window),
+    signInFailuresPerAccount: limit(
+      'sign-in, every address',
+      limits.signInFailuresPerAccount,
+      window,
+    ),
+    resetMails: limit('reset mail', limits.resetMailsPerAccountPerHour, hour),
+    emailChanges: limit('email change', limits.emailChangesPerAccountPerHour, hour),
+    emailChangesPerAddress: limit('email change, address', limits.authRequestsPerMinute, 60_000),
+  };
 }
 
 /** What the route modules are handed when they are registered. */

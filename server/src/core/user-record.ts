@@ -1,5 +1,4 @@
-import type { Database } from './database.ts';
-import { databaseKind } from './database.ts';
+import { databaseKind, type Database } from './database.ts';
 import type { Services } from './services.ts';
 import type { SignedInUser } from './sessions.ts';
 

@@ -1,5 +1,5 @@
 import { DashboardRecord } from '@pelloran/contract';
-import { profileOf, sessionOf } from '../core/authentication.ts';
+import { profileOf, sessionOf } from '../core/signed-in.ts';
 import type { DashboardTiles } from '../core/domain.ts';
 import { dashboardFor } from './figures.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
