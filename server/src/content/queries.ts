@@ -1,6 +1,7 @@
 import type { Selectable } from 'kysely';
 import type { Database } from '../core/database.ts';
 import { queryCompiledOnce } from '../core/query-cache.ts';
+import { lookupBatchedPerTurn } from '../core/turn-batch.ts';
 import type {
   ContentBlocksTable,
   ContentPagesTable,
@@ -73,10 +74,15 @@ const latestReleaseRows = queryCompiledOnce((db: Database) =>
   db.selectFrom('content_releases').select((eb) => eb.fn.max('id').as('id')),
 );
 
+// Every content request asks, so the requests of one turn of the event loop share the read.
+const latestReleaseOfTurn = lookupBatchedPerTurn(async (db: Database) => {
+  const [row] = await latestReleaseRows(db);
+  return new Map([['latest', row?.id ?? 0]]);
+});
+
 /** The id of the latest publication; 0 before the first. */
 export async function latestRelease(db: Database): Promise<number> {
-  const [row] = await latestReleaseRows(db);
-  return row?.id ?? 0;
+  return (await latestReleaseOfTurn(db, 'latest')) ?? 0;
 }
 
 export async function hasContent(db: Database): Promise<boolean> {
