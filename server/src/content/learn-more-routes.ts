@@ -5,7 +5,7 @@ import { PublishedReplies } from './published-replies.ts';
 import { menuTopics, pagesOfTopic, topicsBySlug } from './queries.ts';
 import { isReadable, menuEntryOf, pagesReplyOf, pictureAddresses } from './replies.ts';
 
-export const unknownTopicMessage =
+const unknownTopicMessage =
   'This topic is not available any more. Please go back to the menu and choose another.';
 
 const PageParams = Type.Object({

@@ -19,10 +19,6 @@ export function menuTopics(db: Database): Promise<TopicRow[]> {
   return db.selectFrom('content_topics').selectAll().orderBy('position').execute();
 }
 
-export function topicById(db: Database, id: number): Promise<TopicRow | undefined> {
-  return db.selectFrom('content_topics').selectAll().where('id', '=', id).executeTakeFirst();
-}
-
 export function topicsBySlug(db: Database, slugs: string[]): Promise<TopicRow[]> {
   if (slugs.length === 0) return Promise.resolve([]);
   return db.selectFrom('content_topics').selectAll().where('slug', 'in', slugs).execute();

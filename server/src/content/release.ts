@@ -22,7 +22,7 @@ import {
 // drawings rendered for the boxes they are shown in, topic switches checked against the topics.
 
 /** The menu entry that opens the question form instead of a topic. */
-export const askQuestionSlug = 'ask-question';
+const askQuestionSlug = 'ask-question';
 
 export interface ReleasedPicture {
   name: string;
@@ -70,7 +70,7 @@ export interface Release {
 }
 
 /** The title of the page each topic ends with, listing where its facts come from. */
-export const sourcesTitle = 'Sources';
+const sourcesTitle = 'Sources';
 
 class ReleaseBuilder {
   readonly #planned = new Map<string, PlannedPicture>();
@@ -120,8 +120,9 @@ function html(markdown: string, field: string): string {
 
 function sourcesPage(sources: NonNullable<TopicFile['sources']>): ReleasedPage {
   const items = sources.map((source) => {
+    const title = /[.!?…]$/.test(source.title) ? source.title : `${source.title}.`;
     const publication = [source.publisher, source.year].filter((part) => part !== undefined);
-    return `<li>${htmlOfText(`${source.title}. ${publication.join(', ')}.`)}</li>`;
+    return `<li>${htmlOfText(`${title} ${publication.join(', ')}.`)}</li>`;
   });
   return {
     title: sourcesTitle,

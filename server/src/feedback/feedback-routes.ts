@@ -7,7 +7,7 @@ import { FeedbackForwarder } from './forwarding.ts';
 import { feedbackMessageOf } from './messages.ts';
 import { storeMessage } from './queries.ts';
 
-export const receivedMessage = 'Thank you. Your message has reached our team.';
+const receivedMessage = 'Thank you. Your message has reached our team.';
 
 /** The suggestion box and the question form: kept first, then forwarded by mail. */
 export const feedbackRoutes: RoutesPlugin = async (app, services) => {

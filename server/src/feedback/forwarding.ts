@@ -35,15 +35,11 @@ export interface ForwardingOptions {
 }
 
 /** The wait after the `attempts`-th failed delivery: doubling, up to an hour. */
-export function retryDelayMs(firstRetryMs: number, attempts: number): number {
+function retryDelayMs(firstRetryMs: number, attempts: number): number {
   return Math.min(firstRetryMs * 2 ** Math.max(0, attempts - 1), longestWaitMs);
 }
 
-export function forwardedMail(
-  message: StoredMessage,
-  to: string | undefined,
-  timeZone: string,
-): Mail {
+function forwardedMail(message: StoredMessage, to: string | undefined, timeZone: string): Mail {
   const subject =
     subjects[message.form as keyof typeof subjects] ?? 'Message from the Pelloran app';
   const received = localDateTimeText(timeZone, message.received_at).replace('T', ' at ');

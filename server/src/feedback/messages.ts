@@ -14,12 +14,12 @@ export interface FeedbackMessage {
   comment: string;
 }
 
-export const unknownFormMessage = 'This form is not known. Please update the app and try again.';
+const unknownFormMessage = 'This form is not known. Please update the app and try again.';
 
 // The forms' own wording, so that a person reads the same whichever side caught the mistake.
-export const emailRequiredMessage = 'Email is required.';
-export const emailInvalidMessage = 'Email is invalid.';
-export const commentRequiredMessage = 'Comment is required';
+const emailRequiredMessage = 'Email is required.';
+const emailInvalidMessage = 'Email is invalid.';
+const commentRequiredMessage = 'Comment is required';
 
 function formNamed(formid: string): FeedbackFormName {
   const name = (Object.keys(feedbackForms) as FeedbackFormName[]).find(
