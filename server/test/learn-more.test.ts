@@ -155,12 +155,19 @@ describe('a topic’s pages', () => {
     const id = (await menu())[0]?.pageID;
     const path = api(`learn-more/page/${id}`);
     const plain = await server.call<PagesReply>('GET', path);
-    for (const encoding of ['br', 'gzip']) {
+    for (const encoding of ['br', 'gzip', 'identity']) {
       const reply = await fetch(`${server.origin}${path}`, {
         headers: { 'accept-encoding': encoding },
       });
-      assert.equal(reply.headers.get('content-encoding'), encoding);
-      assert.ok(Number(reply.headers.get('content-length') ?? Infinity) < plain.text.length / 2);
+      const length = Number(reply.headers.get('content-length'));
+      if (encoding === 'identity') {
+        assert.equal(reply.headers.get('content-encoding'), null);
+        assert.equal(length, Buffer.byteLength(plain.text));
+      } else {
+        assert.equal(reply.headers.get('content-encoding'), encoding);
+        assert.ok(length < plain.text.length / 2, `${encoding}: ${length}`);
+      }
+      assert.equal(reply.headers.get('vary'), 'accept-encoding');
       assert.deepEqual(await reply.json(), plain.body);
     }
   });
