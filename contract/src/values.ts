@@ -7,6 +7,7 @@ export { leadingWholeNumber, profileChoices } from './choices.ts';
 export * from './endpoints.ts';
 export * from './forms.ts';
 export * as limits from './limits.ts';
+export * from './pictures.ts';
 export * from './placeholders.ts';
 export * from './rules.ts';
 export * from './tools.ts';

@@ -29,6 +29,11 @@ interface Route {
   headers: Record<string, string>;
 }
 
+const menu = await fetch(`${first.origin}/wp-json/wp/v2/learn-more/menu`);
+const [firstTopic] = (await menu.json()) as { pageID: number | null }[];
+// Phones and browsers take compressed replies, and the page replies are the longest there are.
+const compressed = { 'accept-encoding': 'gzip' };
+
 interface Round {
   rate: number;
   p50: number;
@@ -90,6 +95,13 @@ const routes: Route[] = [
   { name: 'GET dashboard', path: api('dashboard'), headers: signedIn },
   { name: 'GET adherence', path: api('adherence'), headers: signedIn },
   { name: 'GET pills', path: api('pills'), headers: signedIn },
+  { name: 'GET learn-more/menu', path: api('learn-more/menu'), headers: compressed },
+  {
+    name: 'GET learn-more/page',
+    path: api(`learn-more/page/${firstTopic?.pageID}`),
+    headers: compressed,
+  },
+  { name: 'GET inbox', path: api('inbox'), headers: { ...compressed, ...signedIn } },
 ];
 const misses: string[] = [];
 
@@ -108,7 +120,7 @@ for (const [index, { rate, p50, p99, cpu }] of summary.entries()) {
   if (index > 0 && !met) misses.push(name);
   console.log(
     [
-      name.padEnd(17),
+      name.padEnd(20),
       rate.toFixed(0).padStart(11),
       p50.toFixed(1).padStart(8),
       p99.toFixed(1).padStart(8),

@@ -1,8 +1,10 @@
 import { account } from './account/index.ts';
 import { adherence } from './adherence/index.ts';
+import { content } from './content/index.ts';
 import { counters } from './core/migrations/0002-counters.ts';
 import type { Domain } from './core/domain.ts';
 import type { SchemaChanges } from './core/migrator.ts';
+import { feedback } from './feedback/index.ts';
 import { pills } from './pills/index.ts';
 import { results } from './results/index.ts';
 
@@ -10,7 +12,7 @@ import { results } from './results/index.ts';
  * Every domain of the service. A new domain (a tool, the content, the reminders) adds its entry
  * here and nothing else outside its own folder: see `Domain` for what it can hand in.
  */
-export const domains: readonly Domain[] = [account, adherence, pills, results];
+export const domains: readonly Domain[] = [account, adherence, pills, results, content, feedback];
 
 /** The migrations of the core and of every domain, by name. */
 export const schemaChanges: SchemaChanges = Object.assign(

@@ -1,4 +1,5 @@
 import { buildApp } from './app.ts';
+import { ContentError } from './content/content-folder.ts';
 import { loadSettings, SettingsError } from './core/settings.ts';
 
 function settingsOrExit() {
@@ -12,7 +13,12 @@ function settingsOrExit() {
 }
 
 const settings = settingsOrExit();
-const app = await buildApp(settings);
+// A fresh database starts with the shipped content, which must be publishable.
+const app = await buildApp(settings).catch((error: unknown) => {
+  if (!(error instanceof ContentError)) throw error;
+  console.error(`Pelloran service: the content cannot be published: ${error.message}`);
+  process.exit(1);
+});
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -167,6 +167,10 @@ describe('the routes that need a session', () => {
     'POST /wp-json/wp/v2/signup',
     'GET /wp-json/wp/v2/auth',
     'POST /wp-json/wp/v2/auth/forget',
+    // Guests read the learn-more pages and write to the organisation too.
+    'GET /wp-json/wp/v2/learn-more/menu',
+    'GET /wp-json/wp/v2/learn-more/page/{id}',
+    'POST /wp-json/wp/v2/cf7Submit',
   ];
 
   it('are every API route but the public ones, each described with its security and refusals', async () => {

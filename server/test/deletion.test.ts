@@ -35,8 +35,20 @@ describe('deleting the profile', () => {
       .executeTakeFirstOrThrow();
 
     // The counters are keyed by subject, not by a user's id column: checked on their own below.
+    // The published content is nobody's, and a feedback message is its sender's, not an
+    // account's: it is kept only until the organisation's mail server has it.
+    const ownerless = new Set([
+      'counters',
+      'content_releases',
+      'content_topics',
+      'content_pages',
+      'content_blocks',
+      'content_pictures',
+      'inbox_items',
+      'feedback_messages',
+    ]);
     const tables = (await db.introspection.getTables()).filter(
-      (table) => !table.name.startsWith('kysely_') && table.name !== 'counters',
+      (table) => !table.name.startsWith('kysely_') && !ownerless.has(table.name),
     );
     await server.call('GET', signInPath(leaving.record.username, 'wrong1'));
     const countsOfLeaving = () =>

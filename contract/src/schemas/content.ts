@@ -1,6 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-const Address = Type.String({ description: 'An https address of a picture, or empty.' });
+const Address = Type.String({
+  description: 'The absolute address of a picture, or empty for none.',
+});
 const OptionalText = Type.Union([Type.String(), Type.Null()]);
 
 /** One row of GET `learn-more/menu`. */

@@ -7,12 +7,15 @@ import type { Clock } from './clock.ts';
 import type { Settings } from './settings.ts';
 
 export interface Mail {
-  to: string;
+  /** Left out only for mails that stay in the outbox for whoever reads it. */
+  to?: string;
+  /** An address already checked to be one, so it cannot carry further headers. */
+  replyTo?: string;
   subject: string;
   text: string;
-  html: string;
+  html?: string;
   /** The account the mail is about, so that its copies go when the account does. */
-  userId: number;
+  userId?: number;
 }
 
 export interface Mailer {
@@ -21,6 +24,8 @@ export interface Mailer {
    * the timing of) a mail server. Failures are logged.
    */
   post(mail: Mail): void;
+  /** Delivers a mail, for callers that keep it and try again: fails when it was not delivered. */
+  send(mail: Mail): Promise<void>;
   /** Removes every copy kept of the account's mails, once those on their way have left. */
   forget(userId: number): Promise<void>;
   /** Waits for the mails still on their way. */
@@ -34,8 +39,8 @@ type Deliver = (mail: Mail) => Promise<void>;
 
 function smtpDelivery(settings: Settings & { smtpUrl: string }, log: FastifyBaseLogger): Deliver {
   const transport = nodemailer.createTransport(settings.smtpUrl);
-  return async ({ to, subject, text, html }) => {
-    await transport.sendMail({ from: settings.mailFrom, to, subject, text, html });
+  return async ({ to, replyTo, subject, text, html }) => {
+    await transport.sendMail({ from: settings.mailFrom, to, replyTo, subject, text, html });
     log.info('mail handed to the SMTP server');
   };
 }
@@ -48,15 +53,16 @@ const ownMailsOf = (userId: number) => (file: string) => file.includes(`-user-${
  */
 function outboxDelivery(settings: Settings, log: FastifyBaseLogger): Deliver {
   const transport = nodemailer.createTransport({ streamTransport: true, buffer: true });
-  return async ({ userId, to, subject, text, html }) => {
-    const mail = { from: settings.mailFrom, to, subject, text, html };
+  return async ({ userId, to, replyTo, subject, text, html }) => {
+    const mail = { from: settings.mailFrom, to, replyTo, subject, text, html };
     const { message } = (await transport.sendMail(mail)) as {
       message: Buffer;
     };
     await mkdir(settings.outboxDir, { recursive: true, mode: 0o700 });
     await chmod(settings.outboxDir, 0o700);
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-    const name = `${stamp}-user-${userId}-${randomBytes(4).toString('hex')}.eml`;
+    const owner = userId === undefined ? '' : `-user-${userId}`;
+    const name = `${stamp}${owner}-${randomBytes(4).toString('hex')}.eml`;
     const file = path.join(settings.outboxDir, name);
     await writeFile(file, message, { mode: 0o600 });
     log.info({ file }, 'mail written to the outbox');
@@ -72,9 +78,13 @@ async function removeOutboxFiles(outboxDir: string, files: string[]): Promise<vo
   await Promise.all(files.map((file) => rm(path.join(outboxDir, file), { force: true })));
 }
 
-/** Removes the outbox mails older than a day. */
+/**
+ * Removes the outbox mails about an account older than a day, with the links they hold. A mail
+ * about no account (a feedback form's message, when it has no address to go to) is the only copy
+ * of what someone wrote, and stays until whoever runs the service takes it.
+ */
 export async function sweepOutbox(outboxDir: string, now: number): Promise<void> {
-  const files = await outboxFiles(outboxDir);
+  const files = (await outboxFiles(outboxDir)).filter((file) => file.includes('-user-'));
   const old = [];
   for (const file of files) {
     const { mtimeMs } = await stat(path.join(outboxDir, file)).catch(() => ({ mtimeMs: now }));
@@ -83,13 +93,19 @@ export async function sweepOutbox(outboxDir: string, now: number): Promise<void>
   await removeOutboxFiles(outboxDir, old);
 }
 
+/** What may be logged of a failed delivery: a mail server's refusal often quotes the address. */
+export function mailFailureFields(error: unknown): { code: unknown; responseCode: unknown } {
+  const { code, responseCode } = (error ?? {}) as { code?: unknown; responseCode?: unknown };
+  return { code, responseCode };
+}
+
 export function createMailer(settings: Settings, log: FastifyBaseLogger, clock: Clock): Mailer {
   const { smtpUrl } = settings;
   const deliver =
     smtpUrl === undefined
       ? outboxDelivery(settings, log)
       : smtpDelivery({ ...settings, smtpUrl }, log);
-  const pending = new Map<Promise<void>, number>();
+  const pending = new Map<Promise<unknown>, number | undefined>();
   const sweep = () => {
     sweepOutbox(settings.outboxDir, clock()).catch((error: { code?: unknown }) =>
       log.error({ code: error.code }, 'the outbox could not be swept'),
@@ -98,19 +114,19 @@ export function createMailer(settings: Settings, log: FastifyBaseLogger, clock: 
   sweep();
   const sweeper = setInterval(sweep, 60 * 60_000);
   sweeper.unref();
+  const send = (mail: Mail) => {
+    const delivery = deliver(mail);
+    const settled = delivery.catch(() => undefined).finally(() => pending.delete(settled));
+    pending.set(settled, mail.userId);
+    return delivery;
+  };
   return {
     post(mail) {
-      const delivery: Promise<void> = deliver(mail)
-        // A mail server's refusal usually quotes the address, so only its codes are logged.
-        .catch((error: { code?: unknown; responseCode?: unknown }) =>
-          log.error(
-            { code: error.code, responseCode: error.responseCode },
-            'mail could not be delivered',
-          ),
-        )
-        .finally(() => pending.delete(delivery));
-      pending.set(delivery, mail.userId);
+      send(mail).catch((error: unknown) =>
+        log.error(mailFailureFields(error), 'mail could not be delivered'),
+      );
     },
+    send,
     async forget(userId) {
       await Promise.all([...pending].filter(([, owner]) => owner === userId).map(([p]) => p));
       const files = await outboxFiles(settings.outboxDir);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMailAddress } from '@pelloran/contract';
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 
@@ -18,6 +19,8 @@ export interface Limits {
   resetMailsPerAccountPerHour: number;
   /** Attempts per account per hour to give the account another e-mail address. */
   emailChangesPerAccountPerHour: number;
+  /** Feedback messages per client address per hour. */
+  feedbackPerHour: number;
 }
 
 /**
@@ -37,9 +40,15 @@ export interface Settings {
   smtpUrl: string | undefined;
   outboxDir: string;
   mailFrom: string;
+  /** Where the feedback forms' messages go. Unset: they are written to `outboxDir`. */
+  formsMailTo: string | undefined;
+  /** The wait before a message that could not be forwarded is tried again; it doubles after. */
+  formsRetryMs: number;
   webDir: string;
   /** The app's fonts, which the service's own pages use too. */
   fontsDir: string;
+  /** The learn-more topics, inbox items and pictures that a fresh database starts with. */
+  contentDir: string;
   logLevel: LogLevel;
   trustProxy: TrustedProxies;
   /** The zone whose calendar day counts as "today" when dates are checked. */
@@ -90,8 +99,11 @@ export function loadSettings(env: Environment = process.env): Settings {
     smtpUrl: readSmtpUrl(text('SMTP_URL')),
     outboxDir: path.join(dataDir, 'outbox'),
     mailFrom: text('MAIL_FROM') ?? `Pelloran <no-reply@${new URL(publicUrl).hostname}>`,
+    formsMailTo: readMailAddress('FORMS_MAIL_TO', text('FORMS_MAIL_TO')),
+    formsRetryMs: whole('FORMS_RETRY_SECONDS', 30, 1, 3600) * 1000,
     webDir: folder('WEB_DIR', path.join(repositoryRoot, 'dist')),
     fontsDir: path.join(repositoryRoot, 'app', 'images', 'fonts'),
+    contentDir: folder('CONTENT_DIR', path.join(repositoryRoot, 'content')),
     logLevel: readLogLevel(text('LOG_LEVEL') ?? 'info'),
     trustProxy: readTrustedProxies(text('TRUST_PROXY')),
     timeZone: readTimeZone(text('TIME_ZONE') ?? 'Africa/Johannesburg'),
@@ -105,6 +117,7 @@ export function loadSettings(env: Environment = process.env): Settings {
       signInFailureWindowMs: whole('SIGN_IN_FAILURE_WINDOW_MINUTES', 15, 1, 24 * 60) * 60_000,
       resetMailsPerAccountPerHour: whole('RESET_MAIL_LIMIT', 3, 1, 1000),
       emailChangesPerAccountPerHour: whole('EMAIL_CHANGE_LIMIT', 5, 1, 1000),
+      feedbackPerHour: whole('FORMS_RATE_LIMIT', 20, 1, 100_000),
     },
     push: readPushSettings(text, dataDir),
   };
@@ -128,6 +141,13 @@ function readDatabaseUrl(value: string | undefined): string | undefined {
 function readSmtpUrl(value: string | undefined): string | undefined {
   if (value !== undefined && !/^smtps?:\/\//.test(value)) {
     throw new SettingsError('SMTP_URL must start with smtp:// or smtps://.');
+  }
+  return value;
+}
+
+function readMailAddress(name: string, value: string | undefined): string | undefined {
+  if (value !== undefined && !isMailAddress(value)) {
+    throw new SettingsError(`${name} must be an e-mail address such as team@example.org.`);
   }
   return value;
 }

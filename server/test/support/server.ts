@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 import { buildApp } from '../../src/app.ts';
 import { openDatabase, type Database } from '../../src/core/database.ts';
@@ -10,6 +11,9 @@ import { schemaChanges } from '../../src/domains.ts';
 import { loadSettings, type Settings } from '../../src/core/settings.ts';
 
 export const apiPath = '/wp-json/wp/v2';
+
+/** A small content folder that every test server publishes at its start. */
+export const fixtureContentDir = fileURLToPath(new URL('../fixtures/content', import.meta.url));
 
 /** A clock the test moves by hand; it starts at the real time so "today" is today. */
 export class TestClock {
@@ -48,6 +52,8 @@ export interface TestServer {
   ): Promise<Reply<T>>;
   /** A connection of the test's own to the service's database. */
   database(): Promise<Database>;
+  /** Stops the service and starts it again on the same database, as a crash and restart would. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -86,9 +92,11 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     HOST: '127.0.0.1',
     PORT: '0',
     PUBLIC_URL: 'http://pelloran.test',
+    CONTENT_DIR: fixtureContentDir,
     LOG_LEVEL: 'info',
     // Suites make many requests from one address; the rate-limit suite sets its own limits.
     AUTH_RATE_LIMIT: '100000',
+    FORMS_RATE_LIMIT: '100000',
     SIGN_IN_FAILURE_LIMIT: '1000',
     ...(postgres === undefined ? {} : { DATABASE_URL: postgres.url }),
     ...env,
@@ -101,13 +109,19 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
       done();
     },
   });
-  const app = await buildApp(settings, { clock: clock.read, logStream });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const listen = async () => {
+    const started = await buildApp(settings, { clock: clock.read, logStream });
+    await started.listen({ host: '127.0.0.1', port: 0 });
+    return started;
+  };
+  let app = await listen();
+  const originOf = () => `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const extraConnections: Database[] = [];
 
   return {
-    origin,
+    get origin() {
+      return originOf();
+    },
     settings,
     clock,
     log: () => logged,
@@ -119,7 +133,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
         headers['content-type'] ??= 'application/json';
         body = JSON.stringify(options.body);
       }
-      const response = await fetch(`${origin}${target}`, { method, headers, body });
+      const response = await fetch(`${originOf()}${target}`, { method, headers, body });
       const text = await response.text();
       const isJson = response.headers.get('content-type')?.includes('application/json') ?? false;
       return {
@@ -133,6 +147,10 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
       const db = await openDatabase(settings, schemaChanges);
       extraConnections.push(db);
       return db;
+    },
+    async restart() {
+      await app.close();
+      app = await listen();
     },
     async close() {
       await app.close();

@@ -1,0 +1,64 @@
+import { MenuReply, PagesReply, Type } from '@pelloran/contract';
+import { HttpError } from '../core/errors.ts';
+import type { RoutesPlugin } from '../core/type-provider.ts';
+import { PublishedReplies } from './published-replies.ts';
+import { menuTopics, pagesOfTopic, topicsBySlug } from './queries.ts';
+import { isReadable, menuEntryOf, pagesReplyOf, pictureAddresses } from './replies.ts';
+
+const unknownTopicMessage =
+  'This topic is not available any more. Please go back to the menu and choose another.';
+
+const PageParams = Type.Object({
+  id: Type.String({ pattern: '^\\d{1,15}$', description: 'a page id from the menu, such as 3' }),
+});
+
+/** The learn-more menu and each topic's pages: open to guests. */
+export const learnMoreRoutes: RoutesPlugin = async (app, { db, settings }) => {
+  const address = pictureAddresses(settings.publicUrl);
+  const published = new PublishedReplies();
+
+  app.get(
+    '/learn-more/menu',
+    {
+      schema: {
+        summary: 'The learn-more menu: the topics in order, and the question form’s entry',
+        response: { 200: MenuReply },
+      },
+    },
+    async (request, reply) => {
+      const snapshot = await published.current(db);
+      const topics = await snapshot.value('topics', () => menuTopics(db));
+      return snapshot.send(request, reply, 'menu', () =>
+        topics.map((topic) => menuEntryOf(topic, address)),
+      );
+    },
+  );
+
+  app.get(
+    '/learn-more/page/:id',
+    {
+      schema: {
+        summary: 'Every page of one topic, in reading order',
+        params: PageParams,
+        response: { 200: PagesReply },
+      },
+    },
+    async (request, reply) => {
+      const snapshot = await published.current(db);
+      const topics = await snapshot.value('topics', () => menuTopics(db));
+      const topic = topics.find((candidate) => candidate.id === Number(request.params.id));
+      if (topic === undefined || !isReadable(topic)) throw new HttpError(404, unknownTopicMessage);
+      return snapshot.send(request, reply, `page ${topic.id}`, async () => {
+        const { pages, blocks } = await pagesOfTopic(db, topic.id);
+        const switchSlugs = new Set(blocks.flatMap((block) => block.switch_slug ?? []));
+        const targets = await topicsBySlug(db, [...switchSlugs]);
+        return pagesReplyOf(
+          pages,
+          blocks,
+          address,
+          new Map(targets.map((target) => [target.slug, target])),
+        );
+      });
+    },
+  );
+};

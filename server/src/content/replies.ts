@@ -1,0 +1,120 @@
+import type {
+  ContentBlock,
+  ContentPage,
+  InboxItem,
+  LandingRecord,
+  MenuEntry,
+  PagesReply,
+} from '@pelloran/contract';
+import type { BlockRow, InboxRow, PageRow, TopicRow } from './queries.ts';
+
+/** Where the service serves the rendered pictures, below its public address. */
+export const picturesPath = '/content/pictures';
+
+/** Turns stored picture names into the absolute addresses the app loads. */
+export type PictureAddress = (name: string) => string;
+
+export function pictureAddresses(publicUrl: string): PictureAddress {
+  return (name) => `${publicUrl}${picturesPath}/${name}`;
+}
+
+/** A topic opens a landing page when it has one; the question form's entry has none. */
+function hasLanding(topic: TopicRow): topic is TopicRow & {
+  main_content: string;
+  button_text: string;
+  top_picture: string;
+  bottom_picture: string;
+} {
+  return (
+    topic.main_content !== null &&
+    topic.button_text !== null &&
+    topic.top_picture !== null &&
+    topic.bottom_picture !== null
+  );
+}
+
+export function menuEntryOf(topic: TopicRow, address: PictureAddress): MenuEntry {
+  const landing = hasLanding(topic) ? landingRecordOf(topic, address) : undefined;
+  return {
+    title: topic.title,
+    subTitle: topic.sub_title,
+    isEnable: topic.is_enabled === 1,
+    pageType: topic.slug,
+    pageID: landing?.pageID ?? null,
+    mainContent: landing?.mainContent ?? null,
+    topImage: landing?.topImage ?? null,
+    bottomImage: landing?.bottomImage ?? null,
+    buttonText: landing?.buttonText ?? null,
+  };
+}
+
+function landingRecordOf(topic: TopicRow, address: PictureAddress): LandingRecord | undefined {
+  if (!hasLanding(topic)) return undefined;
+  return {
+    pageID: topic.id,
+    pageType: topic.slug,
+    mainContent: topic.main_content,
+    topImage: address(topic.top_picture),
+    bottomImage: address(topic.bottom_picture),
+    buttonText: topic.button_text,
+  };
+}
+
+/** Whether the topic has pages to read; the menu's question-form entry has none. */
+export function isReadable(topic: TopicRow): boolean {
+  return hasLanding(topic);
+}
+
+// Fields without a value are left out rather than sent empty: the app treats both alike, and
+// every byte is paid for.
+
+function blockOf(
+  block: BlockRow,
+  address: PictureAddress,
+  switchTargets: Map<string, TopicRow>,
+): ContentBlock {
+  const reply: ContentBlock = { content: block.html };
+  if (block.picture !== null) {
+    reply.image = address(block.picture);
+    reply.imagePosition = block.picture_position ?? 'Top';
+    if (block.picture_size !== null) reply.imageSize = block.picture_size;
+  }
+  const target = block.switch_slug === null ? undefined : switchTargets.get(block.switch_slug);
+  const landing = target === undefined ? undefined : landingRecordOf(target, address);
+  if (block.switch_label !== null && landing !== undefined) {
+    reply.navigation_button_text = block.switch_label;
+    reply.navigation_data = landing;
+  }
+  return reply;
+}
+
+export function pagesReplyOf(
+  pages: PageRow[],
+  blocks: BlockRow[],
+  address: PictureAddress,
+  switchTargets: Map<string, TopicRow>,
+): PagesReply {
+  const meta = pages.map((page): ContentPage => {
+    const reply: ContentPage = {
+      title: page.title,
+      contentDetail: blocks
+        .filter((block) => block.page_position === page.position)
+        .map((block) => blockOf(block, address, switchTargets)),
+    };
+    if (page.picture !== null) {
+      reply.aboveTitleImage = address(page.picture);
+      if (page.picture_size !== null) reply.aboveTitleImageSize = page.picture_size;
+    }
+    return reply;
+  });
+  return { totalCount: meta.length, meta };
+}
+
+export function inboxItemOf(item: InboxRow): InboxItem {
+  return {
+    id: item.id,
+    date: item.date,
+    title: { rendered: item.title },
+    excerpt: { rendered: item.excerpt_html },
+  };
+}

@@ -1,0 +1,69 @@
+import { FeedbackBody, FeedbackReply } from '@pelloran/contract';
+import { Limit, minutesText } from '../core/counters.ts';
+import { HttpError } from '../core/errors.ts';
+import { createMailer } from '../core/mail.ts';
+import type { RoutesPlugin } from '../core/type-provider.ts';
+import { FeedbackForwarder } from './forwarding.ts';
+import { feedbackMessageOf } from './messages.ts';
+import { storeMessage } from './queries.ts';
+
+const receivedMessage = 'Thank you. Your message has reached our team.';
+
+/** The suggestion box and the question form: kept first, then forwarded by mail. */
+export const feedbackRoutes: RoutesPlugin = async (app, services) => {
+  const { db, settings, clock } = services;
+  // Without an address to send them to, the messages are written to the outbox, where they wait
+  // for whoever runs the service, rather than being refused.
+  const mailer =
+    settings.formsMailTo === undefined
+      ? createMailer({ ...settings, smtpUrl: undefined }, app.log, clock)
+      : services.mailer;
+  const forwarder = new FeedbackForwarder({
+    db,
+    mailer,
+    clock,
+    log: app.log,
+    to: settings.formsMailTo,
+    firstRetryMs: settings.formsRetryMs,
+    timeZone: settings.timeZone,
+  });
+  app.addHook('onReady', async () => forwarder.wake());
+  app.addHook('onClose', async () => {
+    await forwarder.stop();
+    if (mailer !== services.mailer) await mailer.close();
+  });
+  const perAddress = new Limit(
+    db,
+    'feedback, address',
+    settings.limits.feedbackPerHour,
+    60 * 60_000,
+    clock,
+  );
+
+  app.post(
+    '/cf7Submit',
+    {
+      schema: {
+        summary: 'Send a message of the suggestion box (formid 121) or the question form (112)',
+        description:
+          'The message is kept, then mailed to the organisation with the sender’s address to reply to; it is tried again until the mail server takes it.',
+        body: FeedbackBody,
+        response: { 200: FeedbackReply },
+      },
+    },
+    async (request) => {
+      const wait = await perAddress.add(request.ip);
+      if (wait > 0) {
+        throw new HttpError(
+          429,
+          `Too many messages. Please try again in ${minutesText(wait)}.`,
+          wait,
+        );
+      }
+      const message = feedbackMessageOf(request.body);
+      await storeMessage(db, message, clock());
+      forwarder.wake();
+      return { status: 'mail_sent' as const, message: receivedMessage };
+    },
+  );
+};

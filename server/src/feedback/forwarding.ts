@@ -1,0 +1,143 @@
+import type { feedbackForms } from '@pelloran/contract';
+import type { FastifyBaseLogger } from 'fastify';
+import { localDateTimeText, type Clock } from '../core/clock.ts';
+import type { Database } from '../core/database.ts';
+import { mailFailureFields, type Mail, type Mailer } from '../core/mail.ts';
+import {
+  claimDueMessages,
+  forgetMessage,
+  nextAttemptAt,
+  retryMessageAt,
+  type StoredMessage,
+} from './queries.ts';
+
+/** Longer than any delivery takes, so that only a crashed attempt is ever taken again. */
+const leaseMs = 10 * 60_000;
+const longestWaitMs = 60 * 60_000;
+/** Messages of other instances, or of attempts that crashed, are looked for at least this often. */
+const lookAgainMs = 60_000;
+const batchSize = 10;
+
+const subjects: Record<keyof typeof feedbackForms, string> = {
+  suggestion: 'Suggestion from the Pelloran app',
+  questionProblem: 'Question or problem from the Pelloran app',
+};
+
+export interface ForwardingOptions {
+  db: Database;
+  mailer: Mailer;
+  clock: Clock;
+  log: FastifyBaseLogger;
+  /** Unset: the mails stay in the outbox, addressed to nobody. */
+  to: string | undefined;
+  firstRetryMs: number;
+  timeZone: string;
+}
+
+/** The wait after the `attempts`-th failed delivery: doubling, up to an hour. */
+function retryDelayMs(firstRetryMs: number, attempts: number): number {
+  return Math.min(firstRetryMs * 2 ** Math.max(0, attempts - 1), longestWaitMs);
+}
+
+function forwardedMail(message: StoredMessage, to: string | undefined, timeZone: string): Mail {
+  const subject =
+    subjects[message.form as keyof typeof subjects] ?? 'Message from the Pelloran app';
+  const received = localDateTimeText(timeZone, message.received_at).replace('T', ' at ');
+  return {
+    ...(to === undefined ? {} : { to }),
+    replyTo: message.email,
+    subject,
+    text: [
+      `${subject}, sent on ${received} (${timeZone} time).`,
+      `Reply to this mail to answer ${message.email}.`,
+      '',
+      message.comment,
+      '',
+    ].join('\n'),
+  };
+}
+
+/**
+ * Forwards the stored feedback messages by mail. A message leaves the database only once the
+ * mail server has taken it; until then it is tried again with a doubling wait, by this process or
+ * after a restart, by any instance.
+ */
+export class FeedbackForwarder {
+  #timer: NodeJS.Timeout | undefined;
+  #running: Promise<void> | undefined;
+  #wokenWhileRunning = false;
+  #stopped = false;
+
+  constructor(private readonly options: ForwardingOptions) {}
+
+  /** Looks for due messages now: a message has just been stored, or the service has started. */
+  wake(): void {
+    if (this.#stopped) return;
+    if (this.#running !== undefined) {
+      this.#wokenWhileRunning = true;
+      return;
+    }
+    clearTimeout(this.#timer);
+    this.#running = this.#pass().finally(() => {
+      this.#running = undefined;
+      if (this.#wokenWhileRunning) {
+        this.#wokenWhileRunning = false;
+        this.wake();
+      }
+    });
+  }
+
+  /** Lets the attempt under way finish; what is left waits in the database for the next start. */
+  async stop(): Promise<void> {
+    this.#stopped = true;
+    clearTimeout(this.#timer);
+    await this.#running;
+  }
+
+  async #pass(): Promise<void> {
+    try {
+      await this.#forwardDue();
+    } catch (error) {
+      this.options.log.error({ err: error }, 'feedback messages could not be read');
+    }
+    const waitMs = await this.#waitBeforeNextPass();
+    if (!this.#stopped) this.#timer = setTimeout(() => this.wake(), waitMs).unref();
+  }
+
+  async #forwardDue(): Promise<void> {
+    const { db, clock } = this.options;
+    for (;;) {
+      const now = clock();
+      const claimed = await claimDueMessages(db, now, now + leaseMs, batchSize);
+      await Promise.all(claimed.map((message) => this.#forward(message)));
+      if (claimed.length < batchSize || this.#stopped) return;
+    }
+  }
+
+  async #forward(message: StoredMessage): Promise<void> {
+    const { db, mailer, clock, log, to, firstRetryMs, timeZone } = this.options;
+    try {
+      await mailer.send(forwardedMail(message, to, timeZone));
+    } catch (error) {
+      const waitMs = retryDelayMs(firstRetryMs, message.attempts);
+      await retryMessageAt(db, message.id, clock() + waitMs);
+      log.warn(
+        { messageId: message.id, attempts: message.attempts, waitMs, ...mailFailureFields(error) },
+        'feedback message not forwarded yet',
+      );
+      return;
+    }
+    await forgetMessage(db, message.id);
+    log.info({ messageId: message.id }, 'feedback message forwarded');
+  }
+
+  async #waitBeforeNextPass(): Promise<number> {
+    try {
+      const at = await nextAttemptAt(this.options.db);
+      if (at === undefined) return lookAgainMs;
+      return Math.min(Math.max(0, at - this.options.clock()), lookAgainMs);
+    } catch {
+      return lookAgainMs;
+    }
+  }
+}

@@ -1,0 +1,11 @@
+import type { Domain } from '../core/domain.ts';
+import { feedbackRoutes } from './feedback-routes.ts';
+import { feedbackTables } from './migrations/0005-feedback.ts';
+import './tables.ts';
+
+/** The suggestion box and the question form. */
+export const feedback: Domain = {
+  name: 'feedback',
+  publicRoutes: feedbackRoutes,
+  schemaChanges: { '0005-feedback': feedbackTables },
+};
