@@ -8,6 +8,7 @@ import {
   dead,
   linkFor,
   retry,
+  secondsToLive,
   type PushMessage,
   type PushOutcome,
   type PushSender,
@@ -26,13 +27,13 @@ function fcmErrorCode(body: unknown): string | undefined {
   return detailed ?? errorCode(error?.status);
 }
 
-function fcmMessage(token: string, message: PushMessage) {
+function fcmMessage(token: string, message: PushMessage, now: number) {
   return {
     message: {
       token,
       notification: { title: message.title, body: message.body },
       data: { link: linkFor('android', message.path) },
-      android: { priority: 'high' },
+      android: { priority: 'high', ttl: `${secondsToLive(message, now)}s` },
     },
   };
 }
@@ -56,7 +57,7 @@ export function fcmSender(
             authorization: `Bearer ${access.accessToken}`,
             'content-type': 'application/json',
           },
-          body: JSON.stringify(fcmMessage(token, message)),
+          body: JSON.stringify(fcmMessage(token, message, clock())),
           signal: AbortSignal.timeout(providerTimeoutMs),
         });
       } catch {
