@@ -196,7 +196,7 @@ export class ReminderDispatcher {
     const { clock, timeZone } = this.#options;
     const daily = {
       time: reminder.remind_time,
-      firstDay: calendarOf(timeZone).dayOf(reminder.due_at),
+      firstDay: calendarOf(timeZone).today(reminder.due_at),
       lastDay: reminder.last_day,
     };
     const dueAt = nextReminderAt(daily, Math.max(clock(), reminder.due_at), timeZone);

@@ -11,6 +11,20 @@ export interface DailyReminder {
 }
 
 const hourMs = 60 * 60_000;
+const rememberedMoments = 4096;
+// The dispatchers ask for the same few moments for every reminder of a batch, and the library
+// takes tens of microseconds for each.
+const moments = new Map<string, number>();
+const dayEnds = new Map<string, number>();
+
+function remembered(cache: Map<string, number>, key: string, compute: () => number): number {
+  const known = cache.get(key);
+  if (known !== undefined) return known;
+  const value = compute();
+  if (cache.size >= rememberedMoments) cache.clear();
+  cache.set(key, value);
+  return value;
+}
 
 /**
  * The moment the clocks of `zone` show `time` on `day`. A time that the change to summer time
@@ -19,6 +33,10 @@ const hourMs = 60 * 60_000;
  * that a reminder is never an hour late.
  */
 export function localMoment(day: IsoDay, time: string, zone: string): number {
+  return remembered(moments, `${zone} ${day} ${time}`, () => computedMoment(day, time, zone));
+}
+
+function computedMoment(day: IsoDay, time: string, zone: string): number {
   const moment = DateTime.fromISO(`${day}T${time}`, { zone });
   const at = moment.toMillis();
   // Only where the offset changed in the hours before can the same wall time have come earlier.
@@ -35,7 +53,7 @@ export function nextReminderAt(
   after: number,
   zone: string,
 ): number | undefined {
-  const today = calendarOf(zone).dayOf(after);
+  const today = calendarOf(zone).today(after);
   const first = reminder.firstDay > today ? reminder.firstDay : today;
   // Today's time may have passed; tomorrow's has not.
   for (const day of [first, dayAfter(first, 1)]) {
@@ -52,5 +70,7 @@ export function nextReminderAt(
  */
 export function endOfDueDay(dueAt: number, zone: string): number {
   const calendar = calendarOf(zone);
-  return calendar.midnightOf(dayAfter(calendar.dayOf(dueAt), 1));
+  return remembered(dayEnds, `${zone} ${dueAt}`, () =>
+    calendar.midnightOf(dayAfter(calendar.today(dueAt), 1)),
+  );
 }
