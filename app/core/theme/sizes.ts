@@ -63,6 +63,28 @@ export const sizes = {
   linksGap: pair(24, 16),
   noteGap: pair(16, 10),
   starOffset: pair(24, 16),
+
+  // Learn-more pages, inbox and feedback forms
+  menuRowHeight: pair(90, 75),
+  menuTitleFont: pair(25, 23),
+  menuSubTitleFont: pair(20, 15),
+  landingHeadlineFont: pair(35, 28),
+  landingHeadlineLineHeight: pair(40, 32),
+  contentsLinkFont: pair(25, 20),
+  contentButtonHeight: pair(80, 54),
+  contentButtonFont: pair(35, 24),
+  pageTitleFont: pair(45, 38),
+  htmlFont: pair(25, 20),
+  // The lists' line height follows their type, so a tablet's larger lines do not overlap.
+  htmlListLineHeight: pair(28, 22),
+  swipeHintFont: pair(20, 14),
+  contentsTitleFont: pair(35, 30),
+  inboxTitleFont: pair(45, 30),
+  inboxDateFont: pair(40, 17),
+  inboxNewsFont: pair(40, 22),
+  feedbackTitleFont: pair(44, 31),
+  textAreaHeight: pair(250, 170),
+  textAreaFont: pair(25, 14),
 } as const;
 
 /** The least side of anything a person taps, whatever the picture inside it. */
