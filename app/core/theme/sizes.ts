@@ -36,6 +36,10 @@ export const sizes = {
   pickerTitleFont: pair(18, 14),
   pickerChosenFont: pair(30, 24),
   pickerButtonFont: pair(20, 16),
+  toolTitleFont: pair(45, 31),
+  toolDescriptionFont: pair(26, 15),
+  toolDescriptionLineHeight: pair(34, 20),
+  toolNumberFont: pair(30, 25),
 
   // Controls and pictures
   buttonHeight: pair(80, 60),
@@ -55,6 +59,11 @@ export const sizes = {
   organisationLogosHeight: pair(150, 90),
   dropDownArrowWidth: pair(20, 14),
   dropDownArrowHeight: pair(12, 9),
+  toolCrossSide: pair(40, 22),
+  toolLogoWidth: pair(130, 100),
+  toolLogoHeight: pair(85, 53),
+  toolCircle: pair(100, 80),
+  toolPencil: pair(25, 18),
 
   // Spacing
   fieldGap: pair(20, 14),
