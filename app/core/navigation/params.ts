@@ -1,3 +1,5 @@
+import type { PillsRecord } from '@pelloran/contract';
+
 import type { EntryFlow, RouteName } from './routeNames';
 
 /** Handed by the dashboard to each tool; the tool calls it when it closes so the tiles reload. */
@@ -28,6 +30,8 @@ export type KnownParams = {
   MyPillCounter: ToolParams;
   MyViralLoad: ToolParams;
   MyCD4Count: ToolParams;
+  /** The pill counter's record, which the restock form starts from. */
+  RestockPillCounter: { data?: PillsRecord };
   Tour: { drawerRef?: string };
   ResetPassword: { nullEmailPass?: () => void };
 };

@@ -14,6 +14,9 @@ export const palette = {
   navyLabel: '#00008b',
   pinkLabel: '#e75480',
   overlay: 'rgba(0, 0, 0, 0.5)',
+  shadow: 'rgba(0, 0, 0, 0.25)',
+  /** The result graphs' line grey, as channels: the chart draws it at the opacity it needs. */
+  chartLineRgb: '122, 129, 135',
 } as const;
 
 /** The two looks of the app: pink for account and feedback screens, blue for the tools. */
