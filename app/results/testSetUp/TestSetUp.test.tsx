@@ -10,10 +10,13 @@ import {
 } from '../../core/widgets/pickerDriving';
 import type { FakeService } from '../../testing/fakeService';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
-import { startServiceSignedIn } from '../../testing/signedIn';
+import { dashboardLoaded, startServiceSignedIn } from '../../testing/signedIn';
+import { loadChartLibrary } from '../../testing/charts';
 
 let service: FakeService;
 let dropDowns: ReturnType<typeof placeDropDownsOnScreen>;
+
+beforeAll(loadChartLibrary, 30_000);
 
 const viralLoadReply: ViralLoadRecord = {
   success: 1,
@@ -117,7 +120,6 @@ describe.each(twins)('the $kind set-up', (twin) => {
     typeResult('   ');
     update();
     expect(screen.getByText(twin.required)).toBeOnTheScreen();
-    typeResult(`${twin.max}1`.slice(0, twin.maxLength + 1).replace(/.$/, '1'));
     typeResult(String(Number(twin.max) + 1));
     update();
     expect(screen.getByText(twin.tooHigh)).toBeOnTheScreen();
@@ -188,5 +190,65 @@ describe('a set-up the service refuses', () => {
     expect(resultField()).toHaveDisplayValue('350');
     expect(screen.getByTestId('setUpNextTest')).toHaveTextContent(next.shown);
     expect(screen.queryByText('Thank you')).toBeNull();
+  });
+});
+
+describe.each([
+  {
+    kind: 'viral load',
+    tile: 'tileViralLoad',
+    read: 'GET viral-load',
+    reply: viralLoadReply,
+    tracker: 'MyViralLoad',
+    field: 'loadCount',
+    shown: '40',
+  },
+  {
+    kind: 'CD4',
+    tile: 'tileCd4Count',
+    read: 'GET cd4',
+    reply: cd4Reply,
+    tracker: 'MyCD4Count',
+    field: 'cd4Count',
+    shown: '350',
+  },
+] as const)('the $kind set-up opened from its tracker', (twin) => {
+  async function openFromTracker() {
+    service.on(twin.read, { body: twin.reply });
+    const view = renderApp('/home');
+    await dashboardLoaded();
+    fireEvent.press(screen.getByTestId(twin.tile));
+    await waitFor(() => expect(screen.getByTestId('toolNumber')).toHaveTextContent(twin.shown));
+    fireEvent.press(screen.getByText('Set up'));
+    return view;
+  }
+
+  it('starts from the record the tracker read, and sends it back as the test of the planned day', async () => {
+    await openFromTracker();
+    expect(resultField()).toHaveDisplayValue(twin.shown);
+    expect(screen.getByTestId('setUpNextTest')).toHaveTextContent('01 August 2030');
+    expect(screen.getByText('3 days')).toBeOnTheScreen();
+    expect(screen.getByTestId('setUpRemindTime')).toHaveTextContent('19:30:00');
+    update();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]?.body).toEqual({
+      [twin.field]: twin.shown,
+      testOn: '01-08-2030',
+      testNext: '01-08-2030',
+      remindDaily: '3',
+      remindTime: '19:30:00',
+    });
+  });
+
+  it('leaves by "Cancel": back to the form with what was typed, or to the tracker unsent', async () => {
+    const { navigation } = await openFromTracker();
+    typeResult('41');
+    fireEvent.press(screen.getByTestId('setUpCancel'));
+    fireEvent.press(screen.getByText('Go back to update'));
+    expect(resultField()).toHaveDisplayValue('41');
+    fireEvent.press(screen.getByTestId('setUpCancel'));
+    fireEvent.press(screen.getByText('I meant to cancel'));
+    expect(rootRouteNames(navigation)).toEqual(['UserDrawer', twin.tracker]);
+    expect(sent()).toHaveLength(0);
   });
 });
