@@ -66,11 +66,19 @@ test('a first viral-load result, its reminder and a second result, from the dash
   page,
 }) => {
   const account = await registeredAccount(page, 'viral');
+  const chartChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/chartDrawings-[^/]*\.js$/.test(request.url())) chartChunks.push(request.url());
+  });
   await openSignedIn(page, account, '/home');
+  await expect(shown(page, account.username)).toBeVisible();
+  // The chart library comes with the first screen that draws a chart, not before.
+  expect(chartChunks).toEqual([]);
   await shownById(page, 'tileViralLoad').click();
   await expect(page).toHaveURL(/\/viral-load$/);
   await expectTracker(page, '0', [placeholder, placeholder], ['0', '0', '0', '0', '0']);
   await expect(dots(page)).toHaveCount(5);
+  expect(chartChunks).toHaveLength(1);
 
   await shown(page, 'Set up').click();
   await expect(shown(page, 'VIRAL LOAD SET UP')).toBeVisible();
