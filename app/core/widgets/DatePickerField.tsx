@@ -91,7 +91,7 @@ interface Props {
   invalid?: boolean;
   /** The days offered; days that have been unless told otherwise. */
   range?: DayRange;
-  /** How the box writes the chosen day; the long date text unless told otherwise. */
+  /** How the box writes the chosen day; as `value` has it unless told otherwise. */
   format?: (day: Date) => string;
   /** What the box reads while no day is set. */
   placeholder?: string;
@@ -113,7 +113,7 @@ interface Props {
  */
 export function DatePickerField(props: Props) {
   const { value, onChange, testID, label, invalid, style, textStyle, placeholderStyle } = props;
-  const { range = pastDays, format = longDateText, withArrow = false } = props;
+  const { range = pastDays, format, withArrow = false } = props;
   const { placeholder = catalogue.defaultDate } = props;
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
@@ -123,7 +123,7 @@ export function DatePickerField(props: Props) {
   const [chosen, setChosen] = useState(openedAt);
   const validRange = useMemo(() => validRangeOf(range, openedAt), [range, openedAt]);
   const valueDay = pickerDateOf(value);
-  const shownText = value === '' ? placeholder : valueDay ? format(valueDay) : value;
+  const shownText = value === '' ? placeholder : format && valueDay ? format(valueDay) : value;
 
   const show = () => {
     const now = new Date();

@@ -17,7 +17,7 @@ import { images } from '../../images';
 import { youDidItTexts } from './youDidItTexts';
 import type { YouDidItProps } from './useYouDidIt';
 
-export function YouDidItView({ pickedDate, pickDate, close, done, skip }: YouDidItProps) {
+export function YouDidItView({ pickedDate, pickDate, close, leave }: YouDidItProps) {
   return (
     <ScreenBackground look="blue">
       <SafeAreaView style={styles.fill}>
@@ -42,8 +42,8 @@ export function YouDidItView({ pickedDate, pickDate, close, done, skip }: YouDid
             textStyle={styles.dateText}
           />
           <View style={styles.buttons}>
-            <YellowButton title={catalogue.done} onPress={done} testID="youDidItDone" />
-            <YellowButton title={catalogue.skip} onPress={skip} testID="youDidItSkip" />
+            <YellowButton title={catalogue.done} onPress={leave} testID="youDidItDone" />
+            <YellowButton title={catalogue.skip} onPress={leave} testID="youDidItSkip" />
           </View>
         </ScrollView>
       </SafeAreaView>

@@ -13,16 +13,16 @@ export function useYouDidIt() {
   const navigation = useNavigation<AppNavigation>();
   const [pickedDate, setPickedDate] = useState('');
 
-  // Opened by its address or link, the screen may have anything or nothing beneath it: the
-  // drawer that fits the session starts afresh, rather than a second drawer over the first.
-  const leave = () => resetRootTo(navigation, isSignedIn() ? 'UserDrawer' : 'DrawerNavigator');
-
   return {
     pickedDate,
     pickDate: setPickedDate,
     close: () => goBackOrHome(navigation),
-    done: leave,
-    skip: leave,
+    /**
+     * "Done" and "Skip" alike. Opened by its address or link, the screen may have anything or
+     * nothing beneath it: the drawer that fits the session starts afresh, rather than a second
+     * drawer over the first.
+     */
+    leave: () => resetRootTo(navigation, isSignedIn() ? 'UserDrawer' : 'DrawerNavigator'),
   };
 }
 
