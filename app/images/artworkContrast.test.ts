@@ -37,7 +37,7 @@ function lightestLuminance(name: string): number {
 }
 
 describe('the backgrounds that texts lie on', () => {
-  it.each(['backgroundPink', 'backgroundBlue', 'background2x'])(
+  it.each(['backgroundPink', 'backgroundBlue', 'background2x', 'toolHeader'])(
     '%s keeps white and yellow text at 4.5:1 or more everywhere',
     (name) => {
       const lightest = lightestLuminance(name);

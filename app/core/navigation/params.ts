@@ -1,4 +1,4 @@
-import type { ContentPage, LandingRecord, PagesReply } from '@pelloran/contract';
+import type { ContentPage, LandingRecord, PagesReply, PillsRecord } from '@pelloran/contract';
 
 import type { EntryFlow, RouteName } from './routeNames';
 
@@ -65,6 +65,8 @@ export type KnownParams = {
   MyPillCounter: ToolParams;
   MyViralLoad: ToolParams;
   MyCD4Count: ToolParams;
+  /** The pill counter's record, which the restock form starts from. */
+  RestockPillCounter: { data?: PillsRecord };
   Tour: { drawerRef?: string };
   ResetPassword: { nullEmailPass?: () => void };
   StartArtLandingPage: LandingPageParams;

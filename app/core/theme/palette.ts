@@ -25,6 +25,9 @@ export const palette = {
   textAreaBackground: '#F5FCFF',
   // The faint veil that dims the feedback forms' background.
   veil: 'rgba(0, 0, 0, 0.2)',
+  shadow: 'rgba(0, 0, 0, 0.25)',
+  /** The result graphs' line grey, as channels: the chart draws it at the opacity it needs. */
+  chartLineRgb: '122, 129, 135',
 } as const;
 
 /** The two looks of the app: pink for account and feedback screens, blue for the tools. */
