@@ -1,11 +1,10 @@
 import { SubmitOrCancel } from './confirmation/SubmitOrCancel';
 import { Thanks } from './confirmation/Thanks';
+import { isTrue } from './navigation/addressTexts';
 import { CustomBottomNavigator } from './navigation/CustomBottomNavigator';
 import { isEntryFlow, isRouteName } from './navigation/routeNames';
 import type { ScreenDefinitions } from './navigation/screenDefinition';
 import { Splash } from './startup/splash/Splash';
-
-const isTrue = (text: string) => text === 'true';
 
 /** An address may carry any text: only a route the app has counts, anything else is left out. */
 const routeNameOrNothing = (text: string) => (isRouteName(text) ? text : undefined);
