@@ -72,7 +72,7 @@ describe('the APNs sender', () => {
     assert.equal(delivery.headers['apns-expiration'], String(Math.floor(message.expiresAt / 1000)));
     assert.deepEqual(delivery.payload, {
       aps: { alert: { title: 'Pelloran', body: 'Time to stock up' } },
-      link: 'pelloran://pill-counter',
+      body: { link: 'pelloran://pill-counter' },
     });
   });
 

@@ -1,4 +1,7 @@
-export type DeviceType = '' | 'ios' | 'android';
+import type { ProfileDeviceType } from '@pelloran/contract';
+
+/** The kind of device the push token belongs to; empty while there is none. */
+export type DeviceType = ProfileDeviceType;
 
 /** What the running app knows about the current user and device; gone when the process ends. */
 interface SessionValues {

@@ -74,7 +74,8 @@ export function apnsSender(
           },
           JSON.stringify({
             aps: { alert: { title: message.title, body: message.body } },
-            link: linkFor('ios', message.path),
+            // The app reads a remote message's data from its `body` key (expo-notifications).
+            body: { link: linkFor('ios', message.path) },
           }),
           providerTimeoutMs,
         );
