@@ -12,7 +12,7 @@ export const emptyPillsRecord: PillsRecord = {
 };
 
 /** The restock amounts on offer, as the service may send them: a number or its digits. */
-export const restockAmounts = ['30', '60', '90'] as const;
+const restockAmounts = ['30', '60', '90'] as const;
 
 /** The amount got at each restock, if it is one of those on offer. */
 export function offeredRestockAmount(value: number | string): string | undefined {

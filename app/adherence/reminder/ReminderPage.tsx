@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
-import { sizes } from '../../core/theme/sizes';
+import { sizes, touchTarget } from '../../core/theme/sizes';
 import { heightPercent, widthPercent, windowSize } from '../../core/utils/device';
 import { CancelCross } from '../../core/widgets/CancelCross';
 import { Heading } from '../../core/widgets/Heading';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     paddingTop: heightPercent(2),
     paddingBottom: heightPercent(5),
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  topRow: { flexDirection: 'row', alignItems: 'center', minHeight: touchTarget },
   besideCross: { flex: 1, height: heightPercent(14) },
   wide: {
     width: windowSize.width,
