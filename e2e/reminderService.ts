@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -31,12 +31,12 @@ export async function startJourneyService(
 ): Promise<JourneyService> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const child = spawn(
+  const child: ChildProcess = spawn(
     process.execPath,
     ['--conditions=compiled', path.join(repository, 'server', 'dist', 'main.js')],
     {
       env: {
-        PATH: process.env.PATH ?? '',
+        ...process.env,
         PORT: String(port),
         HOST: '127.0.0.1',
         DATA_DIR: dataDir,
