@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import dbus from 'dbus-next';
@@ -79,15 +80,40 @@ NotificationService.configureMembers({
 });
 
 /**
+ * A session bus for one browser, and nothing else: it starts no services of the desktop
+ * (Chromium asks for the accessibility bus), so nothing outlives the journey.
+ */
+function busConfig(socket: string): string {
+  return `<!DOCTYPE busconfig PUBLIC "-//freedesktop//DTD D-Bus Bus Configuration 1.0//EN"
+ "http://www.freedesktop.org/standards/dbus/1.0/busconfig.dtd">
+<busconfig>
+  <type>session</type>
+  <listen>unix:path=${socket}</listen>
+  <auth>EXTERNAL</auth>
+  <policy context="default">
+    <allow send_destination="*" eavesdrop="true"/>
+    <allow eavesdrop="true"/>
+    <allow own="*"/>
+  </policy>
+</busconfig>
+`;
+}
+
+/**
  * The desktop's notification service on a session bus of its own, standing in for the one a
  * person's desktop runs. Chromium shows a site's notifications through it, and a click here is a
  * person's click: the browser hands the site's service worker a real `notificationclick`.
  */
 export async function startDesktopNotifications(dir: string): Promise<DesktopNotifications> {
+  const config = path.join(dir, 'bus.conf');
+  await writeFile(config, busConfig(path.join(dir, 'bus')));
   const daemon = spawn(
     'dbus-daemon',
-    ['--session', '--nofork', '--print-address=1', `--address=unix:path=${path.join(dir, 'bus')}`],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
+    ['--nofork', '--print-address=1', `--config-file=${config}`],
+    {
+      // It says on every start that it cannot raise its limit of open files, which is of no matter.
+      stdio: ['ignore', 'pipe', 'ignore'],
+    },
   );
   const [firstOutput] = (await once(daemon.stdout, 'data')) as [Buffer];
   const busAddress = firstOutput.toString().trim();

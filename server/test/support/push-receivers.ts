@@ -364,6 +364,8 @@ interface Subscriber {
 }
 
 export interface WebPushDelivery {
+  /** The subscription's endpoint the message was posted to. */
+  endpoint: string;
   headers: http.IncomingHttpHeaders;
   payload: unknown;
 }
@@ -483,7 +485,11 @@ export class WebPushReceiver extends Receiver {
     }
     const answer = this.nextAnswer();
     if (answer !== undefined) return answer;
-    this.deliveries.push({ headers: request.headers, payload });
+    this.deliveries.push({
+      endpoint: `${this.origin}${request.url ?? ''}`,
+      headers: request.headers,
+      payload,
+    });
     return { status: 201 };
   }
 }
