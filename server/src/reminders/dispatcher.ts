@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import { calendarOf } from '../core/calendar.ts';
 import type { Clock } from '../core/clock.ts';
 import type { Database } from '../core/database.ts';
 import { reminderMessage, type ReminderKind } from './delivery/reminder-messages.ts';
@@ -15,8 +16,11 @@ import {
   type ReminderTiming,
   type StoredReminder,
 } from './queries.ts';
-import { calendarOf } from '../core/calendar.ts';
 
+/** Reminders claimed at once by one lane. */
+const batchSize = 200;
+/** Batches on their way at once in one process. */
+const lanes = 4;
 /** Longer than a batch can take to send (each provider answers within ten seconds). */
 const leaseMs = 2 * 60_000;
 /** Due times that another process set are looked for at least this often. */
@@ -35,10 +39,6 @@ export interface DispatcherOptions {
   clock: Clock;
   log: FastifyBaseLogger;
   timeZone: string;
-  /** Reminders claimed at once by one lane. */
-  batchSize?: number;
-  /** Batches on their way at once in this process. */
-  lanes?: number;
 }
 
 /** What became of one claimed reminder. */
@@ -73,7 +73,6 @@ function retryDelayMs(attempts: number, providerWaitMs: number | undefined): num
  * provider's answer and the move.
  */
 export class ReminderDispatcher {
-  readonly #options: Required<DispatcherOptions>;
   #timer: NodeJS.Timeout | undefined;
   #running: Promise<void> | undefined;
   #again = false;
@@ -81,9 +80,7 @@ export class ReminderDispatcher {
   #looping = false;
   #stopped = false;
 
-  constructor(options: DispatcherOptions) {
-    this.#options = { batchSize: 200, lanes: 4, ...options };
-  }
+  constructor(private readonly options: DispatcherOptions) {}
 
   start(): void {
     this.#looping = true;
@@ -121,12 +118,15 @@ export class ReminderDispatcher {
   }
 
   async #pass(): Promise<void> {
-    const { lanes, log } = this.#options;
+    const { log } = this.options;
     const tally: Tally = {};
-    try {
-      await Promise.all(Array.from({ length: lanes }, () => this.#lane(tally)));
-    } catch (error) {
-      log.error({ err: error }, 'reminders could not be read');
+    // A lane that fails leaves its claims to run out; the others go on to the end of the pass.
+    const ends = await Promise.allSettled(Array.from({ length: lanes }, () => this.#lane(tally)));
+    for (const end of ends) {
+      if (end.status !== 'rejected') continue;
+      // By name and code only: a failed statement's text may quote a push token.
+      const { name, code } = end.reason as { name?: unknown; code?: unknown };
+      log.error({ type: name, code }, 'reminders could not be dispatched');
     }
     if (Object.keys(tally).length > 0) log.info(tally, 'reminders dispatched');
     if (!this.#looping || this.#stopped) return;
@@ -135,7 +135,7 @@ export class ReminderDispatcher {
   }
 
   async #lane(tally: Tally): Promise<void> {
-    const { db, clock, batchSize } = this.#options;
+    const { db, clock } = this.options;
     while (!this.#stopped) {
       const now = clock();
       const claimed = await claimDueReminders(db, now, now + leaseMs, batchSize);
@@ -146,7 +146,7 @@ export class ReminderDispatcher {
 
   async #deliver(claimed: StoredReminder[], tally: Tally): Promise<void> {
     const users = [...new Set(claimed.map((reminder) => reminder.user_id))];
-    const devices = await devicesOf(this.#options.db, users);
+    const devices = await devicesOf(this.options.db, users);
     const results = await Promise.all(
       claimed.map((reminder) => this.#send(reminder, devices.get(reminder.user_id) ?? [], tally)),
     );
@@ -156,7 +156,7 @@ export class ReminderDispatcher {
 
   /** Sends one reminder to every device of its user that has not taken it yet. */
   async #send(reminder: StoredReminder, devices: readonly Device[], tally: Tally): Promise<Result> {
-    const { sender, clock, timeZone } = this.#options;
+    const { sender, clock, timeZone } = this.options;
     const now = clock();
     const expiresAt = endOfDueDay(reminder.due_at, timeZone);
     if (now >= expiresAt) return { reminder, done: 'expired' };
@@ -174,7 +174,7 @@ export class ReminderDispatcher {
     for (const [device, outcome] of outcomes) {
       if (outcome.outcome === 'accepted') delivered.add(device.sessionId);
       if (outcome.outcome === 'dead') {
-        await forgetRegistration(this.#options.db, device);
+        await forgetRegistration(this.options.db, device);
         count(tally, `device forgotten: ${outcome.reason}`);
       }
       if (outcome.outcome === 'retry') {
@@ -193,7 +193,7 @@ export class ReminderDispatcher {
   /** How a reminder comes again after the one that was due: daily within its span, or never. */
   #nextAfter(reminder: StoredReminder): ReminderTiming | undefined {
     if (reminder.remind_time === null) return undefined;
-    const { clock, timeZone } = this.#options;
+    const { clock, timeZone } = this.options;
     const daily = {
       time: reminder.remind_time,
       firstDay: calendarOf(timeZone).today(reminder.due_at),
@@ -210,7 +210,7 @@ export class ReminderDispatcher {
    * single statement, and sets the retries.
    */
   async #record(results: readonly Result[]): Promise<void> {
-    const { db } = this.#options;
+    const { db } = this.options;
     const groups = new Map<string, { ids: number[]; claimedDue: number; next?: ReminderTiming }>();
     for (const result of results) {
       const { reminder } = result;
@@ -231,9 +231,9 @@ export class ReminderDispatcher {
 
   async #waitBeforeNextPass(): Promise<number> {
     try {
-      const at = await nextAttemptAt(this.#options.db);
+      const at = await nextAttemptAt(this.options.db);
       if (at === undefined) return lookAgainMs;
-      return Math.min(Math.max(0, at - this.#options.clock()), lookAgainMs);
+      return Math.min(Math.max(0, at - this.options.clock()), lookAgainMs);
     } catch {
       return lookAgainMs;
     }
