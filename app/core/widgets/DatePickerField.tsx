@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Calendar, enGB, registerTranslation } from 'react-native-paper-dates';
+import { Calendar } from 'react-native-paper-dates';
 
 import { dayOfLongDate, dayOfShortDate } from '@pelloran/contract/values';
 
@@ -15,13 +15,8 @@ import { isLater, longDateText } from '../utils/dates';
 import { showSnackbar } from '../utils/snackbar';
 import { DropDownArrow } from './DropDownArrow';
 import { PickerDialog, pickerDialogStyles } from './PickerDialog';
+import { pickerLocale } from './pickerTheme';
 import { widgetTexts } from './widgetTexts';
-
-// The calendar names months and week days through this locale and labels its month arrows from
-// the translation registered under it; a name of our own is not undone by another module
-// registering the stock "en".
-const pickerLocale = 'en-GB';
-registerTranslation(pickerLocale, enGB);
 
 /** No date before this can be picked, whatever the field. */
 const earliestDate = new Date(1915, 0, 1);

@@ -5,8 +5,10 @@ import { TimePicker } from 'react-native-paper-dates';
 
 import { btnOpacity } from '../storage/sessionValues';
 import { catalogue } from '../text/catalogue';
+import { sharedStyles } from '../theme/styles';
 import { DropDownArrow } from './DropDownArrow';
 import { PickerDialog, pickerDialogStyles } from './PickerDialog';
+import { pickerLocale } from './pickerTheme';
 import { widgetTexts } from './widgetTexts';
 
 interface Props {
@@ -17,6 +19,8 @@ interface Props {
   /** What the box asks for, for a screen reader. */
   label: string;
   testID: string;
+  /** Marks the box whose check failed. */
+  invalid?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
@@ -51,7 +55,8 @@ function clockTimeAfter(current: ClockTime, change: PickerChange): ClockTime {
  * "Set Time" on the current time, its hour and minute typed in two boxes. "Confirm" hands the
  * time on; "Cancel" or a tap beside the dialog leave the box as it was.
  */
-export function TimePickerField({ shownText, onConfirm, label, testID, style, textStyle }: Props) {
+export function TimePickerField(props: Props) {
+  const { shownText, onConfirm, label, testID, invalid, style, textStyle } = props;
   const [open, setOpen] = useState(false);
   const [time, setTime] = useState<ClockTime>(timeNow);
   const [focused, setFocused] = useState<'hours' | 'minutes'>('hours');
@@ -76,7 +81,7 @@ export function TimePickerField({ shownText, onConfirm, label, testID, style, te
         accessibilityLabel={widgetTexts.labelledValue(label, shownText)}
         activeOpacity={btnOpacity}
         onPress={show}
-        style={[styles.box, style]}
+        style={[styles.box, style, invalid && sharedStyles.invalidField]}
         testID={testID}
       >
         <Text style={textStyle}>{shownText}</Text>
@@ -96,6 +101,7 @@ export function TimePickerField({ shownText, onConfirm, label, testID, style, te
             // A fresh clock for every opening: its AM/PM switch starts from the time it opens on.
             key={openings}
             inputType="keyboard"
+            locale={pickerLocale}
             use24HourClock={false}
             hours={time.hours}
             minutes={time.minutes}
