@@ -55,6 +55,7 @@ class FakeBrowser {
 
 let browser: FakeBrowser;
 let service: FakeService;
+let stopPushMessages = () => {};
 let serial = 0;
 
 beforeEach(async () => {
@@ -70,7 +71,14 @@ beforeEach(async () => {
   setfcmToken('');
   setDeviceType('');
 });
-afterEach(() => service.close());
+afterEach(() => {
+  stopPushMessages();
+  return service.close();
+});
+
+const start = () => {
+  stopPushMessages = startPushMessages(Promise.resolve());
+};
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 const toService = () => service.requests.map(({ method, path, body }) => [method, path, body]);
@@ -82,7 +90,7 @@ const subscriptionText = () =>
 
 describe('reminders in a browser', () => {
   it('start with the service worker and no question on a first visit', async () => {
-    startPushMessages(Promise.resolve());
+    start();
     await settled();
     expect(browser.register).toHaveBeenCalledWith('/service-worker.js', { scope: '/' });
     expect(browser.requestPermission).not.toHaveBeenCalled();
@@ -91,7 +99,7 @@ describe('reminders in a browser', () => {
 
   it('ask for permission once a reminder time is set, then subscribe with the service’s key', async () => {
     await signIn('session-web-1');
-    startPushMessages(Promise.resolve());
+    start();
     await settled();
     expect(toService()).toEqual([]);
 
@@ -102,13 +110,12 @@ describe('reminders in a browser', () => {
       ['GET', 'push/web-key', undefined],
       ['PUT', 'push/device', { token: subscriptionText(), deviceType: 'web' }],
     ]);
-    expect(session()).toMatchObject({ fcmToken: subscriptionText(), deviceType: 'web' });
   });
 
   it('register the browser on every start once notifications are allowed', async () => {
     browser.permission = 'granted';
     await signIn('session-web-2');
-    startPushMessages(Promise.resolve());
+    start();
     await settled();
     expect(browser.requestPermission).not.toHaveBeenCalled();
     expect(toService().at(-1)).toEqual([
@@ -118,10 +125,26 @@ describe('reminders in a browser', () => {
     ]);
   });
 
+  it('register the browser at a sign-in after the start, which itself carries no subscription', async () => {
+    browser.permission = 'granted';
+    start();
+    await settled();
+    expect(toService()).toEqual([]);
+    await signIn('session-web-4');
+    await settled();
+    expect(toService().at(-1)).toEqual([
+      'PUT',
+      'push/device',
+      { token: subscriptionText(), deviceType: 'web' },
+    ]);
+    // A browser whose push service the service refuses can still sign in.
+    expect(session()).toMatchObject({ fcmToken: '', deviceType: '' });
+  });
+
   it('leave the browser unsubscribed and the service untold when notifications are refused', async () => {
     browser.answer = 'denied';
     await signIn('session-web-3');
-    startPushMessages(Promise.resolve());
+    start();
     await askForReminders();
     await askForReminders();
     expect(browser.requestPermission).toHaveBeenCalledTimes(1);

@@ -1,6 +1,4 @@
-import { setAsyncStorage } from '../storage/asyncStorage';
-import { keys } from '../storage/keys';
-import { isSignedIn, setDeviceType, setfcmToken } from '../storage/sessionValues';
+import { isSignedIn, whenSignedIn } from '../storage/sessionValues';
 import { callGetWebPushKeyApi, callRegisterPushDeviceApi } from './pushDeviceService';
 
 /** Served by the service at the site root, so that it looks after every address of the app. */
@@ -19,18 +17,6 @@ function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(text, (character) => character.charCodeAt(0));
 }
 
-// A failed write leaves the token in memory for this run; the next start writes it again.
-function ignoreFailure(): void {}
-
-/** The subscription is this browser's push token: sign-in hands it to the service as well. */
-function keepSubscription(subscription: PushSubscription): string {
-  const token = JSON.stringify(subscription.toJSON());
-  setfcmToken(token);
-  setDeviceType('web');
-  setAsyncStorage(keys.fcmToken, token).catch(ignoreFailure);
-  return token;
-}
-
 /** The browser's subscription to the service's push messages, made when there is none yet. */
 async function subscriptionOf(registration: ServiceWorkerRegistration): Promise<PushSubscription> {
   const current = await registration.pushManager.getSubscription();
@@ -42,42 +28,48 @@ async function subscriptionOf(registration: ServiceWorkerRegistration): Promise<
   });
 }
 
-/** The token the service was last told of in this run, so that it is told once. */
+/** The subscription the service was last told of in this run, so that it is told once. */
 let registeredToken = '';
+let sending: Promise<void> | undefined;
 
-/**
- * Tells the service that the signed-in user's reminders go to this browser, once the person has
- * allowed notifications. A failure (offline, a browser without a push service, the service
- * sending no web reminders) is left for the next start.
- */
-export async function sendPushTokenWhileSignedIn(): Promise<void> {
+async function registerSubscription(): Promise<void> {
   if (!isSignedIn() || !hasPush() || Notification.permission !== 'granted') return;
   try {
     const registration = await worker;
     if (registration === undefined) return;
-    const token = keepSubscription(await subscriptionOf(registration));
+    const token = JSON.stringify((await subscriptionOf(registration)).toJSON());
     if (token === registeredToken) return;
     await callRegisterPushDeviceApi({ token, deviceType: 'web' });
     registeredToken = token;
   } catch {
-    // Tried again at the next start.
+    // Tried again at the next start or sign-in.
   }
 }
 
 /**
+ * Tells the service that the signed-in user's reminders go to this browser, once the person has
+ * allowed notifications. A failure (offline, a browser without a push service, the service
+ * sending no web reminders) is left for the next start. Calls made while one is on its way share
+ * it.
+ */
+export function sendPushTokenWhileSignedIn(): Promise<void> {
+  sending ??= registerSubscription().finally(() => {
+    sending = undefined;
+  });
+  return sending;
+}
+
+/**
  * The service worker of this run, and the service told of this browser once the stored session
- * is back. Nothing here asks for permission: a first visit is never met with a prompt.
+ * is back and at every sign-in after. The subscription never travels with a sign-in: a browser
+ * whose push service the service does not take must still be able to sign in. Nothing here asks
+ * for permission: a first visit is never met with a prompt.
  */
 export function startPushMessages(sessionRestored: Promise<void>): () => void {
   if (!hasServiceWorkers()) return () => {};
   worker = navigator.serviceWorker.register(workerAddress, { scope: '/' }).catch(() => undefined);
-  // A subscription made before goes with the next sign-in.
-  void worker
-    .then((registration) => (hasPush() ? registration?.pushManager.getSubscription() : null))
-    .then((subscription) => subscription && keepSubscription(subscription))
-    .catch(ignoreFailure);
   void sessionRestored.then(sendPushTokenWhileSignedIn);
-  return () => {};
+  return whenSignedIn(() => void sendPushTokenWhileSignedIn());
 }
 
 /**

@@ -35,10 +35,23 @@ export function isSignedIn(): boolean {
   return values.uniToken !== '';
 }
 
+const signInListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever someone signs in on this device: the stored session restored, a
+ * sign-in, a registration. Gives back what stops it.
+ */
+export function whenSignedIn(listener: () => void): () => void {
+  signInListeners.add(listener);
+  return () => signInListeners.delete(listener);
+}
+
 export function setUniqueValue(token: string, userName: string, email: string): void {
+  const signingIn = values.uniToken === '' && token !== '';
   values.uniToken = token;
   values.userName = userName;
   values.email = email;
+  if (signingIn) for (const listener of signInListeners) listener();
 }
 
 export function setfcmToken(token: string): void {
