@@ -13,3 +13,16 @@ export function chromiumPath(): string {
   }
   throw new Error('No Chromium found: install the "chromium" package or set CHROMIUM_PATH.');
 }
+
+/**
+ * What every journey's Chromium starts with: without the background networking it would try
+ * Google's hosts, which this machine's closed network refuses many at a time.
+ */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -2,6 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 /**
  * A stack keeps the screens beneath the current one in the page, hidden; a person only sees, and
@@ -13,6 +14,35 @@ export function shown(page: Page, text: string | RegExp): Locator {
 
 export function shownById(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Types into a box over what it holds, key by key, as a person does. */
+export async function typeOver(box: Locator, text: string) {
+  await box.click();
+  await box.press('ControlOrMeta+a');
+  await box.pressSequentially(text);
+}
+
+/**
+ * Sets a time field's clock to the hour and minute typed in, then AM or PM (already lit when the
+ * clock opened in that half of the day), and confirms.
+ */
+export async function pickTime(
+  page: Page,
+  fieldId: string,
+  hour: string,
+  minute: string,
+  half: string,
+) {
+  await shownById(page, fieldId).click();
+  const clock = shownById(page, `${fieldId}Dialog`);
+  await expect(clock.getByText('Set Time', { exact: true })).toBeVisible();
+  await typeOver(clock.getByPlaceholder('00').first(), hour);
+  await typeOver(clock.getByPlaceholder('00').last(), minute);
+  const halfOfDay = clock.getByLabel(half, { exact: true });
+  if (await halfOfDay.isEnabled()) await halfOfDay.click();
+  await clock.getByRole('button', { name: 'Confirm' }).click();
+  await expect(clock).toHaveCount(0);
 }
 
 export function field(page: Page, placeholder: string): Locator {
@@ -75,12 +105,19 @@ export function profileBody(username: string, email: string, password: string) {
   };
 }
 
-/** Registers an account straight with the service, for journeys that start with one. */
-export async function registeredAccount(page: Page, prefix = 'user'): Promise<Account> {
+/**
+ * Registers an account straight with the service, for journeys that start with one: the
+ * journeys' own service, or the one at `origin`.
+ */
+export async function registeredAccount(
+  page: Page,
+  prefix = 'user',
+  origin = '',
+): Promise<Account> {
   const username = uniqueName(prefix);
   const email = `${username}@example.co.za`;
   const password = 'Lesedi2024';
-  const reply = await page.request.post('/wp-json/wp/v2/signup', {
+  const reply = await page.request.post(`${origin}/wp-json/wp/v2/signup`, {
     data: profileBody(username, email, password),
   });
   if (!reply.ok()) throw new Error(`signup refused: ${reply.status()} ${await reply.text()}`);

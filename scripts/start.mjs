@@ -12,6 +12,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const builtPage = path.join(root, 'dist', 'index.html');
 const webSources = [
   'app',
+  'public',
   'contract/src',
   'index.ts',
   'app.json',

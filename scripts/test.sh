@@ -30,4 +30,6 @@ npm run test:pg -w server
 
 step 'Browser journeys (Chromium)'
 scripts/require-package.sh chromium chromium
+# The reminder journey's stand-in for the desktop's notification service needs a session bus.
+scripts/require-package.sh dbus-daemon dbus
 npx playwright test

@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 
 import { configureConnectivityProbe } from '../core/api/connectivity';
-import { registerForPushMessages } from '../core/startup/pushRegistration';
+import { startPushMessages } from '../core/startup/pushRegistration';
 import { restoreStoredSession } from '../core/startup/splash/chooseEntryFlow';
 import { createAppStore } from '../core/store/store';
 import { fontFiles } from '../images/fonts';
@@ -20,8 +20,10 @@ export function App() {
 
   useEffect(() => {
     configureConnectivityProbe();
-    registerForPushMessages();
-    restoreStoredSession().then(() => setSessionRestored(true));
+    const sessionRestored = restoreStoredSession();
+    const stopPushMessages = startPushMessages(sessionRestored);
+    sessionRestored.then(() => setSessionRestored(true));
+    return stopPushMessages;
   }, []);
 
   // A font that fails to load falls back to the system face rather than leaving a blank screen.

@@ -13,6 +13,7 @@ import type { AppStore } from '../core/store/store';
 import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { MessageBar } from '../core/widgets/MessageBar';
 import type { AppLinking } from './linking';
+import { NotificationTaps } from './NotificationTaps';
 
 interface Props {
   store: AppStore;
@@ -41,6 +42,7 @@ export function AppShell({ store, AppNavigator, linking, initialState }: Props) 
               documentTitle={documentTitle}
             >
               <AppNavigator />
+              <NotificationTaps />
             </NavigationContainer>
             <BusyOverlay />
             <MessageBar />

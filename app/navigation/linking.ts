@@ -4,6 +4,7 @@ import { getPathFromState } from '@react-navigation/native';
 import type { NavigatorId } from '../core/navigation/routeNames';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 import { isNavigatorPlace, nameOf, navigationMap } from './navigationMap';
+import { notificationLinking } from './notificationLinks';
 
 type ParamList = Record<string, object | undefined>;
 export type AppLinking = LinkingOptions<ParamList>;
@@ -62,12 +63,16 @@ function addressable<T extends StateShape>(state: T): T {
   };
 }
 
-/** Every screen with a path has an address on the web and a `pelloran://` link on phones. */
+/**
+ * Every screen with a path has an address on the web and a `pelloran://` link on phones, which
+ * the reminders' notifications open too.
+ */
 export function linkingOf(screens: ScreenDefinitions): AppLinking {
   return {
     // The web build reads its own address; phones open links of the app's scheme.
     prefixes: ['pelloran://'],
     config: { screens: screensOf('root', screens) },
     getPathFromState: (state: StateLike, options) => getPathFromState(addressable(state), options),
+    ...notificationLinking,
   };
 }

@@ -53,6 +53,7 @@ export interface ServiceReplies {
   'GET inbox': InboxReply;
   'POST cf7Submit': FeedbackReply;
   'GET push/web-key': WebPushKeyReply;
+  'PUT push/device': null;
 }
 
 export type ServiceRoute = keyof ServiceReplies;

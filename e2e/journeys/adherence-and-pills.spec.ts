@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { lowContrastTexts, smallControls } from '../measure';
-import { openSignedIn, registeredAccount, shown, shownById } from '../support';
+import { openSignedIn, pickTime, registeredAccount, shown, shownById } from '../support';
 
 // The service counts days in South Africa's time; the phones showing them are there too.
 test.use({ timezoneId: 'Africa/Johannesburg' });
@@ -25,29 +25,6 @@ async function expectPie(page: Page, colours: string[]) {
   for (const [index, colour] of colours.entries()) {
     await expect(pieSlices(page).nth(index)).toHaveAttribute('fill', colour);
   }
-}
-
-/** Types into a box over what it holds, key by key, as a person does. */
-async function typeOver(box: Locator, text: string) {
-  await box.click();
-  await box.press('ControlOrMeta+a');
-  await box.pressSequentially(text);
-}
-
-/**
- * Sets a time field's clock to the hour and minute typed in, then AM or PM (already lit when the
- * clock opened in that half of the day), and confirms.
- */
-async function pickTime(page: Page, fieldId: string, hour: string, minute: string, half: string) {
-  await shownById(page, fieldId).click();
-  const clock = shownById(page, `${fieldId}Dialog`);
-  await expect(clock.getByText('Set Time', { exact: true })).toBeVisible();
-  await typeOver(clock.getByPlaceholder('00').first(), hour);
-  await typeOver(clock.getByPlaceholder('00').last(), minute);
-  const halfOfDay = clock.getByLabel(half, { exact: true });
-  if (await halfOfDay.isEnabled()) await halfOfDay.click();
-  await clock.getByRole('button', { name: 'Confirm' }).click();
-  await expect(clock).toHaveCount(0);
 }
 
 /** Opens a drop-down and picks an entry of its list, which holds `listed` among others. */

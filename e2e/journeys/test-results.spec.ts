@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { lowContrastTexts, smallControls } from '../measure';
-import { openSignedIn, registeredAccount, shown, shownById } from '../support';
+import { openSignedIn, registeredAccount, shown, shownById, typeOver } from '../support';
 
 // The service keeps its days in South Africa's time; the phones showing them are there too.
 test.use({ timezoneId: 'Africa/Johannesburg' });
@@ -40,13 +40,6 @@ async function expectTracker(page: Page, number: string, dates: string[], labels
   await expect(shownById(page, 'trackerTestLast')).toHaveText(dates[0] ?? '');
   await expect(shownById(page, 'trackerTestNext')).toHaveText(dates[1] ?? '');
   await expect(axisLabels(page)).toHaveText(labels);
-}
-
-/** Types into a box over what it holds, key by key, as a person does. */
-async function typeOver(box: Locator, text: string) {
-  await box.click();
-  await box.press('ControlOrMeta+a');
-  await box.pressSequentially(text);
 }
 
 /** Fills the set-up form and sends it; the next test date is typed in its dialog. */

@@ -29,10 +29,22 @@ function trustedHops(
   return typeof trusted === 'number' ? (_address, hop) => hop < trusted : trusted;
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Runs what every domain's background work has due now; tests call it after moving the clock. */
+    runBackgroundWork(): Promise<void>;
+  }
+}
+
 export interface BuildOptions {
   clock?: Clock;
   /** Where the log lines go; standard output when not given. */
   logStream?: Writable;
+  /**
+   * The background work (the reminders' dispatcher) runs only when `runBackgroundWork` is
+   * called: tests that move the clock by hand decide when it runs.
+   */
+  backgroundWorkOnRequest?: boolean;
 }
 
 /** The whole service, ready to `listen`; the database is open and migrated. */
@@ -91,13 +103,27 @@ export async function buildApp(
       await forgetCountsOf(db, accountSubject(userId));
       for (const domain of domains) await domain.forgetAccount?.(services, userId);
     },
+    async recordChanged(trx, userId) {
+      for (const domain of domains) await domain.recordChanged?.(trx, services, userId);
+    },
   };
+  const backgroundWorks = domains.flatMap((domain) =>
+    domain.backgroundWork === undefined ? [] : [domain.backgroundWork(services, app.log)],
+  );
+  app.decorate('runBackgroundWork', async () => {
+    await Promise.all(backgroundWorks.map((work) => work.runNow()));
+  });
   const sweeper = setInterval(() => {
     background.run(() => forgetEndedCounts(db, clock()));
   }, 10 * 60_000);
   sweeper.unref();
+  app.addHook('onReady', async () => {
+    if (options.backgroundWorkOnRequest === true) return;
+    for (const work of backgroundWorks) work.start();
+  });
   app.addHook('onClose', async () => {
     clearInterval(sweeper);
+    await Promise.all(backgroundWorks.map((work) => work.stop()));
     await background.settle();
     await mailer.close();
     outages.close();

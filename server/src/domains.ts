@@ -6,13 +6,22 @@ import type { Domain } from './core/domain.ts';
 import type { SchemaChanges } from './core/migrator.ts';
 import { feedback } from './feedback/index.ts';
 import { pills } from './pills/index.ts';
+import { reminders } from './reminders/index.ts';
 import { results } from './results/index.ts';
 
 /**
  * Every domain of the service. A new domain (a tool, the content, the reminders) adds its entry
  * here and nothing else outside its own folder: see `Domain` for what it can hand in.
  */
-export const domains: readonly Domain[] = [account, adherence, pills, results, content, feedback];
+export const domains: readonly Domain[] = [
+  account,
+  adherence,
+  pills,
+  results,
+  content,
+  feedback,
+  reminders,
+];
 
 /** The migrations of the core and of every domain, by name. */
 export const schemaChanges: SchemaChanges = Object.assign(

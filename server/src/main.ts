@@ -1,5 +1,6 @@
 import { buildApp } from './app.ts';
 import { ContentError } from './content/content-folder.ts';
+import { clockStartingAt, systemClock } from './core/clock.ts';
 import { loadSettings, SettingsError } from './core/settings.ts';
 
 function settingsOrExit() {
@@ -13,12 +14,27 @@ function settingsOrExit() {
 }
 
 const settings = settingsOrExit();
-// A fresh database starts with the shipped content, which must be publishable.
-const app = await buildApp(settings).catch((error: unknown) => {
-  if (!(error instanceof ContentError)) throw error;
-  console.error(`Pelloran service: the content cannot be published: ${error.message}`);
+const clockStart = settings.test?.clockStartsAt;
+// A fresh database starts with the shipped content, which must be publishable; the push
+// providers' key files are read as the service starts.
+const app = await buildApp(settings, {
+  clock: clockStart === undefined ? systemClock : clockStartingAt(clockStart),
+}).catch((error: unknown) => {
+  if (error instanceof SettingsError) {
+    console.error(`Pelloran service: ${error.message}`);
+  } else if (error instanceof ContentError) {
+    console.error(`Pelloran service: the content cannot be published: ${error.message}`);
+  } else {
+    throw error;
+  }
   process.exit(1);
 });
+if (settings.test !== undefined) {
+  app.log.warn(
+    { clockStartsAt: clockStart, pushService: settings.test.pushService },
+    'PELLORAN_TESTING=1: test settings are in force',
+  );
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -26,6 +26,7 @@ describe('the log', () => {
     );
     const sessionToken = await signIn(server, record.email, 'Secret42pass', {
       deviceFcm: pushToken,
+      deviceType: 'android',
     });
     await server.call('GET', signInPath(record.username, 'Wrong42pass'));
     await server.call('GET', api('users/me'), { token: sessionToken });

@@ -14,7 +14,11 @@ const change = (token: string, body: unknown) =>
 
 describe('changing the password', () => {
   it('ends every session, the calling one too, and answers a new one', async () => {
-    const { token, record } = await signUp(server, {}, { fcmToken: 'phone-9', deviceType: 'ios' });
+    const { token, record } = await signUp(
+      server,
+      {},
+      { fcmToken: 'a9'.repeat(32), deviceType: 'ios' },
+    );
     const otherDevice = await signIn(server, record.username, record.password);
     const reply = await change(token, { pass: 'xyz789', oldpass: record.password });
     assert.equal(reply.status, 200, reply.text);
@@ -27,7 +31,7 @@ describe('changing the password', () => {
     });
     assert.equal(profile.status, 200);
     // The asking device keeps its reminders.
-    assert.equal(profile.body.meta.fcmToken, 'phone-9');
+    assert.equal(profile.body.meta.fcmToken, 'a9'.repeat(32));
 
     await signIn(server, record.username, 'xyz789');
     assertErrorReply(

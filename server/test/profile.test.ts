@@ -28,7 +28,7 @@ describe('the profile', () => {
   });
 
   it('takes back unchanged everything its load delivered', async () => {
-    const { token } = await signUp(server, {}, { fcmToken: 'phone-1', deviceType: 'ios' });
+    const { token } = await signUp(server, {}, { fcmToken: 'a1'.repeat(32), deviceType: 'ios' });
     const loaded = await load(token);
     const reply = await save(token, loaded);
     assert.equal(reply.status, 200, reply.text);

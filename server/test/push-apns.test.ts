@@ -18,7 +18,8 @@ const keyId = 'ABC123DEFG';
 const teamId = 'TEAM456789';
 const ios = (token: string) => ({ token, deviceType: 'ios' as const });
 const deviceToken = () => randomBytes(32).toString('hex');
-const message = reminderMessage('restock');
+// Reminders live until the end of their day; this one for six hours.
+const message = { ...reminderMessage('restock'), expiresAt: Date.now() + 6 * 3600_000 };
 
 let dir: string;
 let keyFile: string;
@@ -68,9 +69,10 @@ describe('the APNs sender', () => {
     const delivery = receiver.deliveries.at(-1);
     assert.equal(delivery?.deviceToken, token);
     assert.equal(delivery.headers['apns-priority'], '10');
+    assert.equal(delivery.headers['apns-expiration'], String(Math.floor(message.expiresAt / 1000)));
     assert.deepEqual(delivery.payload, {
       aps: { alert: { title: 'Pelloran', body: 'Time to stock up' } },
-      link: 'pelloran://pill-counter',
+      body: { link: 'pelloran://pill-counter' },
     });
   });
 

@@ -14,7 +14,8 @@ import { TestClock } from './support/server.ts';
 
 const projectId = 'pelloran-test';
 const android = (token: string) => ({ token, deviceType: 'android' as const });
-const message = reminderMessage('adherence');
+// Reminders live until the end of their day; this one for six hours.
+const message = { ...reminderMessage('adherence'), expiresAt: Date.now() + 6 * 3600_000 };
 
 let dir: string;
 let account: ServiceAccountFile;
@@ -59,7 +60,10 @@ describe('the FCM sender', () => {
         token: 'fcm-device-1',
         notification: { title: 'Pelloran', body: 'Time for your daily check-in' },
         data: { link: 'pelloran://adherence-reminder' },
-        android: { priority: 'high' },
+        android: {
+          priority: 'high',
+          ttl: `${Math.floor((message.expiresAt - clock.now) / 1000)}s`,
+        },
       },
     });
   });

@@ -20,7 +20,8 @@ describe('the reminder messages', () => {
     ['adherence', 'Time for your daily check-in', 'adherence-reminder'],
     ['adherenceAgain', 'Here is the reminder you asked for', 'adherence-reminder'],
     ['restock', 'Time to stock up', 'pill-counter'],
-    ['test', 'You have an appointment coming up', 'viral-load'],
+    ['viralLoadTest', 'You have an appointment coming up', 'viral-load'],
+    ['cd4Test', 'You have an appointment coming up', 'cd4-count'],
   ];
   for (const [kind, body, screen] of expected) {
     it(`${kind}: "${body}", opening ${screen} on the web and on phones`, () => {

@@ -9,10 +9,15 @@ import { pino } from 'pino';
 import { loadSettings } from '../src/core/settings.ts';
 import { pushRouter } from '../src/reminders/delivery/push-router.ts';
 import type { PushRegistration } from '../src/reminders/delivery/push-sender.ts';
-import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
+import { reminderMessage, type ReminderKind } from '../src/reminders/delivery/reminder-messages.ts';
 import { writeServiceAccount } from './support/push-keys.ts';
 import { FcmReceiver } from './support/push-receivers.ts';
 import { TestClock } from './support/server.ts';
+
+const messageOf = (kind: ReminderKind) => ({
+  ...reminderMessage(kind),
+  expiresAt: Date.now() + 3600_000,
+});
 
 let dataDir: string;
 let logged: string;
@@ -63,7 +68,7 @@ describe('the push outbox', () => {
     await mkdir(push.outboxDir, { mode: 0o755 });
     const sender = pushRouter(push, log());
     for (const registration of registrations) {
-      assert.deepEqual(await sender.send(registration, reminderMessage('adherence')), {
+      assert.deepEqual(await sender.send(registration, messageOf('adherence')), {
         outcome: 'accepted',
       });
     }
@@ -103,7 +108,7 @@ describe('the push outbox', () => {
     await writeFile(path.join(dataDir, 'push-outbox'), 'a file where the folder should be');
     const sender = pushRouter(loadSettings({ DATA_DIR: dataDir }).push, log());
     const android = { deviceType: 'android', token: 'fcm-registration-token-4711' } as const;
-    assert.equal((await sender.send(android, reminderMessage('test'))).outcome, 'retry');
+    assert.equal((await sender.send(android, messageOf('viralLoadTest'))).outcome, 'retry');
     await sender.close();
   });
 
@@ -120,10 +125,7 @@ describe('the push outbox', () => {
     });
     const sender = pushRouter(push, log(), { clock: clock.read });
     for (const registration of registrations) {
-      assert.equal(
-        (await sender.send(registration, reminderMessage('restock'))).outcome,
-        'accepted',
-      );
+      assert.equal((await sender.send(registration, messageOf('restock'))).outcome, 'accepted');
     }
     await sender.close();
     await fcm.close();

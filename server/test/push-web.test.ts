@@ -14,7 +14,8 @@ import { WebPushReceiver, type Answer } from './support/push-receivers.ts';
 const subject = 'mailto:reminders@pelloran.example';
 const vapid = vapidKeys();
 const web = (token: string) => ({ token, deviceType: 'web' as const });
-const message = reminderMessage('test');
+// Reminders live until the end of their day; this one for six hours.
+const message = { ...reminderMessage('viralLoadTest'), expiresAt: Date.now() + 6 * 3600_000 };
 
 let dir: string;
 let tls: { key: string; cert: string };
@@ -54,6 +55,9 @@ describe('the Web Push sender', () => {
       link: '/viral-load',
     });
     assert.equal(delivery.headers.urgency, 'high');
+    // Until the reminder's day ends, give or take the second the sending took.
+    const ttl = Number(delivery.headers.ttl);
+    assert.ok(Math.abs(ttl - (message.expiresAt - Date.now()) / 1000) < 5, `TTL ${ttl}`);
   });
 
   const answers: [string, Answer, PushOutcome][] = [

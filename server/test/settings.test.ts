@@ -45,7 +45,42 @@ describe('settings', () => {
     ['a proxy setting that is neither a count nor addresses', { TRUST_PROXY: 'maybe' }],
     ['trusting every hop of X-Forwarded-For', { TRUST_PROXY: 'true' }],
     ['a rate limit of zero', { AUTH_RATE_LIMIT: '0' }],
+    // A test setting left in a service's environment must stop it, not change its clock.
+    ['a test clock without the test switch', { TEST_CLOCK_START: '2026-12-01T08:59:50+02:00' }],
+    [
+      'a test push service without the test switch',
+      { TEST_PUSH_SERVICE: 'https://127.0.0.1:9443' },
+    ],
+    [
+      'a test switch that is not 1',
+      { PELLORAN_TESTING: 'yes', TEST_CLOCK_START: '2026-12-01T08:59:50+02:00' },
+    ],
+    [
+      'a test clock without its offset',
+      { PELLORAN_TESTING: '1', TEST_CLOCK_START: '2026-12-01T08:59' },
+    ],
+    ['a test clock that is no moment', { PELLORAN_TESTING: '1', TEST_CLOCK_START: 'soon' }],
+    [
+      'a test push service over http',
+      { PELLORAN_TESTING: '1', TEST_PUSH_SERVICE: 'http://127.0.0.1:9443' },
+    ],
   ];
+  it('have no test settings unless the test switch is on', () => {
+    assert.equal(loadSettings({}).test, undefined);
+    assert.deepEqual(
+      loadSettings({
+        PELLORAN_TESTING: '1',
+        TEST_CLOCK_START: '2026-12-01T08:59:50+02:00',
+        TEST_PUSH_SERVICE: 'https://127.0.0.1:9443',
+      }).test,
+      {
+        clockStartsAt: Date.parse('2026-12-01T06:59:50Z'),
+        pushService: 'https://127.0.0.1:9443',
+        pushServiceCertificateFile: undefined,
+      },
+    );
+  });
+
   for (const [name, env] of refused) {
     it(`refuse ${name}`, () => {
       assert.throws(() => loadSettings(env), SettingsError);

@@ -72,11 +72,14 @@ describe('signing in', () => {
 describe('the push registration of a session', () => {
   it('is what sign-in was given', async () => {
     const token = await signIn(server, account.record.username, account.record.password, {
-      deviceFcm: 'push-token-a',
+      deviceFcm: 'c0ffee'.repeat(11),
       deviceType: 'ios',
     });
     const { fcmToken, deviceType } = await meta(token);
-    assert.deepEqual({ fcmToken, deviceType }, { fcmToken: 'push-token-a', deviceType: 'ios' });
+    assert.deepEqual(
+      { fcmToken, deviceType },
+      { fcmToken: 'c0ffee'.repeat(11), deviceType: 'ios' },
+    );
   });
 
   it('moves with the device to the session that registers it last, even in another account', async () => {
@@ -116,7 +119,7 @@ describe('signing out', () => {
   it('ends only the calling session and forgets its push registration', async () => {
     const leaving = await signIn(server, account.record.username, account.record.password, {
       deviceFcm: 'leaving-device',
-      deviceType: 'ios',
+      deviceType: 'android',
     });
     const staying = await signIn(server, account.record.username, account.record.password);
     const reply = await server.call('DELETE', api('auth'), { token: leaving });

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { api, assertErrorReply } from './support/accounts.ts';
 import { startServer, type TestServer } from './support/server.ts';
 
@@ -21,6 +22,11 @@ describe('with the web app built', () => {
     );
     await writeFile(path.join(webDir, '_expo/static/js/web/entry-0a1b2c.js'), 'console.log(1)');
     await writeFile(path.join(webDir, 'favicon.ico'), 'icon');
+    // The export copies the app's public folder to its root, the service worker with it.
+    await copyFile(
+      fileURLToPath(new URL('../../public/service-worker.js', import.meta.url)),
+      path.join(webDir, 'service-worker.js'),
+    );
     server = await startServer({ WEB_DIR: webDir });
   });
   after(async () => {
@@ -58,6 +64,16 @@ describe('with the web app built', () => {
       (await server.call('GET', '/favicon.ico')).headers.get('cache-control'),
       'no-cache',
     );
+  });
+
+  it('serves the service worker from the site root, checked again on every start', async () => {
+    const reply = await server.call('GET', '/service-worker.js');
+    assert.equal(reply.status, 200);
+    assert.match(reply.headers.get('content-type') ?? '', /javascript/);
+    assert.equal(reply.headers.get('cache-control'), 'no-cache');
+    // At the root its scope is the whole site without the service widening it.
+    assert.equal(reply.headers.get('service-worker-allowed'), null);
+    assert.match(reply.text, /addEventListener\('notificationclick'/);
   });
 
   it('answers the app’s own addresses with index.html', async () => {

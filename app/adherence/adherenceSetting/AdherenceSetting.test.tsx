@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
 import { palette } from '../../core/theme/palette';
 import {
@@ -60,6 +61,8 @@ describe('the adherence settings', () => {
     fireEvent.press(screen.getByText('Update'));
     expect(await screen.findByText('Your submission was successful!')).toBeOnTheScreen();
     expect(saves()[0]?.body).toEqual({ startDate: '05-03-2021', reminderTime: '19:30:00' });
+    // The reminder is set: a phone that refused notifications at the start is asked once more.
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Done')).toHaveStyle({ color: palette.blue });
     fireEvent.press(screen.getByText('Done'));
     expect(rootRouteNames(navigation)).toEqual(['UserDrawer']);
@@ -118,6 +121,7 @@ describe('the adherence settings', () => {
     ).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('AdherenceSetting');
     expect(reminderTime()).toHaveTextContent('06:45 am');
+    expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 

@@ -15,6 +15,7 @@ import {
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
+import { askForReminders } from '../../core/startup/pushRegistration';
 import { isSignedIn } from '../../core/storage/sessionValues';
 import { useAppDispatch } from '../../core/store/store';
 import { catalogue } from '../../core/text/catalogue';
@@ -63,7 +64,10 @@ export function useAdherenceSetting() {
         ),
       ),
     );
-    if (reply) goTo(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
+    if (!reply) return;
+    // The daily reminder is set: the one moment the web app asks to show notifications.
+    void askForReminders();
+    goTo(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
   };
 
   return {

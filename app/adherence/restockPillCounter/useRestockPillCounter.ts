@@ -8,6 +8,7 @@ import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo, replaceWith } from '../../core/navigation/goTo';
 import { useParams } from '../../core/navigation/useParams';
+import { askForReminders } from '../../core/startup/pushRegistration';
 import { useAppDispatch } from '../../core/store/store';
 import { emptyPillsRecord } from '../myPillCounter/pillsRecord';
 import type { RestockField, RestockForm } from './restockForm';
@@ -28,8 +29,11 @@ export function useRestockPillCounter() {
     const reply = await replyOrShowFailure(
       dispatch(pillCounterUpdateAsyncAction(restockBodyOf(sent))),
     );
+    if (!reply) return;
+    // The restock reminder is set: the moment to ask for notifications, if need be.
+    void askForReminders();
     // The form leaves the stack: going back from the thanks leads to the pill counter.
-    if (reply) replaceWith(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
+    replaceWith(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
   };
 
   return {

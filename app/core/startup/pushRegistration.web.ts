@@ -1,5 +1,87 @@
+import { isSignedIn, whenSignedIn } from '../storage/sessionValues';
+import { callGetWebPushKeyApi, callRegisterPushDeviceApi } from './pushDeviceService';
+
+/** Served by the service at the site root, so that it looks after every address of the app. */
+const workerAddress = '/service-worker.js';
+
+let worker: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined);
+
+const hasServiceWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+const hasPush = () =>
+  hasServiceWorkers() && typeof window !== 'undefined' && 'PushManager' in window;
+
+/** The service hands its key as base64url; browsers take its bytes. */
+function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
+  const base64 = base64url.replace(/-/g, '+').replace(/_/g, '/');
+  const text = atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '='));
+  return Uint8Array.from(text, (character) => character.charCodeAt(0));
+}
+
+/** The browser's subscription to the service's push messages, made when there is none yet. */
+async function subscriptionOf(registration: ServiceWorkerRegistration): Promise<PushSubscription> {
+  const current = await registration.pushManager.getSubscription();
+  if (current !== null) return current;
+  const { publicKey } = await callGetWebPushKeyApi();
+  return registration.pushManager.subscribe({
+    userVisibleOnly: true,
+    applicationServerKey: keyBytes(publicKey),
+  });
+}
+
+/** The subscription the service was last told of in this run, so that it is told once. */
+let registeredToken = '';
+let sending: Promise<void> | undefined;
+
+async function registerSubscription(): Promise<void> {
+  if (!isSignedIn() || !hasPush() || Notification.permission !== 'granted') return;
+  try {
+    const registration = await worker;
+    if (registration === undefined) return;
+    const token = JSON.stringify((await subscriptionOf(registration)).toJSON());
+    if (token === registeredToken) return;
+    await callRegisterPushDeviceApi({ token, deviceType: 'web' });
+    registeredToken = token;
+  } catch {
+    // Tried again at the next start or sign-in.
+  }
+}
+
 /**
- * Browsers get no push token: the web build runs no push service worker, so reminders go to the
- * phones only and the token stays empty, as it does when permission is refused.
+ * Tells the service that the signed-in user's reminders go to this browser, once the person has
+ * allowed notifications. A failure (offline, a browser without a push service, the service
+ * sending no web reminders) is left for the next start. Calls made while one is on its way share
+ * it.
  */
-export async function registerForPushMessages(): Promise<void> {}
+export function sendPushTokenWhileSignedIn(): Promise<void> {
+  sending ??= registerSubscription().finally(() => {
+    sending = undefined;
+  });
+  return sending;
+}
+
+/**
+ * The service worker of this run, and the service told of this browser once the stored session
+ * is back and at every sign-in after. The subscription never travels with a sign-in: a browser
+ * whose push service the service does not take must still be able to sign in. Nothing here asks
+ * for permission: a first visit is never met with a prompt.
+ */
+export function startPushMessages(sessionRestored: Promise<void>): () => void {
+  if (!hasServiceWorkers()) return () => {};
+  worker = navigator.serviceWorker.register(workerAddress, { scope: '/' }).catch(() => undefined);
+  void sessionRestored.then(sendPushTokenWhileSignedIn);
+  return whenSignedIn(() => void sendPushTokenWhileSignedIn());
+}
+
+/**
+ * A reminder time was just set: the moment to ask for permission to show notifications, the
+ * only one at which the web app asks. Then the browser subscribes and the service is told.
+ */
+export async function askForReminders(): Promise<void> {
+  if (!hasPush()) return;
+  try {
+    if (Notification.permission === 'default') await Notification.requestPermission();
+  } catch {
+    return;
+  }
+  await sendPushTokenWhileSignedIn();
+}

@@ -1,4 +1,7 @@
-export type DeviceType = '' | 'ios' | 'android';
+import type { ProfileDeviceType } from '@pelloran/contract';
+
+/** The kind of device the push token belongs to; empty while there is none. */
+export type DeviceType = ProfileDeviceType;
 
 /** What the running app knows about the current user and device; gone when the process ends. */
 interface SessionValues {
@@ -32,10 +35,23 @@ export function isSignedIn(): boolean {
   return values.uniToken !== '';
 }
 
+const signInListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever someone signs in on this device: the stored session restored, a
+ * sign-in, a registration. Gives back what stops it.
+ */
+export function whenSignedIn(listener: () => void): () => void {
+  signInListeners.add(listener);
+  return () => signInListeners.delete(listener);
+}
+
 export function setUniqueValue(token: string, userName: string, email: string): void {
+  const signingIn = values.uniToken === '' && token !== '';
   values.uniToken = token;
   values.userName = userName;
   values.email = email;
+  if (signingIn) for (const listener of signInListeners) listener();
 }
 
 export function setfcmToken(token: string): void {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Cd4Record, ViralLoadRecord } from '@pelloran/contract';
+import * as Notifications from 'expo-notifications';
 
 import {
   openDatePicker,
@@ -149,6 +150,8 @@ describe.each(twins)('the $kind set-up', (twin) => {
       remindTime: '00:00:00',
     });
     expect(Object.keys(request?.body as object)[0]).toBe(twin.field);
+    // Its reminder is what a phone that refused notifications at the start is asked again for.
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Done'));
     expect(rootRouteNames(navigation)).toEqual(['UserDrawer']);
   });

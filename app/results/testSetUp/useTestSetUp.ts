@@ -6,6 +6,7 @@ import { submitOrCancelParams, thanksParams } from '../../core/confirmation/conf
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
+import { askForReminders } from '../../core/startup/pushRegistration';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { catalogue } from '../../core/text/catalogue';
 import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
@@ -35,6 +36,8 @@ export function useTestSetUp(kind: SetUpKind) {
     const fields = sharedBodyFields(sent, record.testNext, new Date());
     const reply = await replyOrShowFailure(dispatch(kind.send(sent.result, fields)));
     if (reply === undefined) return;
+    // The reminder before the test is set: the moment to ask for notifications, if need be.
+    void askForReminders();
     goTo(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
   };
 

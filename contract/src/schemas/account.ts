@@ -9,11 +9,12 @@ import {
   pushTokenMaxLength,
   userNameMaxLength,
 } from '../limits.ts';
+import { pushDeviceTypes } from '../tools.ts';
 import { Line } from './common.ts';
 
 /** The kind of device a profile's push token belongs to; empty when there is none. */
 export const ProfileDeviceType = Type.Union(
-  [Type.Literal(''), Type.Literal('android'), Type.Literal('ios')],
+  ['' as const, ...pushDeviceTypes].map((type) => Type.Literal(type)),
   { description: 'The kind of device the push token belongs to; empty when there is none.' },
 );
 export type ProfileDeviceType = Static<typeof ProfileDeviceType>;

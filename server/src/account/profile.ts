@@ -3,6 +3,7 @@ import { profileOf, signedInUser } from '../core/signed-in.ts';
 import { minutesText } from '../core/counters.ts';
 import { isUniqueViolation } from '../core/database.ts';
 import { HttpError } from '../core/errors.ts';
+import { checkedPushRegistration } from '../core/push-registrations.ts';
 import { accountSubject } from '../core/services.ts';
 import {
   registerDevice,
@@ -120,10 +121,13 @@ export const profileRoutes: RoutesPlugin = async (app, services) => {
           }
           let registered = session;
           if (fcmToken !== undefined || deviceType !== undefined) {
-            const device = {
-              pushToken: fcmToken ?? session.pushToken ?? '',
-              deviceType: deviceType ?? session.deviceType,
-            };
+            const device = checkedPushRegistration(
+              {
+                pushToken: fcmToken ?? session.pushToken ?? '',
+                deviceType: deviceType ?? session.deviceType,
+              },
+              settings,
+            );
             await registerDevice(trx, session.id, device);
             registered = {
               ...session,

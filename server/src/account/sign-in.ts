@@ -2,6 +2,7 @@ import { SignInQuery, SignInReply, NoContent } from '@pelloran/contract';
 import { perAddressLimit } from '../core/address-limits.ts';
 import { sessionOf } from '../core/signed-in.ts';
 import { HttpError } from '../core/errors.ts';
+import { checkedPushRegistration } from '../core/push-registrations.ts';
 import { endSession, startSession } from '../core/sessions.ts';
 import {
   countWrongPassword,
@@ -16,7 +17,7 @@ import type { RoutesPlugin } from '../core/type-provider.ts';
 const wrongSignInMessage = 'The user name, email address or password is not correct.';
 
 export const signInRoutes: RoutesPlugin = async (app, services) => {
-  const { db, clock, limits } = services;
+  const { db, clock, limits, settings } = services;
 
   app.get(
     '/auth',
@@ -30,6 +31,7 @@ export const signInRoutes: RoutesPlugin = async (app, services) => {
     },
     async (request) => {
       const { login, pass, deviceFcm = '', deviceType = '' } = request.query;
+      const device = checkedPushRegistration({ pushToken: deviceFcm, deviceType }, settings);
       const account = await findCredentials(db, login);
       const who = guesser(account?.id, login, request.ip);
       await refuseHeldBack(
@@ -45,9 +47,7 @@ export const signInRoutes: RoutesPlugin = async (app, services) => {
       await forgetWrongPasswords(limits, who);
       const token = await db
         .transaction()
-        .execute((trx) =>
-          startSession(trx, account.id, { pushToken: deviceFcm, deviceType }, clock()),
-        );
+        .execute((trx) => startSession(trx, account.id, device, clock()));
       return { token, user_name: account.username, user_email: account.email };
     },
   );

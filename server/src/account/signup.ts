@@ -2,6 +2,7 @@ import { SignupBody, TokenReply } from '@pelloran/contract';
 import { perAddressLimit } from '../core/address-limits.ts';
 import { isUniqueViolation } from '../core/database.ts';
 import { HttpError } from '../core/errors.ts';
+import { checkedPushRegistration } from '../core/push-registrations.ts';
 import { startSession } from '../core/sessions.ts';
 import { hashPassword } from './passwords.ts';
 import { emailProblem, newPasswordProblem, userNameProblem } from './profile-rules.ts';
@@ -56,8 +57,11 @@ export const signupRoutes: RoutesPlugin = async (app, services) => {
       if ((await userIdByEmail(db, email)) !== undefined)
         throw new HttpError(409, emailTakenMessage);
 
+      const device = checkedPushRegistration(
+        { pushToken: meta.fcmToken ?? '', deviceType: meta.deviceType ?? '' },
+        settings,
+      );
       const passwordHash = await hashPassword(password);
-      const device = { pushToken: meta.fcmToken ?? '', deviceType: meta.deviceType ?? '' };
       const token = await db
         .transaction()
         .execute(async (trx) => {

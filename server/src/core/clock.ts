@@ -3,6 +3,12 @@ export type Clock = () => number;
 
 export const systemClock: Clock = () => Date.now();
 
+/** A clock that shows `start` now and runs on at the real pace: the journeys' test clock. */
+export function clockStartingAt(start: number): Clock {
+  const offset = start - Date.now();
+  return () => Date.now() + offset;
+}
+
 // Making a formatter costs a hundred times what using one does, and requests ask on every call.
 const localFormats = new Map<string, Intl.DateTimeFormat>();
 

@@ -1,5 +1,6 @@
 import type { DashboardRecord } from '@pelloran/contract';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
+import type { Database } from './database.ts';
 import type { SchemaChanges } from './migrator.ts';
 import type { Services } from './services.ts';
 import type { SignedInUser } from './sessions.ts';
@@ -31,6 +32,23 @@ export interface Domain {
    * `ON DELETE CASCADE`; runs after the deletion has been committed.
    */
   forgetAccount?: (services: Services, userId: number) => Promise<void>;
+  /**
+   * What the domain derives from a user's records (the reminders their schedule), brought up to
+   * date inside the transaction that changed one of them, so that both commit or neither does.
+   */
+  recordChanged?: (trx: Database, services: Services, userId: number) => Promise<void>;
+  /** Work that runs beside the routes for as long as the service runs. */
+  backgroundWork?: (services: Services, log: FastifyBaseLogger) => BackgroundWork;
+}
+
+/** A loop of the service's own, such as the reminders' dispatcher. */
+export interface BackgroundWork {
+  /** Begins once the service is ready. */
+  start(): void;
+  /** Does what is due now and resolves when it is done: tests call it after moving the clock. */
+  runNow(): Promise<void>;
+  /** Lets the work under way finish; what is left waits in the database for the next start. */
+  stop(): Promise<void>;
 }
 
 /** One route plugin made of several, each registered with the services in turn. */

@@ -5,6 +5,7 @@ import {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
+import { pino } from 'pino';
 import type { LogLevel } from './settings.ts';
 
 /**
@@ -57,4 +58,9 @@ export function loggingOptions(
     },
     logController: new OneLinePerRequest(),
   };
+}
+
+/** The log of a process of the service that serves no requests: the reminder workers. */
+export function processLog(level: LogLevel) {
+  return pino({ level, serializers: { err: errorFields } });
 }

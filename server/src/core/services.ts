@@ -52,6 +52,8 @@ export interface Services {
    * `ON DELETE CASCADE`): copies of its mails, its counts, what each domain keeps elsewhere.
    */
   forgetAccount(userId: number): Promise<void>;
+  /** A record of the user changed inside `trx`: see `Domain.recordChanged`. */
+  recordChanged(trx: Database, userId: number): Promise<void>;
 }
 
 /** The counter key of an account in every limit. */

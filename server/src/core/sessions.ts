@@ -1,16 +1,12 @@
-import type { ProfileDeviceType, Static } from '@pelloran/contract';
+import type { ProfileDeviceType } from '@pelloran/contract';
 import type { Database } from './database.ts';
+import type { PushRegistration } from './push-registrations.ts';
 import { queryCompiledOnce } from './query-cache.ts';
 import { newSecret } from './secrets.ts';
 import type { ProfilesTable } from './tables.ts';
 import { lookupBatchedPerTurn } from './turn-batch.ts';
 
-export type DeviceType = Static<typeof ProfileDeviceType>;
-
-export interface PushRegistration {
-  pushToken: string;
-  deviceType: DeviceType;
-}
+export type DeviceType = ProfileDeviceType;
 
 export interface Session {
   id: number;

@@ -58,6 +58,21 @@ export interface Settings {
   databaseTimeoutMs: number;
   limits: Limits;
   push: PushSettings;
+  /** Settings that only tests may use; undefined unless `PELLORAN_TESTING` allows them. */
+  test: TestSettings | undefined;
+}
+
+/**
+ * What the journeys and tests change about a running service. None of it may ever be on in
+ * production, so each is refused unless the test-only variable `PELLORAN_TESTING=1` is set.
+ */
+export interface TestSettings {
+  /** The service's clock starts at this moment (epoch ms) and runs on from there. */
+  clockStartsAt: number | undefined;
+  /** A push service of the test's own (an https origin), accepted besides the browsers' ones. */
+  pushService: string | undefined;
+  /** The certificate that push service presents, trusted in place of the system's roots. */
+  pushServiceCertificateFile: string | undefined;
 }
 
 export class SettingsError extends Error {}
@@ -120,6 +135,43 @@ export function loadSettings(env: Environment = process.env): Settings {
       feedbackPerHour: whole('FORMS_RATE_LIMIT', 20, 1, 100_000),
     },
     push: readPushSettings(text, dataDir),
+    test: readTestSettings(text),
+  };
+}
+
+const testSettingNames = ['TEST_CLOCK_START', 'TEST_PUSH_SERVICE', 'TEST_PUSH_SERVICE_CERT'];
+
+function readTestSettings(text: Read): TestSettings | undefined {
+  const given = testSettingNames.filter((name) => text(name) !== undefined);
+  if (text('PELLORAN_TESTING') !== '1') {
+    if (given.length > 0) {
+      throw new SettingsError(
+        `${given.join(', ')}: test settings are refused unless PELLORAN_TESTING=1, which a service in use must never have.`,
+      );
+    }
+    return undefined;
+  }
+  const clockStart = text('TEST_CLOCK_START');
+  const clockStartsAt = clockStart === undefined ? undefined : Date.parse(clockStart);
+  // A moment with its offset: the same on every machine, whatever zone it runs in.
+  if (
+    clockStart !== undefined &&
+    (!/T.+(Z|[+-]\d\d:\d\d)$/.test(clockStart) || Number.isNaN(clockStartsAt))
+  ) {
+    throw new SettingsError('TEST_CLOCK_START must be a moment such as 2026-12-01T08:59:50+02:00.');
+  }
+  const pushService = text('TEST_PUSH_SERVICE');
+  if (pushService !== undefined) {
+    const url = URL.canParse(pushService) ? new URL(pushService) : undefined;
+    if (url?.protocol !== 'https:' || url.origin !== pushService) {
+      throw new SettingsError('TEST_PUSH_SERVICE must be an https:// origin without a path.');
+    }
+  }
+  const certificate = text('TEST_PUSH_SERVICE_CERT');
+  return {
+    clockStartsAt,
+    pushService,
+    pushServiceCertificateFile: certificate === undefined ? undefined : path.resolve(certificate),
   };
 }
 

@@ -58,11 +58,26 @@ export async function changeUserRecord<Stored, Reply>(
   context: RecordContext,
   change: (trx: Database, current: Stored) => Promise<Stored>,
 ): Promise<Reply> {
-  const changed = await context.services.db.transaction().execute(async (trx) => {
+  const { services, user } = context;
+  const changed = await services.db.transaction().execute(async (trx) => {
+    await holdUser(trx, user.session.userId);
     const stored = await record.read(trx, context, { forUpdate: true });
-    return change(trx, storedOrDefaults(record, stored, context));
+    const result = await change(trx, storedOrDefaults(record, stored, context));
+    await services.recordChanged(trx, user.session.userId);
+    return result;
   });
   return record.reply(changed, context);
+}
+
+/**
+ * Changes of one user's records go one at a time, each starting once the one before has
+ * committed, so that what a change derives from the user's other records (the reminders'
+ * schedule) is read as it stands. On PostgreSQL `FOR NO KEY UPDATE` leaves rows that refer to the
+ * user (a new session, a result) free to be written meanwhile; SQLite writes one at a time anyway.
+ */
+async function holdUser(trx: Database, userId: number): Promise<void> {
+  const query = trx.selectFrom('users').select('id').where('id', '=', userId);
+  await (databaseKind(trx) === 'postgres' ? query.forNoKeyUpdate() : query).executeTakeFirst();
 }
 
 /**

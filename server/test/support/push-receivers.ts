@@ -207,7 +207,7 @@ function fcmMessageProblem(body: string): string | undefined {
     token?: unknown;
     notification?: { title?: unknown; body?: unknown };
     data?: Record<string, unknown>;
-    android?: { priority?: unknown };
+    android?: { priority?: unknown; ttl?: unknown };
   };
   if (!isString(token)) return 'no token';
   if (!isString(notification?.title) || !isString(notification.body)) return 'no title or body';
@@ -216,6 +216,9 @@ function fcmMessageProblem(body: string): string | undefined {
   }
   if (android?.priority !== undefined && !['high', 'normal'].includes(android.priority as string)) {
     return 'unknown Android priority';
+  }
+  if (android?.ttl !== undefined && !/^\d+(\.\d{1,9})?s$/.test(String(android.ttl))) {
+    return 'the Android ttl is not a duration such as 3600s';
   }
   return undefined;
 }
@@ -329,6 +332,10 @@ export class ApnsReceiver extends Receiver {
     if (!['5', '10'].includes(String(headers['apns-priority'] ?? '10'))) {
       return this.refuse('unknown priority', apnsError(400, 'BadPriority'));
     }
+    const expiration = headers['apns-expiration'];
+    if (expiration !== undefined && !/^\d+$/.test(String(expiration))) {
+      return this.refuse('expiration is not epoch seconds', apnsError(400, 'BadExpirationDate'));
+    }
     if (Buffer.byteLength(body) > 4096) {
       return this.refuse('payload too large', apnsError(413, 'PayloadTooLarge'));
     }
@@ -357,6 +364,8 @@ interface Subscriber {
 }
 
 export interface WebPushDelivery {
+  /** The subscription's endpoint the message was posted to. */
+  endpoint: string;
   headers: http.IncomingHttpHeaders;
   payload: unknown;
 }
@@ -476,7 +485,11 @@ export class WebPushReceiver extends Receiver {
     }
     const answer = this.nextAnswer();
     if (answer !== undefined) return answer;
-    this.deliveries.push({ headers: request.headers, payload });
+    this.deliveries.push({
+      endpoint: `${this.origin}${request.url ?? ''}`,
+      headers: request.headers,
+      payload,
+    });
     return { status: 201 };
   }
 }

@@ -54,6 +54,16 @@ export interface TestServer {
   database(): Promise<Database>;
   /** Stops the service and starts it again on the same database, as a crash and restart would. */
   restart(): Promise<void>;
+  /** Runs what the service's background work (the reminders' dispatcher) has due now. */
+  runBackgroundWork(): Promise<void>;
+  /** Another instance of the service on the same database and clock, as behind a balancer. */
+  startTwin(): Promise<TwinServer>;
+  close(): Promise<void>;
+}
+
+export interface TwinServer {
+  runBackgroundWork(): Promise<void>;
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -110,11 +120,16 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     },
   });
   const listen = async () => {
-    const started = await buildApp(settings, { clock: clock.read, logStream });
+    const started = await buildApp(settings, {
+      clock: clock.read,
+      logStream,
+      backgroundWorkOnRequest: true,
+    });
     await started.listen({ host: '127.0.0.1', port: 0 });
     return started;
   };
   let app = await listen();
+  const twins = new Set<TwinServer>();
   const originOf = () => `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const extraConnections: Database[] = [];
 
@@ -152,7 +167,25 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
       await app.close();
       app = await listen();
     },
+    runBackgroundWork: () => app.runBackgroundWork(),
+    async startTwin() {
+      let twinApp = await listen();
+      const twin: TwinServer = {
+        runBackgroundWork: () => twinApp.runBackgroundWork(),
+        async restart() {
+          await twinApp.close();
+          twinApp = await listen();
+        },
+        async close() {
+          twins.delete(twin);
+          await twinApp.close();
+        },
+      };
+      twins.add(twin);
+      return twin;
+    },
     async close() {
+      await Promise.all([...twins].map((twin) => twin.close()));
       await app.close();
       await Promise.all(extraConnections.map((db) => db.destroy()));
       await postgres?.drop();

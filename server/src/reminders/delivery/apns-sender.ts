@@ -1,6 +1,7 @@
 import type { KeyObject } from 'node:crypto';
 import http2 from 'node:http2';
 import type { Clock } from '../../core/clock.ts';
+import { apnsDeviceTokenPattern } from '../../core/push-registrations.ts';
 import type { ApnsSettings } from '../../core/settings.ts';
 import { apnsProviderTokens } from './apns-provider-tokens.ts';
 import { http2Request, type Http2Reply } from './http2-request.ts';
@@ -14,9 +15,6 @@ import {
   type PushSender,
 } from './push-sender.ts';
 import type { TlsTrust } from './tls-trust.ts';
-
-/** The token goes into the request's path, so only the hex Apple hands out is let through. */
-const deviceTokenPattern = /^[0-9a-f]{32,200}$/i;
 
 const providerTokenRefusals = new Set(['ExpiredProviderToken', 'InvalidProviderToken']);
 
@@ -56,7 +54,8 @@ export function apnsSender(
 
   return {
     async send({ token }, message): Promise<PushOutcome> {
-      if (!deviceTokenPattern.test(token)) return dead('not an APNs device token');
+      // The token goes into the request's path, so only the hex Apple hands out is let through.
+      if (!apnsDeviceTokenPattern.test(token)) return dead('not an APNs device token');
       const providerToken = providerTokens.get();
       let reply: Http2Reply;
       try {
@@ -69,11 +68,14 @@ export function apnsSender(
             'apns-topic': settings.bundleId,
             'apns-push-type': 'alert',
             'apns-priority': '10',
+            // Apple keeps a message for a phone that is off until then, and drops it after.
+            'apns-expiration': String(Math.floor(message.expiresAt / 1000)),
             'content-type': 'application/json',
           },
           JSON.stringify({
             aps: { alert: { title: message.title, body: message.body } },
-            link: linkFor('ios', message.path),
+            // The app reads a remote message's data from its `body` key (expo-notifications).
+            body: { link: linkFor('ios', message.path) },
           }),
           providerTimeoutMs,
         );

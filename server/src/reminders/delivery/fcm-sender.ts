@@ -2,12 +2,14 @@ import type { Clock } from '../../core/clock.ts';
 import type { FcmSettings } from '../../core/settings.ts';
 import type { ServiceAccount } from './credentials.ts';
 import { fcmAccessTokens } from './fcm-access-tokens.ts';
-import { errorCode, jsonBody, providerTimeoutMs, retryAfterMs } from './provider-replies.ts';
+import { keptAliveClient, type HttpReply } from './http-post.ts';
+import { errorCode, parsedJson, providerTimeoutMs, retryAfterMs } from './provider-replies.ts';
 import {
   accepted,
   dead,
   linkFor,
   retry,
+  secondsToLive,
   type PushMessage,
   type PushOutcome,
   type PushSender,
@@ -26,13 +28,13 @@ function fcmErrorCode(body: unknown): string | undefined {
   return detailed ?? errorCode(error?.status);
 }
 
-function fcmMessage(token: string, message: PushMessage) {
+function fcmMessage(token: string, message: PushMessage, now: number) {
   return {
     message: {
       token,
       notification: { title: message.title, body: message.body },
       data: { link: linkFor('android', message.path) },
-      android: { priority: 'high' },
+      android: { priority: 'high', ttl: `${secondsToLive(message, now)}s` },
     },
   };
 }
@@ -44,32 +46,31 @@ export function fcmSender(
   clock: Clock,
 ): PushSender {
   const accessTokens = fcmAccessTokens(settings, account, clock);
+  const client = keptAliveClient(settings.sendUrl);
   return {
     async send({ token }, message): Promise<PushOutcome> {
       const access = await accessTokens.get();
       if ('failed' in access) return access.failed;
-      let response: Response;
+      let reply: HttpReply;
       try {
-        response = await fetch(settings.sendUrl, {
-          method: 'POST',
-          headers: {
-            authorization: `Bearer ${access.accessToken}`,
-            'content-type': 'application/json',
-          },
-          body: JSON.stringify(fcmMessage(token, message)),
-          signal: AbortSignal.timeout(providerTimeoutMs),
-        });
+        reply = await client.post(
+          { authorization: `Bearer ${access.accessToken}`, 'content-type': 'application/json' },
+          JSON.stringify(fcmMessage(token, message, clock())),
+          providerTimeoutMs,
+        );
       } catch {
         return retry('FCM unreachable');
       }
-      const body = await jsonBody(response);
-      if (response.ok) return accepted;
-      const code = fcmErrorCode(body);
-      const reason = `FCM ${response.status}${code === undefined ? '' : ` ${code}`}`;
-      if (response.status === 404 || code === 'UNREGISTERED') return dead(reason);
-      if (response.status === 401) accessTokens.forget(access.accessToken);
-      return retry(reason, retryAfterMs(response.headers.get('retry-after'), clock()));
+      if (reply.status >= 200 && reply.status < 300) return accepted;
+      const code = fcmErrorCode(parsedJson(reply.body));
+      const reason = `FCM ${reply.status}${code === undefined ? '' : ` ${code}`}`;
+      if (reply.status === 404 || code === 'UNREGISTERED') return dead(reason);
+      if (reply.status === 401) accessTokens.forget(access.accessToken);
+      const retryAfter = reply.headers['retry-after'];
+      return retry(reason, retryAfterMs(retryAfter, clock()));
     },
-    async close() {},
+    async close() {
+      client.close();
+    },
   };
 }

@@ -16,12 +16,17 @@ export function errorCode(value: unknown): string | undefined {
 }
 
 /** A reply body as JSON, or undefined when it is not JSON at all. */
-export async function jsonBody(response: Response): Promise<unknown> {
+export function parsedJson(text: string): unknown {
   try {
-    return JSON.parse(await response.text()) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
+}
+
+/** A reply body as JSON, or undefined when it is not JSON at all. */
+export async function jsonBody(response: Response): Promise<unknown> {
+  return parsedJson(await response.text());
 }
 
 /** How long a provider gets to answer before the message is left for a later try. */

@@ -6,11 +6,25 @@ export interface PushRegistration {
   deviceType: PushDeviceType;
 }
 
-export interface PushMessage {
+/** What a reminder says and where it leads. */
+export interface ReminderText {
   title: string;
   body: string;
   /** The app's own path of the screen the message opens, such as `/adherence-reminder`. */
   path: string;
+}
+
+export interface PushMessage extends ReminderText {
+  /**
+   * When the message is no use any more (epoch ms): a provider holding it for a phone that is
+   * off drops it then, rather than showing it a day late.
+   */
+  expiresAt: number;
+}
+
+/** The whole seconds a message may still wait at the provider: 0 sends it now or never. */
+export function secondsToLive(message: PushMessage, now: number): number {
+  return Math.max(0, Math.floor((message.expiresAt - now) / 1000));
 }
 
 /**

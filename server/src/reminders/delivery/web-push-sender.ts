@@ -1,6 +1,7 @@
 import https from 'node:https';
 import { sendNotification, WebPushError } from 'web-push';
 import type { Clock } from '../../core/clock.ts';
+import { parseSubscription } from '../../core/push-registrations.ts';
 import type { VapidSettings } from '../../core/settings.ts';
 import { providerTimeoutMs, retryAfterMs } from './provider-replies.ts';
 import {
@@ -8,11 +9,11 @@ import {
   dead,
   linkFor,
   retry,
+  secondsToLive,
   type PushOutcome,
   type PushSender,
 } from './push-sender.ts';
 import type { TlsTrust } from './tls-trust.ts';
-import { parseSubscription } from './web-subscription.ts';
 
 /** The web build through its browser's push service, with VAPID and an aes128gcm payload. */
 export function webPushSender(
@@ -36,6 +37,7 @@ export function webPushSender(
           vapidDetails: settings,
           contentEncoding: 'aes128gcm',
           urgency: 'high',
+          TTL: secondsToLive(message, clock()),
           timeout: providerTimeoutMs,
           ...(agent === undefined ? {} : { agent }),
         });

@@ -1,0 +1,241 @@
+import type { FastifyBaseLogger } from 'fastify';
+import { calendarOf } from '../core/calendar.ts';
+import type { Clock } from '../core/clock.ts';
+import type { Database } from '../core/database.ts';
+import { reminderMessage, type ReminderKind } from './delivery/reminder-messages.ts';
+import type { PushOutcome, PushSender } from './delivery/push-sender.ts';
+import { endOfDueDay, nextReminderAt } from './due-times.ts';
+import {
+  claimDueReminders,
+  devicesOf,
+  forgetRegistration,
+  moveOn,
+  nextAttemptAt,
+  retryAt,
+  type Device,
+  type ReminderTiming,
+  type StoredReminder,
+} from './queries.ts';
+
+/** Reminders claimed at once by one lane. */
+const batchSize = 200;
+/** Batches on their way at once in one process. */
+const lanes = 4;
+/** Longer than a batch can take to send (each provider answers within ten seconds). */
+const leaseMs = 2 * 60_000;
+/** Due times that another process set are looked for at least this often. */
+const lookAgainMs = 5_000;
+const firstRetryMs = 30_000;
+const longestRetryMs = 30 * 60_000;
+/**
+ * A provider that keeps saying "later" to a message (a refusal that is not "dead") is given up
+ * on after this many tries; the next reminder of the kind tries again.
+ */
+const mostAttempts = 8;
+
+export interface DispatcherOptions {
+  db: Database;
+  sender: PushSender;
+  clock: Clock;
+  log: FastifyBaseLogger;
+  timeZone: string;
+}
+
+/** What became of one claimed reminder. */
+type Result =
+  | { reminder: StoredReminder; done: 'sent' | 'no device' | 'expired' | 'given up' }
+  | { reminder: StoredReminder; retryAt: number; delivered: string };
+
+/**
+ * What a pass did, for its one log line: how many reminders ended which way and the providers'
+ * reasons for the devices they refused. Nothing in it tells whose reminder it was.
+ */
+type Tally = Record<string, number>;
+
+function count(tally: Tally, what: string): void {
+  tally[what] = (tally[what] ?? 0) + 1;
+}
+
+const deliveredIds = (text: string) => new Set(text === '' ? [] : text.split(',').map(Number));
+
+/** The wait before the `attempts`-th try: doubling, and never sooner than the provider asked. */
+function retryDelayMs(attempts: number, providerWaitMs: number | undefined): number {
+  const doubling = Math.min(firstRetryMs * 2 ** Math.max(0, attempts - 1), longestRetryMs);
+  return Math.max(doubling, providerWaitMs ?? 0);
+}
+
+/**
+ * Sends the reminders as they fall due. Each lane claims a batch (the claim commits before
+ * anything is sent), sends every reminder to each of the user's devices, and once the providers
+ * have taken it moves the reminder on to its next time. Several dispatchers, in this process and
+ * in others, share the work through the claims; a crash leaves its claims to run out and be taken
+ * again, so the only reminder that can come twice is one whose process died between the
+ * provider's answer and the move.
+ */
+export class ReminderDispatcher {
+  #timer: NodeJS.Timeout | undefined;
+  #running: Promise<void> | undefined;
+  #again = false;
+  /** Started: each pass sets the timer of the next. */
+  #looping = false;
+  #stopped = false;
+
+  constructor(private readonly options: DispatcherOptions) {}
+
+  start(): void {
+    this.#looping = true;
+    this.#wake();
+  }
+
+  /** Sends what is due now and resolves once it is done. */
+  async runNow(): Promise<void> {
+    while (this.#running !== undefined) await this.#running;
+    this.#wake();
+    await this.#running;
+  }
+
+  /** Lets the batches on their way finish; what is left waits in the database. */
+  async stop(): Promise<void> {
+    this.#stopped = true;
+    clearTimeout(this.#timer);
+    await this.#running;
+  }
+
+  #wake(): void {
+    if (this.#stopped) return;
+    if (this.#running !== undefined) {
+      this.#again = true;
+      return;
+    }
+    clearTimeout(this.#timer);
+    this.#running = this.#pass().finally(() => {
+      this.#running = undefined;
+      if (this.#again) {
+        this.#again = false;
+        this.#wake();
+      }
+    });
+  }
+
+  async #pass(): Promise<void> {
+    const { log } = this.options;
+    const tally: Tally = {};
+    // A lane that fails leaves its claims to run out; the others go on to the end of the pass.
+    const ends = await Promise.allSettled(Array.from({ length: lanes }, () => this.#lane(tally)));
+    for (const end of ends) {
+      if (end.status !== 'rejected') continue;
+      // By name and code only: a failed statement's text may quote a push token.
+      const { name, code } = end.reason as { name?: unknown; code?: unknown };
+      log.error({ type: name, code }, 'reminders could not be dispatched');
+    }
+    if (Object.keys(tally).length > 0) log.info(tally, 'reminders dispatched');
+    if (!this.#looping || this.#stopped) return;
+    const waitMs = await this.#waitBeforeNextPass();
+    if (!this.#stopped) this.#timer = setTimeout(() => this.#wake(), waitMs).unref();
+  }
+
+  async #lane(tally: Tally): Promise<void> {
+    const { db, clock } = this.options;
+    while (!this.#stopped) {
+      const now = clock();
+      const claimed = await claimDueReminders(db, now, now + leaseMs, batchSize);
+      if (claimed.length > 0) await this.#deliver(claimed, tally);
+      if (claimed.length < batchSize) return;
+    }
+  }
+
+  async #deliver(claimed: StoredReminder[], tally: Tally): Promise<void> {
+    const users = [...new Set(claimed.map((reminder) => reminder.user_id))];
+    const devices = await devicesOf(this.options.db, users);
+    const results = await Promise.all(
+      claimed.map((reminder) => this.#send(reminder, devices.get(reminder.user_id) ?? [], tally)),
+    );
+    await this.#record(results);
+    for (const result of results) count(tally, 'done' in result ? result.done : 'to retry');
+  }
+
+  /** Sends one reminder to every device of its user that has not taken it yet. */
+  async #send(reminder: StoredReminder, devices: readonly Device[], tally: Tally): Promise<Result> {
+    const { sender, clock, timeZone } = this.options;
+    const now = clock();
+    const expiresAt = endOfDueDay(reminder.due_at, timeZone);
+    if (now >= expiresAt) return { reminder, done: 'expired' };
+    // Only this service writes the kinds.
+    const message = { ...reminderMessage(reminder.kind as ReminderKind), expiresAt };
+    const delivered = deliveredIds(reminder.delivered);
+    const waiting = devices.filter((device) => !delivered.has(device.sessionId));
+    const outcomes = await Promise.all(
+      waiting.map(async (device): Promise<[Device, PushOutcome]> => {
+        const outcome = await sender.send(device, message);
+        return [device, outcome];
+      }),
+    );
+    const retries: number[] = [];
+    for (const [device, outcome] of outcomes) {
+      if (outcome.outcome === 'accepted') delivered.add(device.sessionId);
+      if (outcome.outcome === 'dead') {
+        await forgetRegistration(this.options.db, device);
+        count(tally, `device forgotten: ${outcome.reason}`);
+      }
+      if (outcome.outcome === 'retry') {
+        retries.push(retryDelayMs(reminder.attempts, outcome.retryAfterMs));
+        count(tally, `not taken: ${outcome.reason}`);
+      }
+    }
+    if (retries.length === 0) return { reminder, done: delivered.size > 0 ? 'sent' : 'no device' };
+    const retryAtMs = now + Math.max(...retries);
+    if (reminder.attempts >= mostAttempts || retryAtMs >= expiresAt) {
+      return { reminder, done: 'given up' };
+    }
+    return { reminder, retryAt: retryAtMs, delivered: [...delivered].join(',') };
+  }
+
+  /** How a reminder comes again after the one that was due: daily within its span, or never. */
+  #nextAfter(reminder: StoredReminder): ReminderTiming | undefined {
+    if (reminder.remind_time === null) return undefined;
+    const { clock, timeZone } = this.options;
+    const daily = {
+      time: reminder.remind_time,
+      firstDay: calendarOf(timeZone).today(reminder.due_at),
+      lastDay: reminder.last_day,
+    };
+    const dueAt = nextReminderAt(daily, Math.max(clock(), reminder.due_at), timeZone);
+    return dueAt === undefined
+      ? undefined
+      : { due_at: dueAt, remind_time: reminder.remind_time, last_day: reminder.last_day };
+  }
+
+  /**
+   * Moves every finished reminder on, those due at the same moment with the same next one in a
+   * single statement, and sets the retries.
+   */
+  async #record(results: readonly Result[]): Promise<void> {
+    const { db } = this.options;
+    const groups = new Map<string, { ids: number[]; claimedDue: number; next?: ReminderTiming }>();
+    for (const result of results) {
+      const { reminder } = result;
+      if (!('done' in result)) {
+        await retryAt(db, reminder, result.retryAt, result.delivered);
+        continue;
+      }
+      const next = this.#nextAfter(reminder);
+      const key = JSON.stringify([reminder.due_at, next]);
+      const group = groups.get(key) ?? { ids: [], claimedDue: reminder.due_at, next };
+      group.ids.push(reminder.id);
+      groups.set(key, group);
+    }
+    for (const { ids, claimedDue, next } of groups.values()) {
+      await moveOn(db, ids, claimedDue, next);
+    }
+  }
+
+  async #waitBeforeNextPass(): Promise<number> {
+    try {
+      const at = await nextAttemptAt(this.options.db);
+      if (at === undefined) return lookAgainMs;
+      return Math.min(Math.max(0, at - this.options.clock()), lookAgainMs);
+    } catch {
+      return lookAgainMs;
+    }
+  }
+}

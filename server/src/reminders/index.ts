@@ -1,0 +1,19 @@
+import type { Domain } from '../core/domain.ts';
+import { deviceRoutes } from './device-routes.ts';
+import { remindersTable } from './migrations/0007-reminders.ts';
+import { reminderDispatch } from './reminder-dispatch.ts';
+import { updateSchedule } from './schedule.ts';
+import './tables.ts';
+
+/**
+ * The reminders: the devices they go to, each user's schedule, kept in step with their records,
+ * and the dispatcher that sends what falls due.
+ */
+export const reminders: Domain = {
+  name: 'reminders',
+  signedInRoutes: deviceRoutes,
+  schemaChanges: { '0007-reminders': remindersTable },
+  recordChanged: (trx, { clock, settings }, userId) =>
+    updateSchedule(trx, userId, clock(), settings.timeZone),
+  backgroundWork: reminderDispatch,
+};

@@ -1,0 +1,178 @@
+import { pushDeviceTypes, type PushDeviceType } from '@pelloran/contract';
+import type { Selectable } from 'kysely';
+import { databaseKind, type Database } from '../core/database.ts';
+import type { RemindersTable } from './tables.ts';
+
+export type StoredReminder = Selectable<RemindersTable>;
+
+/** What a reminder row holds besides its claim: when it is due and how it comes again. */
+export interface ReminderTiming {
+  due_at: number;
+  remind_time: string | null;
+  last_day: string | null;
+}
+
+export function remindersOf(db: Database, userId: number): Promise<StoredReminder[]> {
+  return db.selectFrom('reminders').selectAll().where('user_id', '=', userId).execute();
+}
+
+/** Sets the next reminder of a kind, due at `due_at`, with no attempt made yet. */
+export async function setReminder(
+  trx: Database,
+  userId: number,
+  kind: string,
+  timing: ReminderTiming,
+): Promise<void> {
+  const fresh = { ...timing, attempt_at: timing.due_at, attempts: 0, delivered: '' };
+  await trx
+    .insertInto('reminders')
+    .values({ user_id: userId, kind, ...fresh })
+    .onConflict((conflict) => conflict.columns(['user_id', 'kind']).doUpdateSet(fresh))
+    .execute();
+}
+
+/** A reminder keeps its due time (and any claim on it), and comes again as newly set up. */
+export async function setRepetition(
+  trx: Database,
+  id: number,
+  timing: Omit<ReminderTiming, 'due_at'>,
+): Promise<void> {
+  await trx.updateTable('reminders').set(timing).where('id', '=', id).execute();
+}
+
+export async function forgetReminder(trx: Database, id: number): Promise<void> {
+  await trx.deleteFrom('reminders').where('id', '=', id).execute();
+}
+
+/**
+ * Takes up to `limit` reminders that are due and moves their next attempt to `leaseUntil`, in
+ * one statement that commits before anything is sent: another dispatcher (or this one after a
+ * crash) takes them only once the lease has run out. On PostgreSQL the rows another dispatcher
+ * is taking at that moment are skipped rather than waited for.
+ */
+export function claimDueReminders(
+  db: Database,
+  now: number,
+  leaseUntil: number,
+  limit: number,
+): Promise<StoredReminder[]> {
+  const due = db
+    .selectFrom('reminders')
+    .select('id')
+    .where('attempt_at', '<=', now)
+    .orderBy('attempt_at')
+    .limit(limit);
+  return (
+    db
+      .updateTable('reminders')
+      .set((eb) => ({ attempts: eb('attempts', '+', 1), attempt_at: leaseUntil }))
+      .where('id', 'in', databaseKind(db) === 'postgres' ? due.forUpdate().skipLocked() : due)
+      // Checked again on the row itself, so that a row another dispatcher took meanwhile is left.
+      .where('attempt_at', '<=', now)
+      .returningAll()
+      .execute()
+  );
+}
+
+/** A device that receives a user's reminders: the push registration of one of their sessions. */
+export interface Device {
+  sessionId: number;
+  userId: number;
+  token: string;
+  deviceType: PushDeviceType;
+}
+
+const isPushDeviceType = (type: string): type is PushDeviceType =>
+  (pushDeviceTypes as readonly string[]).includes(type);
+
+/** The registered devices of the users, by user. */
+export async function devicesOf(
+  db: Database,
+  userIds: readonly number[],
+): Promise<Map<number, Device[]>> {
+  const devices = new Map<number, Device[]>();
+  if (userIds.length === 0) return devices;
+  const rows = await db
+    .selectFrom('sessions')
+    .select(['id', 'user_id', 'push_token', 'device_type'])
+    .where('user_id', 'in', userIds)
+    .where('push_token', 'is not', null)
+    .execute();
+  for (const row of rows) {
+    // A type this service cannot send to (none is ever stored) reaches no provider.
+    if (row.push_token === null || !isPushDeviceType(row.device_type)) continue;
+    const device = {
+      sessionId: row.id,
+      userId: row.user_id,
+      token: row.push_token,
+      deviceType: row.device_type,
+    };
+    devices.set(row.user_id, [...(devices.get(row.user_id) ?? []), device]);
+  }
+  return devices;
+}
+
+/**
+ * The reminders claimed for `claimedDue` move on to their next one, due at `next`, or go when
+ * `next` is undefined. A reminder whose due time a change of the user's settings moved
+ * meanwhile keeps what the change set.
+ */
+export async function moveOn(
+  db: Database,
+  ids: readonly number[],
+  claimedDue: number,
+  next: ReminderTiming | undefined,
+): Promise<void> {
+  if (ids.length === 0) return;
+  if (next === undefined) {
+    await db
+      .deleteFrom('reminders')
+      .where('id', 'in', ids)
+      .where('due_at', '=', claimedDue)
+      .execute();
+    return;
+  }
+  await db
+    .updateTable('reminders')
+    .set({ ...next, attempt_at: next.due_at, attempts: 0, delivered: '' })
+    .where('id', 'in', ids)
+    .where('due_at', '=', claimedDue)
+    .execute();
+}
+
+/** The reminder is tried again at `attemptAt` for the devices that have not taken it yet. */
+export async function retryAt(
+  db: Database,
+  reminder: Pick<StoredReminder, 'id' | 'due_at'>,
+  attemptAt: number,
+  delivered: string,
+): Promise<void> {
+  await db
+    .updateTable('reminders')
+    .set({ attempt_at: attemptAt, delivered })
+    .where('id', '=', reminder.id)
+    .where('due_at', '=', reminder.due_at)
+    .execute();
+}
+
+/**
+ * The provider says the registration will never work again. Only the token that failed is
+ * forgotten: a device that registered anew meanwhile keeps its new one.
+ */
+export async function forgetRegistration(db: Database, device: Device): Promise<void> {
+  await db
+    .updateTable('sessions')
+    .set({ push_token: null, device_type: '' })
+    .where('id', '=', device.sessionId)
+    .where('push_token', '=', device.token)
+    .execute();
+}
+
+/** When the next reminder may be claimed, if any is waiting. */
+export async function nextAttemptAt(db: Database): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('reminders')
+    .select((eb) => eb.fn.min('attempt_at').as('at'))
+    .executeTakeFirst();
+  return row?.at ?? undefined;
+}

@@ -1,0 +1,34 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Clock } from '../core/clock.ts';
+import type { Database } from '../core/database.ts';
+import type { BackgroundWork } from '../core/domain.ts';
+import type { Settings } from '../core/settings.ts';
+import { pushRouter } from './delivery/push-router.ts';
+import { tlsTrustOf } from './delivery/tls-trust.ts';
+import { ReminderDispatcher } from './dispatcher.ts';
+
+/**
+ * A dispatcher with the push providers of the settings, as the service and each worker run it.
+ * Reads the providers' key files at once, so a bad one stops the start with a SettingsError.
+ */
+export function reminderDispatch(
+  { db, settings, clock }: { db: Database; settings: Settings; clock: Clock },
+  log: FastifyBaseLogger,
+): BackgroundWork {
+  const sender = pushRouter(settings.push, log, { clock, trust: tlsTrustOf(settings) });
+  const dispatcher = new ReminderDispatcher({
+    db,
+    sender,
+    clock,
+    log,
+    timeZone: settings.timeZone,
+  });
+  return {
+    start: () => dispatcher.start(),
+    runNow: () => dispatcher.runNow(),
+    async stop() {
+      await dispatcher.stop();
+      await sender.close();
+    },
+  };
+}
