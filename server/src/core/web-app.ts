@@ -8,7 +8,7 @@ import { answerUnknownRoute } from './errors.ts';
 const notBuiltPage = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Pelloran</title></head>
 <body><p>The web app is not built yet. Run <code>npm start</code> from the repository, or
-<code>npx expo export --platform web --output-dir dist</code>, and reload this page.</p></body></html>
+<code>npm run export:web</code>, and reload this page.</p></body></html>
 `;
 
 /**
