@@ -1,6 +1,7 @@
-// Builds the web app into dist/ (or the folder given) as the service serves it: Expo's export,
-// then a brotli and a gzip copy beside every file that compresses, so that the service sends
-// each browser the smallest copy it takes without compressing anything per request.
+// Builds the web app into dist/ (or the folder given) as the service serves it: Expo's export;
+// the startup screen's look drawn into index.html, so that the first paint needs no script; then
+// a brotli and a gzip copy beside every file that compresses, so that the service sends each
+// browser the smallest copy it takes without compressing anything per request.
 //
 // Usage: node scripts/export-web.mjs [output folder]
 import { spawnSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = path.resolve(root, process.argv[2] ?? 'dist');
@@ -47,11 +49,59 @@ function writeCompressedCopies(folder) {
   }
 }
 
+const pictureDir = path.join(root, 'app/images/src');
+const pictureFonts = ['HwtArtz', 'OpenSans-Regular', 'OpenSans-Bold'].map((face) =>
+  path.join(root, 'app/images/fonts', `${face}.ttf`),
+);
+
+/**
+ * A picture's SVG as the page can carry it inline: its texts turned into outlines (the page has
+ * no fonts yet at its first paint), outlines to a tenth of a unit, no size of its own.
+ */
+function inlinePicture(name, extraAttributes = '') {
+  const source = readFileSync(path.join(pictureDir, `${name}.svg`), 'utf8');
+  const outlined = new Resvg(source, {
+    font: { fontFiles: pictureFonts, loadSystemFonts: false },
+  }).toString();
+  return outlined
+    .replace(/ d="([^"]*)"/g, (_, data) => {
+      const rounded = data.replace(/-?\d*\.\d+/g, (n) => String(Math.round(Number(n) * 10) / 10));
+      return ` d="${rounded}"`;
+    })
+    .replace(/>\s+</g, '><')
+    .replace(/^<svg width="[^"]*" height="[^"]*"/, `<svg aria-hidden="true"${extraAttributes}`);
+}
+
+// The startup screen's look, as SplashView draws it: the pink background covering the window,
+// the logo centred, 80 % of the window wide in a square box. It lies beneath the app's root, so
+// the app's own startup screen covers it as soon as its pictures are in; the app takes it out
+// of the page once it moves on from the startup screen.
+const firstPaintStyle = `<style id="first-paint-style">
+#first-paint{position:fixed;inset:0;z-index:0;display:flex;align-items:center;justify-content:center;overflow:hidden;background:#b01a73}
+#first-paint>svg{position:absolute;inset:0;width:100%;height:100%}
+#first-paint>svg+svg{position:relative;inset:auto;width:80vw;height:80vw}
+#root{position:relative;z-index:1}
+</style>`;
+
+function withFirstPaint(html) {
+  const picture =
+    '<div id="first-paint">' +
+    inlinePicture('backgroundPink', ' preserveAspectRatio="xMidYMid slice"') +
+    inlinePicture('logo_Pelloran') +
+    '</div>';
+  if (!html.includes('<div id="root">')) throw new Error('index.html has no <div id="root">.');
+  return html
+    .replace('</head>', `${firstPaintStyle}</head>`)
+    .replace('<div id="root">', `${picture}<div id="root">`);
+}
+
 const exported = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
   { cwd: root, stdio: 'inherit', env: process.env },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+const indexFile = path.join(outputDir, 'index.html');
+writeFileSync(indexFile, withFirstPaint(readFileSync(indexFile, 'utf8')));
 writeCompressedCopies(outputDir);
 console.log(`Wrote the compressed copies in ${path.relative(root, outputDir) || '.'}.`);

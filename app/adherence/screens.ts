@@ -1,5 +1,10 @@
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
-import { Dashboard } from './dashboard/Dashboard';
+
+// Each screen's code comes in a chunk of its own, fetched when the screen is first wanted.
+const dashboard = lazyScreen(() =>
+  import('./dashboard/Dashboard').then((module) => module.Dashboard),
+);
 
 /**
  * The dashboard and, as they are built, the adherence and pill tools (`MyAdherence`,
@@ -7,5 +12,5 @@ import { Dashboard } from './dashboard/Dashboard';
  * name; the navigation map already has their places.
  */
 export const adherenceScreens: ScreenDefinitions = {
-  Dashboard: { screen: Dashboard, path: '' },
+  Dashboard: { screen: dashboard, path: '' },
 };

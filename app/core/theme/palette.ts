@@ -14,6 +14,8 @@ export const palette = {
   navyLabel: '#00008b',
   pinkLabel: '#e75480',
   overlay: 'rgba(0, 0, 0, 0.5)',
+  messageBar: '#313033',
+  messageBarText: '#f4eff4',
 } as const;
 
 /** The two looks of the app: pink for account and feedback screens, blue for the tools. */

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import {
+  Modal,
   StyleSheet,
   Text,
   TextInput,
@@ -9,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
-import { Button, configureFonts, Dialog, MD3LightTheme, Portal } from 'react-native-paper';
+import { Button, configureFonts, Dialog, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { Calendar, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import { dayOfLongDate, dayOfShortDate } from '@pelloran/contract/values';
@@ -22,6 +23,8 @@ import { sizes, touchTarget } from '../theme/sizes';
 import { sharedStyles } from '../theme/styles';
 import { isLater, longDateText } from '../utils/dates';
 import { showSnackbar } from '../utils/snackbar';
+import { Glyph } from './Glyph';
+import { isGlyphName } from './glyphPaths';
 import { widgetTexts } from './widgetTexts';
 
 // The calendar names months and week days through this locale and labels its month arrows from
@@ -55,6 +58,15 @@ const pickerTheme: MD3Theme = {
     onSurfaceVariant: palette.avgGray,
     elevation: { ...MD3LightTheme.colors.elevation, level3: palette.whiteColor },
   },
+};
+
+/**
+ * The calendar's month arrows and its year switch, drawn from the app's own outlines: the icon
+ * font they would otherwise take is over a megabyte.
+ */
+const pickerSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) =>
+    isGlyphName(name) ? <Glyph name={name} size={size} color={color ?? palette.blue} /> : null,
 };
 
 /** The midnight starting the day a long date text names, if it names one. */
@@ -157,15 +169,15 @@ export function DatePickerField(props: Props) {
       >
         <Text style={value === '' ? [textStyle, placeholderStyle] : textStyle}>{shownText}</Text>
       </TouchableOpacity>
-      <Portal theme={pickerTheme}>
-        <Dialog
-          visible={open}
-          onDismiss={cancel}
-          style={{ marginHorizontal: sideMargin }}
-          testID={`${testID}Dialog`}
-        >
-          {/* Once closed, the dialog fades out: meanwhile screen readers pass it by. */}
-          <View aria-hidden={!open}>
+      {/* Above every screen, in a window of its own; the calendar's library draws inside it. */}
+      <Modal visible={open} transparent onRequestClose={cancel}>
+        <PaperProvider theme={pickerTheme} settings={pickerSettings}>
+          <Dialog
+            visible
+            onDismiss={cancel}
+            style={{ marginHorizontal: sideMargin }}
+            testID={`${testID}Dialog`}
+          >
             <View style={styles.header}>
               <Text style={styles.title}>{widgetTexts.pickerTitle}</Text>
               <Text style={styles.chosen}>{longDateText(chosen)}</Text>
@@ -214,9 +226,9 @@ export function DatePickerField(props: Props) {
                 {widgetTexts.confirm}
               </Button>
             </Dialog.Actions>
-          </View>
-        </Dialog>
-      </Portal>
+          </Dialog>
+        </PaperProvider>
+      </Modal>
     </>
   );
 }
