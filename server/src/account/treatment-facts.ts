@@ -1,25 +1,19 @@
-import { dayOfIsoDay, longDateOf, type ProfileMeta, type ProfileRecord } from '@pelloran/contract';
+import { dayOfIsoDay, type ProfileMeta, type ProfileRecord } from '@pelloran/contract';
+import { calendarOf, longDateText } from '../core/calendar.ts';
 import { HttpError } from '../core/errors.ts';
 import type { Session, StoredProfile, TreatmentFacts } from '../core/sessions.ts';
 import { readTreatmentDays } from './profile-rules.ts';
 
 export type FactTexts = Omit<ProfileMeta, 'fcmToken' | 'deviceType'>;
 
-/** Today's ISO day on the calendar of the given zone. */
-export function isoToday(timeZone: string, now: number): string {
-  // The Swedish locale writes dates as YYYY-MM-DD.
-  return new Intl.DateTimeFormat('sv-SE', { timeZone, dateStyle: 'short' }).format(now);
-}
-
 /** "05 March 2021" for a stored ISO day. */
 export function dateTextOf(isoDay: string): string {
-  const day = dayOfIsoDay(isoDay);
-  return day === null ? '' : longDateOf(day);
+  return dayOfIsoDay(isoDay) === null ? '' : longDateText(isoDay);
 }
 
 /** Checks the facts as the user wrote them and turns them into what is stored. */
 export function factsFromTexts(texts: FactTexts, timeZone: string, now: number): TreatmentFacts {
-  const read = readTreatmentDays(texts, isoToday(timeZone, now));
+  const read = readTreatmentDays(texts, calendarOf(timeZone).today(now));
   if ('problem' in read) throw new HttpError(400, read.problem);
   return {
     ...read.days,
