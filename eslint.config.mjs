@@ -73,5 +73,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['public/service-worker.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
   prettier,
 );

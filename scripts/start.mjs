@@ -12,13 +12,13 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const builtPage = path.join(root, 'dist', 'index.html');
 const webSources = [
   'app',
+  'public',
   'contract/src',
   'index.ts',
   'app.json',
   'package.json',
   'babel.config.js',
   'metro.config.js',
-  'public',
   'scripts/export-web.mjs',
 ];
 const serviceBuild = [

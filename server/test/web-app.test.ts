@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { api, assertErrorReply } from './support/accounts.ts';
 import { decoded, rawGet } from './support/raw-http.ts';
@@ -34,8 +35,12 @@ describe('with the web app built', () => {
     await writeExported(path.join(webDir, `_expo/static/js/web/index-${hash}.js`), script);
     await writeFile(path.join(webDir, `assets/app/images/logo.${hash}@2x.png`), 'picture');
     await writeFile(path.join(webDir, `assets/app/images/fonts/Text.${hash}.woff2`), 'font');
-    await writeExported(path.join(webDir, 'service-worker.js'), 'self.skipWaiting();');
     await writeFile(path.join(webDir, 'favicon.ico'), 'icon');
+    // The export copies the app's public folder to its root, the service worker with it.
+    await copyFile(
+      fileURLToPath(new URL('../../public/service-worker.js', import.meta.url)),
+      path.join(webDir, 'service-worker.js'),
+    );
     server = await startServer({ WEB_DIR: webDir });
   });
   after(async () => {
@@ -107,6 +112,16 @@ describe('with the web app built', () => {
         }
       }
     }
+  });
+
+  it('serves the service worker from the site root, checked again on every start', async () => {
+    const reply = await server.call('GET', '/service-worker.js');
+    assert.equal(reply.status, 200);
+    assert.match(reply.headers.get('content-type') ?? '', /javascript/);
+    assert.equal(reply.headers.get('cache-control'), 'no-cache');
+    // At the root its scope is the whole site without the service widening it.
+    assert.equal(reply.headers.get('service-worker-allowed'), null);
+    assert.match(reply.text, /addEventListener\('notificationclick'/);
   });
 
   it('answers the app’s own addresses with index.html', async () => {
