@@ -9,7 +9,6 @@ import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { Resvg } from '@resvg/resvg-js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = path.resolve(root, process.argv[2] ?? 'dist');
@@ -49,27 +48,13 @@ function writeCompressedCopies(folder) {
   }
 }
 
-const pictureDir = path.join(root, 'app/images/src');
-const pictureFonts = ['HwtArtz', 'OpenSans-Regular', 'OpenSans-Bold'].map((face) =>
-  path.join(root, 'app/images/fonts', `${face}.ttf`),
-);
-
-/**
- * A picture's SVG as the page can carry it inline: its texts turned into outlines (the page has
- * no fonts yet at its first paint), outlines to a tenth of a unit, no size of its own.
- */
+/** A web picture (already outlined by scripts/render-images.mjs) sized by the page's style. */
 function inlinePicture(name, extraAttributes = '') {
-  const source = readFileSync(path.join(pictureDir, `${name}.svg`), 'utf8');
-  const outlined = new Resvg(source, {
-    font: { fontFiles: pictureFonts, loadSystemFonts: false },
-  }).toString();
-  return outlined
-    .replace(/ d="([^"]*)"/g, (_, data) => {
-      const rounded = data.replace(/-?\d*\.\d+/g, (n) => String(Math.round(Number(n) * 10) / 10));
-      return ` d="${rounded}"`;
-    })
-    .replace(/>\s+</g, '><')
-    .replace(/^<svg width="[^"]*" height="[^"]*"/, `<svg aria-hidden="true"${extraAttributes}`);
+  const picture = readFileSync(path.join(root, 'app/images/web', `${name}.svg`), 'utf8');
+  return picture.replace(
+    /^<svg width="[^"]*" height="[^"]*"/,
+    `<svg aria-hidden="true"${extraAttributes}`,
+  );
 }
 
 // The startup screen's look, as SplashView draws it: the pink background covering the window,
