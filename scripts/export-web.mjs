@@ -5,6 +5,7 @@
 //
 // Usage: node scripts/export-web.mjs [output folder]
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -80,6 +81,56 @@ function withFirstPaint(html) {
     .replace('<div id="root">', `${picture}<div id="root">`);
 }
 
+/**
+ * The chunks of the app's offline shell, by the module each holds: the root's next part, the
+ * first-run walk, and the guest drawer with its dashboard, where the next start opens once the
+ * welcome screen has been seen. Everything else is kept as it is first fetched.
+ */
+const shellChunks = [
+  'LoadedApp',
+  'Welcome',
+  'AboutApp',
+  'Tour',
+  'Disclaimer',
+  'RegisterUser',
+  'DrawerFrame',
+  'Dashboard',
+];
+
+/** Every file of the export below `folder`, as an address of the site. */
+function addressesBelow(folder) {
+  return filesBelow(path.join(outputDir, folder))
+    .filter((file) => !/\.(br|gz|map)$/.test(file))
+    .map((file) => `/${path.relative(outputDir, file).split(path.sep).join('/')}`);
+}
+
+/**
+ * What the service worker keeps as it installs, so that the app opens and walks through its
+ * first screens with no network: the page, its scripts, the shell's chunks, the web pictures and
+ * fonts (small, and mostly in the browser's cache already by then).
+ */
+function shellOf(html) {
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+  const chunks = addressesBelow('_expo/static/js/web');
+  const named = shellChunks.map((name) => {
+    const found = chunks.find((chunk) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(chunk));
+    if (found === undefined) throw new Error(`The export has no chunk of ${name} for the shell.`);
+    return found;
+  });
+  const pictures = addressesBelow('assets/app/images/web');
+  const fonts = addressesBelow('assets/app/images/fonts/web');
+  return ['/index.html', ...new Set([...scripts, ...named]), ...pictures, ...fonts];
+}
+
+/** The worker's copy for this build: its name and the shell's files written in. */
+function withShell(worker, html) {
+  const placeholder = "const build = { version: 'unbuilt', shell: [] };";
+  if (!worker.includes(placeholder)) throw new Error(`service-worker.js has no "${placeholder}"`);
+  const version = createHash('sha256').update(html).digest('hex').slice(0, 12);
+  const build = JSON.stringify({ version, shell: shellOf(html) });
+  return worker.replace(placeholder, `const build = ${build};`);
+}
+
 const exported = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
@@ -87,6 +138,9 @@ const exported = spawnSync(
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 const indexFile = path.join(outputDir, 'index.html');
-writeFileSync(indexFile, withFirstPaint(readFileSync(indexFile, 'utf8')));
+const html = withFirstPaint(readFileSync(indexFile, 'utf8'));
+writeFileSync(indexFile, html);
+const workerFile = path.join(outputDir, 'service-worker.js');
+writeFileSync(workerFile, withShell(readFileSync(workerFile, 'utf8'), html));
 writeCompressedCopies(outputDir);
 console.log(`Wrote the compressed copies in ${path.relative(root, outputDir) || '.'}.`);

@@ -7,6 +7,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { rootNavigation } from '../core/navigation/rootNavigation';
 import { leaveFirstPaint } from '../core/startup/firstPaint';
+import { startOfflineShell } from '../core/startup/offlineShell';
 import type { AppStore } from '../core/store/store';
 import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { MessageBar } from '../core/widgets/MessageBar';
@@ -22,9 +23,14 @@ interface Props {
 
 const documentTitle = { formatter: () => 'Pelloran' };
 
-/** The page's own first paint stays beneath the startup screen only; any other screen ends it. */
+/**
+ * The page's own first paint stays beneath the startup screen only; any other screen ends it,
+ * and only then does the offline shell start filling in.
+ */
 function onScreenShown() {
-  if (rootNavigation.getCurrentRoute()?.name !== 'Splash') leaveFirstPaint();
+  if (rootNavigation.getCurrentRoute()?.name === 'Splash') return;
+  leaveFirstPaint();
+  startOfflineShell();
 }
 
 /**

@@ -1,0 +1,14 @@
+let started = false;
+
+/**
+ * Hands the page to the site's service worker, which keeps the app's shell so that the app
+ * opens with no network next time. Called once the first screen past the startup one shows, so
+ * that its fetching never competes with that screen's.
+ */
+export function startOfflineShell(): void {
+  if (started || !('serviceWorker' in navigator)) return;
+  started = true;
+  navigator.serviceWorker.register('/service-worker.js').catch(() => {
+    // Without a worker the app works as before, online only.
+  });
+}
