@@ -69,6 +69,13 @@ const firstPaintStyle = `<style id="first-paint-style">
 #root{position:relative;z-index:1}
 </style>`;
 
+// The keys that decide where the app opens, read as the page opens: the startup delay counts
+// from that read (app/core/startup/splash/pageRead.web.ts), not from the moment the app's code
+// has arrived. The service allows this one inline script by its hash.
+const pageRead =
+  '<script>try{var s=window.localStorage;window.pelloranPageRead={at:Date.now(),values:{}};' +
+  '["token","userName","email","isVisit"].forEach(function(k){window.pelloranPageRead.values[k]=s.getItem(k)})}catch(e){}</script>';
+
 function withFirstPaint(html) {
   const picture =
     '<div id="first-paint">' +
@@ -77,7 +84,7 @@ function withFirstPaint(html) {
     '</div>';
   if (!html.includes('<div id="root">')) throw new Error('index.html has no <div id="root">.');
   return html
-    .replace('</head>', `${firstPaintStyle}</head>`)
+    .replace('</head>', `${firstPaintStyle}${pageRead}</head>`)
     .replace('<div id="root">', `${picture}<div id="root">`);
 }
 

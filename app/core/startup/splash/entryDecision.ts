@@ -1,5 +1,6 @@
 import type { EntryFlow } from '../../navigation/routeNames';
 import { chooseEntryFlow } from './chooseEntryFlow';
+import { pageReadOfSameValues } from './pageRead';
 
 export interface EntryDecision {
   flow: EntryFlow;
@@ -10,7 +11,10 @@ export interface EntryDecision {
 let early: Promise<EntryDecision> | undefined;
 
 function decide(): Promise<EntryDecision> {
-  return chooseEntryFlow().then((flow) => ({ flow, decidedAt: Date.now() }));
+  return chooseEntryFlow().then((flow) => ({
+    flow,
+    decidedAt: pageReadOfSameValues() ?? Date.now(),
+  }));
 }
 
 /**
