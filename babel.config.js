@@ -2,10 +2,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: {
-      // Metro splits the bundle at each import(); Jest has no bundler, so there each one becomes
-      // a deferred require().
-      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
-    },
+    // Jest runs the app as CommonJS, where a module loaded by import() must become a require();
+    // Metro keeps import() and makes the module a chunk of its own.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

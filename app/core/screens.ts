@@ -1,3 +1,4 @@
+import { isTrue } from './navigation/addressTexts';
 import { CustomBottomNavigator } from './navigation/CustomBottomNavigator';
 import { lazyScreen } from './navigation/lazyScreen';
 import { isEntryFlow, isRouteName } from './navigation/routeNames';
@@ -9,8 +10,6 @@ const thanks = lazyScreen(() => import('./confirmation/Thanks').then((module) =>
 const submitOrCancel = lazyScreen(() =>
   import('./confirmation/SubmitOrCancel').then((module) => module.SubmitOrCancel),
 );
-
-const isTrue = (text: string) => text === 'true';
 
 /** An address may carry any text: only a route the app has counts, anything else is left out. */
 const routeNameOrNothing = (text: string) => (isRouteName(text) ? text : undefined);

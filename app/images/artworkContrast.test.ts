@@ -37,12 +37,21 @@ function lightestLuminance(name: string): number {
 }
 
 describe('the backgrounds that texts lie on', () => {
-  it.each(['backgroundPink', 'backgroundBlue', 'background2x'])(
+  it.each(['backgroundPink', 'backgroundBlue', 'background2x', 'toolHeader'])(
     '%s keeps white and yellow text at 4.5:1 or more everywhere',
     (name) => {
       const lightest = lightestLuminance(name);
       expect(ratio(luminanceOfHex(palette.whiteColor), lightest)).toBeGreaterThanOrEqual(4.5);
       expect(ratio(luminanceOfHex(palette.yellow), lightest)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  // Only the landing pages' headline and "Contents" link lie on these, both large and bold.
+  it.each(['background-green', 'background-purple', 'background-cherry'])(
+    '%s keeps large near-white text at 3:1 or more everywhere',
+    (name) => {
+      const lightest = lightestLuminance(name);
+      expect(ratio(luminanceOfHex(palette.darkWhite), lightest)).toBeGreaterThanOrEqual(3);
     },
   );
 });

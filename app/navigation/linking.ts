@@ -29,15 +29,37 @@ function screensOf(navigator: NavigatorId, screens: ScreenDefinitions): PathConf
 
 type StateLike = Parameters<typeof getPathFromState>[0];
 
-/** Callbacks handed between screens cannot be written into an address, so they stay out of it. */
-function withoutCallbacks<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(withoutCallbacks) as T;
-  if (typeof value !== 'object' || value === null) return value;
-  const kept: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    if (typeof field !== 'function') kept[key] = withoutCallbacks(field);
+type Params = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Params => typeof value === 'object' && value !== null;
+
+/**
+ * What of a route's parameters an address can carry: texts, numbers and flags. Callbacks and
+ * records handed between screens (a tool's refresh, a topic's pages) cannot be written into it,
+ * and a reload must not read "[object Object]" back; `params` is the nested navigator's own.
+ */
+function addressableParams(params: Params): Params {
+  const kept: Params = {};
+  for (const [key, field] of Object.entries(params)) {
+    if (key === 'params' && isRecord(field)) kept[key] = addressableParams(field);
+    else if (typeof field !== 'function' && !isRecord(field)) kept[key] = field;
   }
-  return kept as T;
+  return kept;
+}
+
+interface StateShape {
+  routes: { params?: object; state?: StateShape }[];
+}
+
+function addressable<T extends StateShape>(state: T): T {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params && addressableParams(route.params as Params),
+      state: route.state && addressable(route.state),
+    })),
+  };
 }
 
 /** Every screen with a path has an address on the web and a `pelloran://` link on phones. */
@@ -46,7 +68,6 @@ export function linkingOf(screens: ScreenDefinitions): AppLinking {
     // The web build reads its own address; phones open links of the app's scheme.
     prefixes: ['pelloran://'],
     config: { screens: screensOf('root', screens) },
-    getPathFromState: (state: StateLike, options) =>
-      getPathFromState(withoutCallbacks(state), options),
+    getPathFromState: (state: StateLike, options) => getPathFromState(addressable(state), options),
   };
 }

@@ -43,7 +43,9 @@ export interface ServiceReplies {
   'GET pills': PillsRecord;
   'POST pills': PillsRecord;
   'GET viral-load': ViralLoadRecord;
+  'POST viral-load': ViralLoadRecord;
   'GET cd4': Cd4Record;
+  'POST cd4': Cd4Record;
   'GET learn-more/menu': MenuReply;
   [page: `GET learn-more/page/${number}`]: PagesReply;
   'GET inbox': InboxReply;

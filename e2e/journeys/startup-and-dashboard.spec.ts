@@ -29,8 +29,10 @@ test('the guest drawer lists its entries in order', async ({ page }) => {
   const entries = page.locator('[data-testid^="drawerEntry-"]').filter({ visible: true });
   await expect(entries).toHaveText([
     /^Profile/,
+    /^Question\/Problem/,
     /^About this app/,
     /^Privacy and disclaimer/,
+    /^Suggestion Box/,
     /^Log in/,
   ]);
   await expect(shown(page, 'Edit or set up your profile.')).toBeVisible();

@@ -36,6 +36,17 @@ export const sizes = {
   pickerTitleFont: pair(18, 14),
   pickerChosenFont: pair(30, 24),
   pickerButtonFont: pair(20, 16),
+  toolTitleFont: pair(45, 31),
+  toolDescriptionFont: pair(26, 15),
+  toolDescriptionLineHeight: pair(34, 20),
+  toolNumberFont: pair(30, 25),
+  resultTextFont: pair(25, 16),
+  resultLineFont: pair(25, 18),
+  axisLabelFont: pair(21, 10),
+  setUpButtonFont: pair(35, 20),
+  // The confirmation after a test has one size on every device.
+  youDidItHeadingFont: 24,
+  youDidItTextFont: 20,
 
   // Controls and pictures
   buttonHeight: pair(80, 60),
@@ -55,6 +66,13 @@ export const sizes = {
   organisationLogosHeight: pair(150, 90),
   dropDownArrowWidth: pair(20, 14),
   dropDownArrowHeight: pair(12, 9),
+  toolCrossSide: pair(40, 22),
+  toolLogoWidth: pair(130, 100),
+  toolLogoHeight: pair(85, 53),
+  toolCircle: pair(100, 80),
+  toolPencil: pair(25, 18),
+  viralLoadChartHeight: pair(300, 190),
+  cd4CountChartHeight: pair(290, 190),
 
   // Spacing
   fieldGap: pair(20, 14),
@@ -63,6 +81,28 @@ export const sizes = {
   linksGap: pair(24, 16),
   noteGap: pair(16, 10),
   starOffset: pair(24, 16),
+
+  // Learn-more pages, inbox and feedback forms
+  menuRowHeight: pair(90, 75),
+  menuTitleFont: pair(25, 23),
+  menuSubTitleFont: pair(20, 15),
+  landingHeadlineFont: pair(35, 28),
+  landingHeadlineLineHeight: pair(40, 32),
+  contentsLinkFont: pair(25, 20),
+  contentButtonHeight: pair(80, 54),
+  contentButtonFont: pair(35, 24),
+  pageTitleFont: pair(45, 38),
+  htmlFont: pair(25, 20),
+  // The lists' line height follows their type, so a tablet's larger lines do not overlap.
+  htmlListLineHeight: pair(28, 22),
+  swipeHintFont: pair(20, 14),
+  contentsTitleFont: pair(35, 30),
+  inboxTitleFont: pair(45, 30),
+  inboxDateFont: pair(40, 17),
+  inboxNewsFont: pair(40, 22),
+  feedbackTitleFont: pair(44, 31),
+  textAreaHeight: pair(250, 170),
+  textAreaFont: pair(25, 14),
 } as const;
 
 /** The least side of anything a person taps, whatever the picture inside it. */

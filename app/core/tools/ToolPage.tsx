@@ -1,27 +1,33 @@
 import type { ReactNode } from 'react';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { widthPercent } from '../utils/device';
-import { ScreenBackground } from '../widgets/ScreenBackground';
+import { images } from '../../images';
+import { LookProvider } from '../theme/look';
+import { palette } from '../theme/palette';
+import { heightPercent, widthPercent } from '../utils/device';
 
 interface Props {
   /** The tool's `ToolHeader`: its cross calls the `close` of `useToolScreen`. */
   header: ReactNode;
   /** What the tool shows under its header. */
   children: ReactNode;
+  /** Drawn on the blue picture that closes the page: the tool's set-up button. */
+  footer?: ReactNode;
   testID?: string;
 }
 
 /**
- * The page of a tool: the blue look, the header at the top edge and the tool's content
- * scrolling under it without a bounce. Buttons and fields on it take the blue look.
+ * The page of a tool: the header at the top edge, the tool's figures on white (its rules, its
+ * blue words and the blue share of a chart would not show on the blue picture), and the blue
+ * footer picture with the set-up button at the bottom; all of it scrolls without a bounce.
+ * Buttons and fields on it take the blue look.
  */
-export function ToolPage({ header, children, testID }: Props) {
+export function ToolPage({ header, children, footer, testID }: Props) {
   return (
-    <ScreenBackground look="blue">
-      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+    <LookProvider look="blue">
+      <SafeAreaView style={styles.page} edges={['left', 'right']}>
         <ScrollView
           bounces={false}
           overScrollMode="never"
@@ -29,14 +35,29 @@ export function ToolPage({ header, children, testID }: Props) {
           testID={testID}
         >
           {header}
-          {children}
+          <View style={styles.body}>{children}</View>
+          {footer ? (
+            <ImageBackground source={images.toolFooter} resizeMode="stretch" style={styles.footer}>
+              <SafeAreaView edges={['bottom']} style={styles.footerContent}>
+                {footer}
+              </SafeAreaView>
+            </ImageBackground>
+          ) : null}
         </ScrollView>
       </SafeAreaView>
-    </ScreenBackground>
+    </LookProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: widthPercent(8) },
+  page: { flex: 1, backgroundColor: palette.whiteColor },
+  content: { flexGrow: 1 },
+  // Grows on a tall window, so the footer picture stays at the bottom edge.
+  body: { flexGrow: 1, paddingHorizontal: widthPercent(6), paddingBottom: heightPercent(2) },
+  footer: { width: '100%', minHeight: heightPercent(18), justifyContent: 'flex-end' },
+  footerContent: {
+    paddingHorizontal: widthPercent(12),
+    paddingTop: heightPercent(5),
+    paddingBottom: heightPercent(3),
+  },
 });

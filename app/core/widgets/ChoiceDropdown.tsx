@@ -1,14 +1,14 @@
 import React, { useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { images } from '../../images';
 import type { ChoiceEntry } from '../choices/choiceLists';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { sizes, touchTarget } from '../theme/sizes';
+import { touchTarget } from '../theme/sizes';
 import { sharedStyles } from '../theme/styles';
+import { DropDownArrow } from './DropDownArrow';
 
 interface Props<V extends string> {
   choices: readonly ChoiceEntry<V>[];
@@ -58,10 +58,6 @@ export function placeList(
   return below >= above
     ? { position: 'bottom', maxHeight: Math.max(below, rowHeight) }
     : { position: 'top', maxHeight: Math.max(above, rowHeight) };
-}
-
-function DropDownArrow() {
-  return <Image source={images.dropDownArrow} style={styles.arrow} resizeMode="contain" />;
 }
 
 function Row<V extends string>({ value }: Option<V>) {
@@ -134,5 +130,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  arrow: { width: sizes.dropDownArrowWidth, height: sizes.dropDownArrowHeight, marginLeft: 6 },
 });

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { DatePickerField } from './DatePickerField';
+import type { DayRange } from './DatePickerField';
+import { anyDay, comingDays, DatePickerField } from './DatePickerField';
 import { MessageBar } from './MessageBar';
 import {
   chooseDateInPicker,
@@ -112,5 +113,31 @@ describe('the date field', () => {
     fireEvent.press(within(dialog).getByText('Confirm'));
     expect(screen.getByText('You can not select future date')).toBeOnTheScreen();
     expect(field()).toHaveTextContent('05 March 2021');
+  });
+});
+
+function NextTest({ range }: { range: DayRange }) {
+  const [value, setValue] = useState('');
+  return (
+    <PaperProvider>
+      <DatePickerField value={value} onChange={setValue} range={range} testID="nextTest" />
+    </PaperProvider>
+  );
+}
+
+describe('a date field of days to come or of any day', () => {
+  it.each([
+    ['days to come: not yesterday, tapped', comingDays, 'tap', '14/06/2026', '15 June 2026'],
+    ['days to come: not yesterday, typed', comingDays, 'type', '14/06/2026', '15 June 2026'],
+    ['days to come: a day years ahead', comingDays, 'type', '01/08/2031', '01 August 2031'],
+    ['any day: the earliest', anyDay, 'type', '01/01/1915', '01 January 1915'],
+    ['any day: tomorrow', anyDay, 'tap', '16/06/2026', '16 June 2026'],
+  ] as const)('%s', (_case, range, how, day, confirmedDay) => {
+    render(<NextTest range={range} />);
+    const dialog = openDatePicker('nextTest');
+    if (how === 'tap') tapDayInCalendar(dialog, day);
+    else fireEvent.changeText(within(dialog).getByTestId('nextTestTyped'), day);
+    fireEvent.press(within(dialog).getByText('Confirm'));
+    expect(screen.getByTestId('nextTest')).toHaveTextContent(confirmedDay);
   });
 });

@@ -1,16 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import {
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import type { MD3Theme } from 'react-native-paper';
-import { Button, configureFonts, Dialog, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Calendar, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import { dayOfLongDate, dayOfShortDate } from '@pelloran/contract/values';
@@ -23,8 +13,8 @@ import { sizes, touchTarget } from '../theme/sizes';
 import { sharedStyles } from '../theme/styles';
 import { isLater, longDateText } from '../utils/dates';
 import { showSnackbar } from '../utils/snackbar';
-import { Glyph } from './Glyph';
-import { isGlyphName } from './glyphPaths';
+import { DropDownArrow } from './DropDownArrow';
+import { PickerDialog, pickerDialogStyles } from './PickerDialog';
 import { widgetTexts } from './widgetTexts';
 
 // The calendar names months and week days through this locale and labels its month arrows from
@@ -37,37 +27,40 @@ registerTranslation(pickerLocale, enGB);
 const earliestDate = new Date(1915, 0, 1);
 
 /**
+ * The days a field offers, from `earliest` to `latest`; "today" is the day the dialog opens on,
+ * and a range without `latest` leaves the future open.
+ */
+export interface DayRange {
+  earliest: Date | 'today';
+  latest?: 'today';
+}
+
+/** Days that have been: a birth date, the day a treatment started. */
+export const pastDays: DayRange = { earliest: earliestDate, latest: 'today' };
+/** Days to come: the next test. */
+export const comingDays: DayRange = { earliest: 'today' };
+/** Any day from the earliest on. */
+export const anyDay: DayRange = { earliest: earliestDate };
+
+interface ValidRange {
+  startDate: Date;
+  endDate?: Date;
+}
+
+/** The first and the last day of the range as the calendar takes them, on the given day. */
+function validRangeOf(range: DayRange, now: Date): ValidRange {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return {
+    startDate: range.earliest === 'today' ? today : range.earliest,
+    endDate: range.latest === 'today' ? now : undefined,
+  };
+}
+
+/**
  * The calendar's own layout: the month line and the week-day names take 124 units above the
  * weeks, and a week takes 52. Room for six weeks keeps the buttons still while months change.
  */
 const calendarHeight = 124 + 6 * 52;
-
-/** Wider than this, a calendar's days drift apart: a tablet gets a centred dialog instead. */
-const widestDialog = 400;
-const leastSideMargin = 26;
-
-/** White with the tools' blue: the calendar, its year list and the dialog draw from this. */
-const pickerTheme: MD3Theme = {
-  ...MD3LightTheme,
-  fonts: configureFonts({ config: { fontFamily: fonts.regular } }),
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: palette.blue,
-    onPrimary: palette.whiteColor,
-    onSurface: palette.blackColor,
-    onSurfaceVariant: palette.avgGray,
-    elevation: { ...MD3LightTheme.colors.elevation, level3: palette.whiteColor },
-  },
-};
-
-/**
- * The calendar's month arrows and its year switch, drawn from the app's own outlines: the icon
- * font they would otherwise take is over a megabyte.
- */
-const pickerSettings = {
-  icon: ({ name, size, color }: { name: string; size: number; color?: string }) =>
-    isGlyphName(name) ? <Glyph name={name} size={size} color={color ?? palette.blue} /> : null,
-};
 
 /** The midnight starting the day a long date text names, if it names one. */
 function pickerDateOf(text: string): Date | undefined {
@@ -77,13 +70,13 @@ function pickerDateOf(text: string): Date | undefined {
 
 /**
  * The day a person typed as day, month and year ("14/02/1990", "14-2-1990", "14.02.1990"), if
- * it is one the calendar offers: from its first day to today.
+ * it is one the calendar offers.
  */
-export function typedDay(text: string, today: Date): Date | undefined {
+function typedDay(text: string, { startDate, endDate }: ValidRange): Date | undefined {
   const day = dayOfShortDate(text.trim().replace(/[/.]/g, '-'));
   if (!day) return undefined;
   const date = new Date(day.year, day.month - 1, day.day);
-  return date < earliestDate || date > today ? undefined : date;
+  return date < startDate || (endDate !== undefined && date > endDate) ? undefined : date;
 }
 
 interface Props {
@@ -96,36 +89,49 @@ interface Props {
   label?: string;
   /** Marks the field whose check failed. */
   invalid?: boolean;
+  /** The days offered; days that have been unless told otherwise. */
+  range?: DayRange;
+  /** How the box writes the chosen day; as `value` has it unless told otherwise. */
+  format?: (day: Date) => string;
+  /** What the box reads while no day is set. */
+  placeholder?: string;
+  /** Draws the small drop-down arrow after the date. */
+  withArrow?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
 }
 
 /**
- * A field that shows a date and opens a calendar from 1 January 1915 to today, starting on the
- * field's date or today. A date decades back can be typed at the top of the dialog instead of
- * paged to; the dialog's title names no health fact, since others may see the screen. "Confirm" hands the chosen day to `onChange` as its long date text; a
- * day after today is refused even though the calendar does not offer one (the clock may have
- * been put back while the dialog was open). "Cancel", a tap beside the dialog or the back
- * button leave the field as it was.
+ * A field that shows a date and opens a calendar of the field's range (from 1 January 1915 to
+ * today unless told otherwise), starting on the field's date or today. A date decades away can
+ * be typed at the top of the dialog instead of paged to; the dialog's title names no health
+ * fact, since others may see the screen. "Confirm" hands the chosen day to `onChange` as its
+ * long date text; in a range that ends today a later day is refused even though the calendar
+ * does not offer one (the clock may have been put back while the dialog was open). "Cancel", a
+ * tap beside the dialog or the back button leave the field as it was.
  */
 export function DatePickerField(props: Props) {
   const { value, onChange, testID, label, invalid, style, textStyle, placeholderStyle } = props;
+  const { range = pastDays, format, withArrow = false } = props;
+  const { placeholder = catalogue.defaultDate } = props;
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  // Taken when the dialog opens, so the range ends on the day the user is looking at.
+  // Taken when the dialog opens, so the range is that of the day the user is looking at.
   const [openedAt, setOpenedAt] = useState(() => new Date());
   const [openings, setOpenings] = useState(0);
   const [chosen, setChosen] = useState(openedAt);
-  const shownText = value === '' ? catalogue.defaultDate : value;
-  const { width: windowWidth } = useWindowDimensions();
-  const sideMargin = Math.max(leastSideMargin, (windowWidth - widestDialog) / 2);
+  const validRange = useMemo(() => validRangeOf(range, openedAt), [range, openedAt]);
+  const valueDay = pickerDateOf(value);
+  const shownText = value === '' ? placeholder : format && valueDay ? format(valueDay) : value;
 
   const show = () => {
     const now = new Date();
+    const { startDate, endDate } = validRangeOf(range, now);
+    const shown = valueDay && valueDay >= startDate && !(endDate && valueDay > endDate);
     setOpenedAt(now);
     setOpenings((count) => count + 1);
-    setChosen(pickerDateOf(value) ?? now);
+    setChosen(shown ? valueDay : now);
     setTyped('');
     setOpen(true);
   };
@@ -133,7 +139,7 @@ export function DatePickerField(props: Props) {
   // A typed day shows at once, with the calendar opened afresh on its month.
   const type = (text: string) => {
     setTyped(text);
-    const day = typedDay(text, openedAt);
+    const day = typedDay(text, validRange);
     if (!day) return;
     setChosen(day);
     setOpenings((count) => count + 1);
@@ -145,12 +151,11 @@ export function DatePickerField(props: Props) {
   const choose = useCallback(({ date }: { date: Date | undefined }) => {
     if (date) setChosen(date);
   }, []);
-  const validRange = useMemo(() => ({ startDate: earliestDate, endDate: openedAt }), [openedAt]);
 
   const confirm = () => {
     setOpen(false);
     const picked = longDateText(chosen);
-    if (isLater(picked, longDateText(new Date()))) {
+    if (range.latest === 'today' && isLater(picked, longDateText(new Date()))) {
       showSnackbar(catalogue.futureDateWarning);
       return;
     }
@@ -161,86 +166,61 @@ export function DatePickerField(props: Props) {
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={label === undefined ? undefined : `${label}: ${shownText}`}
+        accessibilityLabel={
+          label === undefined ? undefined : widgetTexts.labelledValue(label, shownText)
+        }
         activeOpacity={btnOpacity}
         onPress={show}
-        style={[style, invalid && sharedStyles.invalidField]}
+        style={[withArrow && styles.withArrow, style, invalid && sharedStyles.invalidField]}
         testID={testID}
       >
         <Text style={value === '' ? [textStyle, placeholderStyle] : textStyle}>{shownText}</Text>
+        {withArrow ? <DropDownArrow /> : null}
       </TouchableOpacity>
-      {/* Above every screen, in a window of its own; the calendar's library draws inside it. */}
-      <Modal visible={open} transparent onRequestClose={cancel}>
-        <PaperProvider theme={pickerTheme} settings={pickerSettings}>
-          <Dialog
-            visible
-            onDismiss={cancel}
-            style={{ marginHorizontal: sideMargin }}
-            testID={`${testID}Dialog`}
-          >
-            <View style={styles.header}>
-              <Text style={styles.title}>{widgetTexts.pickerTitle}</Text>
-              <Text style={styles.chosen}>{longDateText(chosen)}</Text>
-              <TextInput
-                value={typed}
-                onChangeText={type}
-                placeholder={widgetTexts.typedDatePlaceholder}
-                accessibilityLabel={widgetTexts.typedDateLabel}
-                placeholderTextColor={palette.avgGray}
-                keyboardType="numbers-and-punctuation"
-                maxLength={10}
-                style={styles.typed}
-                testID={`${testID}Typed`}
-              />
-            </View>
-            <View style={styles.calendar}>
-              <Calendar
-                // A fresh calendar for every opening, even one made while the last fades out.
-                key={openings}
-                locale={pickerLocale}
-                mode="single"
-                date={chosen}
-                onChange={choose}
-                validRange={validRange}
-                startYear={earliestDate.getFullYear()}
-                endYear={openedAt.getFullYear()}
-                // Weeks start on Sunday, as South African calendars have them.
-                startWeekOnMonday={false}
-              />
-            </View>
-            <Dialog.Actions style={styles.actions}>
-              <Button
-                onPress={cancel}
-                textColor={palette.blue}
-                labelStyle={styles.buttonTitle}
-                contentStyle={styles.buttonBox}
-              >
-                {catalogue.cancel}
-              </Button>
-              <Button
-                onPress={confirm}
-                textColor={palette.blue}
-                labelStyle={styles.buttonTitle}
-                contentStyle={styles.buttonBox}
-              >
-                {widgetTexts.confirm}
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </PaperProvider>
-      </Modal>
+      <PickerDialog visible={open} onCancel={cancel} onConfirm={confirm} testID={`${testID}Dialog`}>
+        <View style={styles.header}>
+          <Text style={pickerDialogStyles.title}>{widgetTexts.pickerTitle}</Text>
+          <Text style={styles.chosen}>{longDateText(chosen)}</Text>
+          <TextInput
+            value={typed}
+            onChangeText={type}
+            placeholder={widgetTexts.typedDatePlaceholder}
+            accessibilityLabel={widgetTexts.typedDateLabel}
+            placeholderTextColor={palette.avgGray}
+            keyboardType="numbers-and-punctuation"
+            maxLength={10}
+            style={styles.typed}
+            testID={`${testID}Typed`}
+          />
+        </View>
+        <View style={styles.calendar}>
+          <Calendar
+            // A fresh calendar for every opening, even one made while the last fades out.
+            key={openings}
+            locale={pickerLocale}
+            mode="single"
+            date={chosen}
+            onChange={choose}
+            validRange={validRange}
+            startYear={validRange.startDate.getFullYear()}
+            endYear={validRange.endDate?.getFullYear()}
+            // Weeks start on Sunday, as South African calendars have them.
+            startWeekOnMonday={false}
+          />
+        </View>
+      </PickerDialog>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  withArrow: { flexDirection: 'row', alignItems: 'center' },
   header: {
     paddingHorizontal: 24,
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lineGray,
   },
-  title: { fontFamily: fonts.regular, color: palette.avgGray, fontSize: sizes.pickerTitleFont },
   chosen: {
     fontFamily: fonts.bold,
     color: palette.blue,
@@ -257,8 +237,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   calendar: { height: calendarHeight, overflow: 'hidden' },
-  // Kept low, so the dialog fits a 640-unit window with the typed field in it.
-  actions: { paddingTop: 4, paddingBottom: 8 },
-  buttonTitle: { fontFamily: fonts.bold, fontSize: sizes.pickerButtonFont },
-  buttonBox: { minHeight: touchTarget, minWidth: touchTarget },
 });

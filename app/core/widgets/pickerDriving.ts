@@ -186,3 +186,23 @@ function scrollViewHolding(element: Element): Element {
   if (!node) throw new Error('Not in a scroll view.');
   return node;
 }
+
+/**
+ * Opens a time field's clock, types the hour (1 to 12) and the minute in its two boxes, chooses
+ * the half of the day on its switch and taps "Confirm".
+ */
+export function pickTimeInPicker(
+  fieldTestID: string,
+  hour: number,
+  minute: number,
+  half: 'AM' | 'PM',
+) {
+  fireEvent.press(screen.getByTestId(fieldTestID));
+  const dialog = screen.getByTestId(`${fieldTestID}Dialog`);
+  const [hourBox, minuteBox] = within(dialog).getAllByPlaceholderText('00');
+  if (!hourBox || !minuteBox) throw new Error('The clock has no hour and minute boxes.');
+  fireEvent.changeText(hourBox, String(hour));
+  fireEvent.changeText(minuteBox, String(minute));
+  fireEvent.press(within(dialog).getByLabelText(half));
+  fireEvent.press(within(dialog).getByText('Confirm'));
+}

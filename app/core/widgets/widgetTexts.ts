@@ -7,6 +7,8 @@ export const widgetTexts = {
   confirm: 'Confirm',
   typedDatePlaceholder: 'Or type it: DD/MM/YYYY',
   typedDateLabel: 'Type the date, day first',
+  /** What a screen reader says of a box that shows a value: what it is for, then the value. */
+  labelledValue: (label: string, value: string) => `${label}: ${value}`,
   screenNotLoaded: 'This page could not be opened. Check your internet connection and try again.',
   tryAgain: 'Try again',
 } as const;

@@ -1,0 +1,137 @@
+import React, { useRef } from 'react';
+import type { TextInput } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { limits } from '@pelloran/contract/values';
+
+import { CustomBottomNavigator } from '../../core/navigation/CustomBottomNavigator';
+import type { AppNavigation } from '../../core/navigation/goTo';
+import { catalogue } from '../../core/text/catalogue';
+import { fonts } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { sizes } from '../../core/theme/sizes';
+import { displayLetterSpacing, sharedStyles } from '../../core/theme/styles';
+import { heightPercent, widthPercent } from '../../core/utils/device';
+import { CancelCross } from '../../core/widgets/CancelCross';
+import { FormField } from '../../core/widgets/FormField';
+import { ScreenBackground } from '../../core/widgets/ScreenBackground';
+import { YellowButton } from '../../core/widgets/YellowButton';
+import { CountingTextArea } from './CountingTextArea';
+import type { FeedbackField } from './feedbackChecks';
+import type { FeedbackFormDescription } from './feedbackForm';
+import { feedbackTexts } from './feedbackTexts';
+
+interface Props {
+  form: FeedbackFormDescription;
+  email: string;
+  comment: string;
+  invalidField?: FeedbackField;
+  onEmailChange: (text: string) => void;
+  onCommentChange: (text: string) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+  navigation: AppNavigation;
+}
+
+export function FeedbackFormView(props: Props) {
+  const { form, invalidField } = props;
+  const commentField = useRef<TextInput>(null);
+  const movesOn = form.emailKeyboard.returnKeyType === 'next';
+  return (
+    <ScreenBackground look="pink">
+      <View style={styles.veil} />
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            contentContainerStyle={styles.page}
+            keyboardShouldPersistTaps="handled"
+            testID="feedbackForm"
+          >
+            <View style={styles.top}>
+              <CancelCross onCancelPress={props.onClose} inboxStyle={styles.cross} />
+              <Image source={form.picture} style={styles.picture} resizeMode="contain" />
+            </View>
+            <Text accessibilityRole="header" style={styles.title}>
+              {form.title}
+            </Text>
+            <Text style={sharedStyles.bodyText}>{form.introduction}</Text>
+            <View style={styles.emailRow}>
+              <FormField
+                value={props.email}
+                onChangeText={props.onEmailChange}
+                placeholder={catalogue.enterEmail}
+                maxLength={limits.feedback.emailFieldMaxLength}
+                autoComplete="email"
+                {...form.emailKeyboard}
+                onSubmitEditing={movesOn ? () => commentField.current?.focus() : undefined}
+                submitBehavior={movesOn ? 'submit' : undefined}
+                blurOnSubmit={movesOn ? false : undefined}
+                invalid={invalidField === 'email'}
+                style={styles.email}
+                testID="feedbackEmail"
+              />
+              <Text style={styles.required}>{feedbackTexts.required}</Text>
+            </View>
+            <CountingTextArea
+              ref={commentField}
+              value={props.comment}
+              onChangeText={props.onCommentChange}
+              maxLength={limits.feedback.commentMaxLength}
+              accessibilityLabel={feedbackTexts.commentLabel}
+              invalid={invalidField === 'comment'}
+              testID="feedbackComment"
+            />
+            <YellowButton
+              title={catalogue.submit}
+              onPress={props.onSubmit}
+              testID="feedbackSubmit"
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      <CustomBottomNavigator navigation={props.navigation} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: palette.veil },
+  page: {
+    paddingHorizontal: widthPercent(8),
+    paddingTop: heightPercent(2),
+    paddingBottom: sizes.bottomBarHeight + heightPercent(4),
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cross: { marginLeft: 0 },
+  picture: { width: widthPercent(50), height: heightPercent(10) },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: sizes.feedbackTitleFont,
+    letterSpacing: displayLetterSpacing,
+    color: palette.yellowColor,
+    textAlign: 'center',
+    marginTop: heightPercent(2),
+  },
+  emailRow: { flexDirection: 'row', alignItems: 'center' },
+  email: { flex: 1 },
+  required: {
+    fontFamily: fonts.bold,
+    fontSize: sizes.starFont,
+    color: palette.whiteColor,
+    marginLeft: 8,
+    marginTop: sizes.buttonTopMargin,
+  },
+});

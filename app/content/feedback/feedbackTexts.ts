@@ -1,0 +1,4 @@
+export const feedbackTexts = {
+  required: '*',
+  commentLabel: 'Your message',
+} as const;

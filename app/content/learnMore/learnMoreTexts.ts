@@ -1,0 +1,4 @@
+export const learnMoreTexts = {
+  openMenu: 'Open menu',
+  title: 'Learn more',
+} as const;

@@ -1,0 +1,5 @@
+export const pagesTexts = {
+  /** Shown in place of a block when the part of the app that draws pages could not be fetched. */
+  rendererMissing:
+    'This part of the page could not be loaded. Please check your connection and open the page again.',
+} as const;

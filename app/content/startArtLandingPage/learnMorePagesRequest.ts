@@ -1,0 +1,4 @@
+import { requestOperation } from '../../core/store/requestOperation';
+import { callLearnMorePagesApi } from './learnMorePagesService';
+
+export const learnMorePagesAsyncAction = requestOperation(callLearnMorePagesApi);

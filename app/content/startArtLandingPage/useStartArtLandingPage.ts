@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import type { PagesReply } from '@pelloran/contract';
+
+import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import type { AppNavigation } from '../../core/navigation/goTo';
+import { goBackOrHome, goTo } from '../../core/navigation/goTo';
+import { useParams } from '../../core/navigation/useParams';
+import { useAppDispatch } from '../../core/store/store';
+import { topicLook } from '../topic/topicLook';
+import { landingTopicOf } from './landingTopic';
+import { learnMorePagesAsyncAction } from './learnMorePagesRequest';
+
+export function useStartArtLandingPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const params = useParams('StartArtLandingPage');
+  const [topic, setTopic] = useState(() => landingTopicOf(params));
+  const [reply, setReply] = useState<PagesReply>();
+  // The topic whose pages are awaited: a reply for one switched away from is not shown.
+  const awaited = useRef<number | undefined>(undefined);
+
+  // A topic switch hands the landing page another topic; an empty one leaves it as it is.
+  const switchedTo = params.landingPageData;
+  useEffect(() => {
+    if (switchedTo?.pageID !== undefined) setTopic(switchedTo);
+  }, [switchedTo]);
+
+  const pageID = topic.pageID;
+  useEffect(() => {
+    awaited.current = pageID;
+    // The buttons never lead into the pages of the topic switched away from.
+    setReply(undefined);
+    if (pageID === undefined) return;
+    replyOrShowFailure(dispatch(learnMorePagesAsyncAction(pageID))).then((pages) => {
+      if (pages && awaited.current === pageID) setReply(pages);
+    });
+  }, [dispatch, pageID]);
+
+  const topicParams = { img: topic.topImage, postName: topic.pageType };
+
+  const startReading = () => {
+    if (!reply || reply.meta.length === 0) return;
+    goTo(navigation, 'Pages', { data: reply, isParam: false, ...topicParams });
+  };
+
+  const openContents = () => {
+    if (!reply) return;
+    goTo(navigation, 'StartingContent', {
+      data: reply.meta,
+      wholeData: reply,
+      pagesData: true,
+      ...topicParams,
+    });
+  };
+
+  return {
+    topic,
+    look: topicLook(topic.pageType),
+    startReading,
+    openContents,
+    onClose: () => goBackOrHome(navigation),
+  };
+}

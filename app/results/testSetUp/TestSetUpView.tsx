@@ -1,0 +1,114 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { remindMeDaily } from '../../core/choices/choiceLists';
+import { catalogue } from '../../core/text/catalogue';
+import { fonts } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { sizes, touchTarget } from '../../core/theme/sizes';
+import { ChoiceDropdown } from '../../core/widgets/ChoiceDropdown';
+import { comingDays, DatePickerField } from '../../core/widgets/DatePickerField';
+import { FormField } from '../../core/widgets/FormField';
+import { FormPage } from '../../core/widgets/FormPage';
+import { TimePickerField } from '../../core/widgets/TimePickerField';
+import { YellowButton } from '../../core/widgets/YellowButton';
+import type { TestSetUpProps } from './useTestSetUp';
+
+/** The set-up form: the next test, the latest result, the reminder, then "Update" and "Cancel". */
+export function TestSetUpView(props: TestSetUpProps) {
+  const { invalidField } = props;
+  return (
+    <FormPage look="blue" heading={props.title}>
+      <View style={styles.band}>
+        <Text style={styles.label}>{catalogue.nextTestDate}</Text>
+        <DatePickerField
+          value={props.nextTestText}
+          onChange={props.chooseNextTest}
+          range={comingDays}
+          label={catalogue.nextTestDate}
+          invalid={invalidField === 'nextTest'}
+          testID="setUpNextTest"
+          style={[styles.yellowBox, styles.dateBox]}
+          textStyle={styles.boxText}
+        />
+      </View>
+
+      <Text style={[styles.label, styles.section]}>{props.resultLabel}</Text>
+      <FormField
+        value={props.result}
+        onChangeText={props.changeResult}
+        accessibilityLabel={props.resultLabel}
+        keyboardType="numeric"
+        maxLength={props.resultMaxLength}
+        returnKeyType="done"
+        invalid={invalidField === 'result'}
+        style={styles.resultField}
+        testID="setUpResult"
+      />
+
+      <Text style={[styles.label, styles.section]}>{catalogue.remindMeDailyWhen}</Text>
+      <View style={styles.row}>
+        <ChoiceDropdown
+          choices={remindMeDaily}
+          value={props.remindEntry}
+          placeholder={props.remindPlaceholder}
+          onChange={props.chooseRemindDays}
+          // Until one is picked, the drop-down reads the stored count, which is a value too.
+          placeholderStyle={styles.storedDays}
+          style={styles.days}
+          testID="setUpRemindDays"
+        />
+        <Text style={styles.label}>{catalogue.beforeTest}</Text>
+      </View>
+
+      <Text style={[styles.label, styles.section]}>{catalogue.remindAt}</Text>
+      <TimePickerField
+        shownText={props.remindTimeShown}
+        onConfirm={props.chooseRemindTime}
+        label={catalogue.remindAt}
+        testID="setUpRemindTime"
+        style={[styles.yellowBox, styles.timeBox]}
+        textStyle={styles.boxText}
+      />
+
+      <YellowButton
+        title={catalogue.update}
+        onPress={props.update}
+        style={styles.firstButton}
+        testID="setUpUpdate"
+      />
+      <YellowButton title={catalogue.cancel} onPress={props.cancel} testID="setUpCancel" />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: palette.yellow,
+    paddingVertical: sizes.fieldGap,
+    marginTop: sizes.fieldGap,
+  },
+  section: { marginTop: sizes.fieldGap },
+  label: {
+    fontFamily: fonts.bold,
+    color: palette.whiteColor,
+    fontSize: sizes.labelFont,
+    marginBottom: 6,
+  },
+  yellowBox: {
+    backgroundColor: palette.yellow,
+    borderRadius: 8,
+    minHeight: Math.max(sizes.fieldBoxHeight, touchTarget),
+    paddingHorizontal: 12,
+  },
+  dateBox: { justifyContent: 'center' },
+  timeBox: { justifyContent: 'space-between' },
+  boxText: { fontFamily: fonts.bold, color: palette.blue, fontSize: sizes.fieldFont },
+  resultField: { backgroundColor: palette.yellow, marginTop: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  days: { flex: 1, marginRight: 12 },
+  storedDays: { color: palette.blackColor },
+  firstButton: { marginTop: sizes.buttonTopMargin * 2 },
+});

@@ -1,0 +1,104 @@
+import { dayOfLongDate, leadingWholeNumber } from '@pelloran/contract/values';
+
+import { remindMeDaily } from '../../core/choices/choiceLists';
+import type { TestResultRecord } from '../../core/store/testResults';
+import { catalogue } from '../../core/text/catalogue';
+import {
+  convertTime12to24,
+  convertTimeFormatAMPM,
+  pad0inOneDigitNumber,
+  parseDateInAPiFormat,
+} from '../../core/utils/dates';
+
+/** What the set-up form holds, from the slice at first and then as the person changes it. */
+export interface SetUpEntries {
+  /** The result field as typed. */
+  result: string;
+  /** The chosen next-test day: epoch milliseconds, or the placeholder while there is none. */
+  nextTest: number | string;
+  /** An entry picked from the reminder-day list ("2 days "), or the stored digits ("0"). */
+  remindDays: string;
+  /** The time to send: "HH:MM:00" once picked, else the stored time as it came. */
+  remindTimeSent: string;
+  /** The time shown: "07:30 pm" once picked, else the stored time as it came. */
+  remindTimeShown: string;
+}
+
+export type SetUpField = 'result' | 'nextTest';
+
+/** The form as it opens: the result, next test and reminder the tracker's read left in the slice. */
+export function prefilledEntries(
+  record: TestResultRecord,
+  resultField: 'loadCount' | 'cd4Count',
+): SetUpEntries {
+  const result = record[resultField];
+  const remindTime = record.remindTime ?? catalogue.defaultTime;
+  return {
+    result: result === undefined || result === null ? '' : String(result),
+    nextTest: record.testNext ?? catalogue.defaultDate,
+    remindDays: record.remindDaily === undefined ? '0' : String(record.remindDaily),
+    remindTimeSent: remindTime,
+    remindTimeShown: remindTime,
+  };
+}
+
+/** The reminder-day entry the drop-down shows as picked, or empty while only digits are stored. */
+export function pickedRemindEntry(remindDays: string): string {
+  return remindMeDaily.some((entry) => entry.value === remindDays) ? remindDays : '';
+}
+
+/** Until an entry is picked, the drop-down reads the stored count: "0 day", "1 day", "3 days". */
+export function remindDaysPlaceholder(remindDays: string): string {
+  return remindDays === '0' || remindDays === '1' ? `${remindDays} day` : `${remindDays} days`;
+}
+
+/** The day a long date text from the date field names, as the epoch milliseconds of its start. */
+export function pickedDay(longDate: string): number | string {
+  const day = dayOfLongDate(longDate);
+  return day ? new Date(day.year, day.month - 1, day.day).getTime() : catalogue.defaultDate;
+}
+
+/** The sent and the shown form of a time picked on the clock. */
+export function pickedTime(
+  hours: number,
+  minutes: number,
+): Pick<SetUpEntries, 'remindTimeSent' | 'remindTimeShown'> {
+  return {
+    remindTimeSent: `${pad0inOneDigitNumber(hours)}:${pad0inOneDigitNumber(minutes)}:00`,
+    remindTimeShown: convertTimeFormatAMPM(new Date(2000, 0, 1, hours, minutes)),
+  };
+}
+
+/**
+ * The service takes the 24-hour clock only. A stored time that already is one goes back as it
+ * came; a 12-hour text (the placeholder "00:00 am" above all) is turned into one.
+ */
+function timeToSend(time: string): string {
+  return /\s[ap]m$/i.test(time.trim()) ? convertTime12to24(time) : time;
+}
+
+/** What the bodies of both kinds share, in the order the service lists them. */
+export interface SharedBodyFields {
+  testOn: string;
+  testNext: string;
+  remindDaily: string;
+  remindTime: string;
+}
+
+/**
+ * The body fields after the result. The result entered is that of the test planned last time,
+ * so it is sent as of that day; with none planned, as of today.
+ */
+export function sharedBodyFields(
+  entries: SetUpEntries,
+  plannedTest: TestResultRecord['testNext'],
+  today: Date,
+): SharedBodyFields {
+  const planned = parseDateInAPiFormat(plannedTest);
+  return {
+    testOn: planned === catalogue.defaultDate ? parseDateInAPiFormat(today) : planned,
+    testNext: parseDateInAPiFormat(entries.nextTest),
+    remindDaily: leadingWholeNumber(entries.remindDays),
+    remindTime: timeToSend(entries.remindTimeSent),
+  };
+}

@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
+import { useCheckedForm } from '../../core/forms/useCheckedForm';
+import type { AppNavigation } from '../../core/navigation/goTo';
+import { goTo } from '../../core/navigation/goTo';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
+import { catalogue } from '../../core/text/catalogue';
+import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
+import type { SetUpEntries } from './setUpEntries';
+import {
+  pickedDay,
+  pickedRemindEntry,
+  pickedTime,
+  prefilledEntries,
+  remindDaysPlaceholder,
+  sharedBodyFields,
+} from './setUpEntries';
+import type { SetUpKind } from './setUpKinds';
+
+/** The set-up form of one kind of test: prefilled from the tracker's record, sent once checked. */
+export function useTestSetUp(kind: SetUpKind) {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(kind.selectRecord);
+  const [entries, setEntries] = useState(() => prefilledEntries(record, kind.resultField));
+  const { invalidField, submit } = useCheckedForm(kind.checks);
+
+  const change = (changes: Partial<SetUpEntries>) =>
+    setEntries((current) => ({ ...current, ...changes }));
+
+  const send = async (sent: SetUpEntries) => {
+    const fields = sharedBodyFields(sent, record.testNext, new Date());
+    const reply = await replyOrShowFailure(dispatch(kind.send(sent.result, fields)));
+    if (reply === undefined) return;
+    goTo(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
+  };
+
+  const nextTestText = parseDateinddMonthyearFrmt(entries.nextTest);
+
+  return {
+    title: kind.title,
+    resultLabel: kind.resultLabel,
+    resultMaxLength: kind.resultMaxLength,
+    result: entries.result,
+    /** The long date text of the chosen next test, or empty while there is none. */
+    nextTestText: nextTestText === catalogue.defaultDate ? '' : nextTestText,
+    remindEntry: pickedRemindEntry(entries.remindDays),
+    remindPlaceholder: remindDaysPlaceholder(entries.remindDays),
+    remindTimeShown: entries.remindTimeShown,
+    invalidField,
+    changeResult: (result: string) => change({ result }),
+    chooseNextTest: (longDate: string) => change({ nextTest: pickedDay(longDate) }),
+    chooseRemindDays: (remindDays: string) => change({ remindDays }),
+    chooseRemindTime: (hours: number, minutes: number) => change(pickedTime(hours, minutes)),
+    update: () => submit(entries, send),
+    cancel: () =>
+      goTo(
+        navigation,
+        'SubmitOrCancel',
+        submitOrCancelParams('blue', kind.setUpRoute, kind.trackerRoute),
+      ),
+  };
+}
+
+export type TestSetUpProps = ReturnType<typeof useTestSetUp>;

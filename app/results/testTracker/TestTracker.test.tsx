@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Cd4Record, ViralLoadRecord } from '@pelloran/contract';
+
+import { LineChart } from '../../core/widgets/charts/Charts';
+import { loadChartLibrary } from '../../testing/charts';
+import { goOffline } from '../../testing/device';
+import type { FakeService } from '../../testing/fakeService';
+import { renderApp, rootRouteNames } from '../../testing/renderApp';
+import { dashboardLoaded, startServiceSignedIn } from '../../testing/signedIn';
+
+let service: FakeService;
+
+beforeAll(loadChartLibrary, 30_000);
+
+beforeEach(async () => {
+  service = await startServiceSignedIn('T');
+});
+
+afterEach(() => service.close());
+
+const march5 = new Date(2026, 2, 5).getTime();
+const september1 = new Date(2026, 8, 1).getTime();
+
+function viralLoadReply(changes: Partial<ViralLoadRecord> = {}): ViralLoadRecord {
+  return {
+    success: 1,
+    loadCount: 40,
+    testLast: march5,
+    testNext: september1,
+    graphData: [40],
+    remindDaily: '3',
+    remindTime: '19:30:00',
+    ...changes,
+  };
+}
+
+function cd4Reply(changes: Partial<Cd4Record> = {}): Cd4Record {
+  return {
+    success: 1,
+    cd4Count: 350,
+    testLast: march5,
+    testNext: september1,
+    graphData: [200, 350],
+    remindDaily: '3',
+    remindTime: '19:30:00',
+    ...changes,
+  };
+}
+
+const number = () => screen.getByTestId('toolNumber');
+const axisLabels = () =>
+  within(screen.getByTestId('trackerAxis'))
+    .queryAllByText(/.*/)
+    .map((label) => String(label.props.children));
+const plotted = () => screen.UNSAFE_getByType(LineChart).props.points;
+const dates = () => [screen.getByTestId('trackerTestLast'), screen.getByTestId('trackerTestNext')];
+
+/** Opens a tracker at its address and waits until its read has ended and its graph is drawn. */
+async function openTracker(address: string) {
+  const view = renderApp(address);
+  await waitFor(() => expect(view.store.getState().loader.loaderVisibility).toBe(false), {
+    timeout: 5000,
+  });
+  await screen.findByTestId('trackerGraph', {}, { timeout: 5000 });
+  return view;
+}
+
+const twins = [
+  {
+    kind: 'viral load',
+    tile: 'tileViralLoad',
+    address: '/viral-load',
+    route: 'GET viral-load',
+    reply: viralLoadReply(),
+    name: 'MY VIRAL LOAD',
+    description: 'Viral load is amount of HIV in your blood. Viral load tests measure this amount.',
+    line: 'Is my viral load.',
+    graph: 'My viral load graph',
+    // One result: the quarter marks are shares of max + min, twice the result.
+    labels: ['40', '60', '40', '20', '0'],
+    points: [40],
+    number: '40',
+    tracker: 'MyViralLoad',
+    setUp: 'ViralLoadSetUp',
+  },
+  {
+    kind: 'CD4',
+    tile: 'tileCd4Count',
+    address: '/cd4-count',
+    route: 'GET cd4',
+    reply: cd4Reply(),
+    name: 'MY CD4 COUNT',
+    description:
+      'CD4 cells are a type of white blood cells that fight infection. CD4 tests measure the number of these cells in your blood.',
+    line: 'Is my CD4 count.',
+    graph: 'My CD4 count graph',
+    labels: ['350', '412.5', '275', '137.5', '0'],
+    points: [200, 350],
+    number: '350',
+    tracker: 'MyCD4Count',
+    setUp: 'Cd4CountSetUp',
+  },
+] as const;
+
+describe.each(twins)('the $kind tracker', (twin) => {
+  it('opens from its dashboard tile on the latest result, both tests and the graph', async () => {
+    service.on(twin.route, { body: twin.reply });
+    const { navigation } = renderApp('/home');
+    await dashboardLoaded();
+    fireEvent.press(screen.getByTestId(twin.tile));
+    expect(await screen.findByTestId('trackerGraph')).toBeOnTheScreen();
+    await waitFor(() => expect(number()).toHaveTextContent(twin.number, { exact: true }));
+
+    expect(screen.getByText(twin.name)).toBeOnTheScreen();
+    expect(screen.getByText(twin.description)).toBeOnTheScreen();
+    expect(screen.getByText(twin.line)).toBeOnTheScreen();
+    expect(screen.getByText(twin.graph)).toBeOnTheScreen();
+    expect(screen.getByText('My last test was on')).toBeOnTheScreen();
+    expect(screen.getByText('My next test is on ')).toBeOnTheScreen();
+    expect(dates().map((date) => date.props.children)).toEqual([
+      '05 March 2026',
+      '01 September 2026',
+    ]);
+    expect(axisLabels()).toEqual(twin.labels);
+    expect(plotted()).toEqual(twin.points);
+
+    fireEvent.press(screen.getByTestId('toolPencil'));
+    expect(navigation.getCurrentRoute()?.name).toBe(twin.setUp);
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByText('Set up'));
+    expect(rootRouteNames(navigation)).toEqual([
+      'UserDrawer',
+      `My${twin.kind === 'CD4' ? 'CD4Count' : 'ViralLoad'}`,
+      twin.setUp,
+    ]);
+  });
+
+  it('opened without a connection reads 0, the placeholders and five zero points', async () => {
+    goOffline();
+    await openTracker(twin.address);
+    expect(await screen.findByText('No internet connection')).toBeOnTheScreen();
+    expect(number()).toHaveTextContent('0', { exact: true });
+    expect(dates().map((date) => date.props.children)).toEqual(['dd month yyyy', 'dd month yyyy']);
+    expect(axisLabels()).toEqual(['0.0', '0.0', '0.0', '0.0', '0']);
+    expect(plotted()).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('the graph of a tracker', () => {
+  it.each([
+    [
+      'results from 200 to 1000',
+      [200, 400, 1000],
+      ['1K', '900', '600', '300', '0'],
+      [200, 400, 1000],
+    ],
+    ['quarters of a small range', [0, 5, 10], ['10', '7.5', '5', '2.5', '0'], [0, 5, 10]],
+    ['a 75 % mark above the top', [500, 500], ['500', '750', '500', '250', '0'], [500, 500]],
+    [
+      'the seven zeros of no results',
+      [0, 0, 0, 0, 0, 0, 0],
+      ['0', '0', '0', '0', '0'],
+      [0, 0, 0, 0, 0],
+    ],
+    ['an empty series', [], ['', '', '', '', '0'], []],
+  ])('of %s', async (_case, graphData, labels, points) => {
+    service.on('GET viral-load', { body: viralLoadReply({ graphData }) });
+    await openTracker('/viral-load');
+    await waitFor(() => expect(axisLabels()).toEqual(labels));
+    expect(plotted()).toEqual(points);
+  });
+
+  it('keeps its labels and five zero points for a reply without results, showing the rest', async () => {
+    const withoutGraph: Partial<ViralLoadRecord> = viralLoadReply({ loadCount: 1234567 });
+    delete withoutGraph.graphData;
+    service.on('GET viral-load', { offContract: withoutGraph });
+    await openTracker('/viral-load');
+    await waitFor(() => expect(number()).toHaveTextContent('1.2M'));
+    expect(axisLabels()).toEqual(['0.0', '0.0', '0.0', '0.0', '0']);
+    expect(plotted()).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('a tracker read that fails after an earlier one succeeded', () => {
+  it.each([
+    // The viral-load tracker shows the store's record, which keeps the earlier reply.
+    [
+      'viral load',
+      'tileViralLoad',
+      'GET viral-load',
+      viralLoadReply(),
+      '40',
+      ['05 March 2026', '01 September 2026'],
+    ],
+    // The CD4 tracker shows its own reply, and this visit has none.
+    ['CD4', 'tileCd4Count', 'GET cd4', cd4Reply(), '0', ['dd month yyyy', 'dd month yyyy']],
+  ] as const)(
+    'the %s tracker shows what it holds',
+    async (_kind, tile, route, reply, shown, shownDates) => {
+      service.on(route, { body: reply });
+      renderApp('/home');
+      await dashboardLoaded();
+      fireEvent.press(screen.getByTestId(tile));
+      await waitFor(() => expect(plotted()).toEqual(reply.graphData));
+      fireEvent.press(screen.getByTestId('toolCross'));
+      service.on(route, { status: 503, body: { message: 'Results are not available.' } });
+      fireEvent.press(screen.getByTestId(tile));
+
+      expect(await screen.findByText('Results are not available.')).toBeOnTheScreen();
+      expect(number()).toHaveTextContent(shown, { exact: true });
+      expect(dates().map((date) => date.props.children)).toEqual(shownDates);
+      expect(axisLabels()).toEqual(['0.0', '0.0', '0.0', '0.0', '0']);
+      expect(plotted()).toEqual([0, 0, 0, 0, 0]);
+    },
+  );
+});

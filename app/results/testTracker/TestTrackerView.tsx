@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { catalogue } from '../../core/text/catalogue';
+import { fonts } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { sizes } from '../../core/theme/sizes';
+import { ToolHeader } from '../../core/tools/ToolHeader';
+import { ToolPage } from '../../core/tools/ToolPage';
+import { heightPercent, widthPercent } from '../../core/utils/device';
+import { LineChart } from '../../core/widgets/charts/Charts';
+import { YellowButton } from '../../core/widgets/YellowButton';
+import type { TestTrackerProps } from './useTestTracker';
+
+// The page keeps this much of the window's width clear on each side.
+const pageSide = widthPercent(6);
+const chartWidth = widthPercent(85);
+
+/** The tracker: the latest result in the header's circle, the two test dates, the graph. */
+export function TestTrackerView(props: TestTrackerProps) {
+  return (
+    <ToolPage
+      header={
+        <ToolHeader
+          centerImage={props.logo}
+          pageName={props.pageName}
+          contentsDescription={props.description}
+          number={props.number}
+          onClose={props.close}
+          onEdit={props.openSetUp}
+        />
+      }
+      footer={
+        <YellowButton
+          title={catalogue.setUp}
+          titleSize={sizes.setUpButtonFont}
+          onPress={props.openSetUp}
+          testID="trackerSetUp"
+        />
+      }
+    >
+      <Text style={styles.resultLine}>{props.resultLine}</Text>
+      <View style={[styles.band, styles.ruledAbove]}>
+        <Text style={styles.text}>{catalogue.myLastTest}</Text>
+        <Text style={[styles.text, styles.bold]} testID="trackerTestLast">
+          {props.testLast}
+        </Text>
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.text}>{catalogue.myNextTest}</Text>
+        <Text style={[styles.text, styles.bold]} testID="trackerTestNext">
+          {props.testNext}
+        </Text>
+      </View>
+      <View style={styles.graphBlock}>
+        <Text style={[styles.text, styles.bold]}>{props.graphHeading}</Text>
+        <View style={styles.graphRow}>
+          <View style={[styles.axis, { height: props.chartHeight }]} testID="trackerAxis">
+            {props.axisLabels.map((label, place) => (
+              // The column always holds five labels, top to bottom; two may read the same.
+              <Text key={place} style={styles.axisLabel}>
+                {label}
+              </Text>
+            ))}
+          </View>
+          <LineChart
+            points={props.points}
+            width={chartWidth}
+            height={props.chartHeight}
+            testID="trackerGraph"
+          />
+        </View>
+      </View>
+    </ToolPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  resultLine: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    color: palette.blue,
+    fontSize: sizes.resultLineFont,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  band: {
+    borderBottomWidth: 1,
+    borderColor: palette.blue,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  ruledAbove: { borderTopWidth: 1, marginTop: 12 },
+  text: {
+    fontFamily: fonts.regular,
+    color: palette.blue,
+    fontSize: sizes.resultTextFont,
+    textAlign: 'center',
+  },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  graphBlock: { minHeight: heightPercent(50), paddingTop: 16 },
+  // The label column and the chart share the window's whole width.
+  graphRow: { flexDirection: 'row', marginHorizontal: -pageSide, marginTop: 8 },
+  axis: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-end', paddingRight: 4 },
+  axisLabel: { fontFamily: fonts.regular, color: palette.avgGray, fontSize: sizes.axisLabelFont },
+});
