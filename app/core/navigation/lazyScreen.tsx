@@ -18,16 +18,19 @@ const everyLoader: (() => Promise<unknown>)[] = [];
 
 /**
  * Wraps `load`, which must call `import()` with the module's path written out (the bundler
- * splits there), into a screen that shows `loading` (a spinner unless given) while its code is on
- * the way, and a plain message with a retry when it cannot be fetched (offline, before the screen
- * was ever opened). A failed fetch is tried again on the retry, not remembered.
+ * splits there), into a screen (or a part of one) that shows `loading`, given the same props (a
+ * spinner unless given), while its code is on the way, and `failed` (a plain message with a
+ * retry unless given) when it cannot be fetched (offline, before the screen was ever opened). A
+ * failed fetch is tried again on the retry, or when the screen is shown anew; it is not
+ * remembered.
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
-  options: { loading?: ComponentType } = {},
+  options: { loading?: ComponentType<P>; failed?: ComponentType<{ onRetry: () => void }> } = {},
 ): LazyScreen<P> {
   type Screen = ComponentType<P>;
   const Loading = options.loading ?? ScreenLoading;
+  const Failed = options.failed ?? ScreenNotLoaded;
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
   const fetchScreen = () => {
@@ -62,7 +65,7 @@ export function lazyScreen<P extends object = object>(
     if (screen.Screen) return <screen.Screen {...props} />;
     if (screen.failed) {
       return (
-        <ScreenNotLoaded
+        <Failed
           onRetry={() => {
             setScreen({});
             setAttempt((count) => count + 1);
@@ -70,7 +73,7 @@ export function lazyScreen<P extends object = object>(
         />
       );
     }
-    return <Loading />;
+    return <Loading {...props} />;
   }
 
   return Object.assign(Lazy, {
@@ -82,9 +85,16 @@ export function lazyScreen<P extends object = object>(
   });
 }
 
-/** Fetches every lazy screen made so far; tests start with all of them in, as a warm device has. */
+/**
+ * Fetches every lazy screen there is; tests start with all of them in, as a warm device has.
+ * A screen's code may bring lazy parts of its own (a picker's dialog), fetched in turn.
+ */
 export async function loadEveryLazyScreen(): Promise<void> {
-  await Promise.all(everyLoader.map((load) => load()));
+  for (let done = 0; done < everyLoader.length;) {
+    const next = everyLoader.slice(done);
+    done = everyLoader.length;
+    await Promise.all(next.map((load) => load()));
+  }
 }
 
 function ScreenLoading() {
