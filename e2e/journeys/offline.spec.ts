@@ -3,6 +3,9 @@ import { expect, test } from '@playwright/test';
 import { shown, shownById } from '../support';
 import { offlineShellKept } from '../weight/visits';
 
+// The offline shell is the site's service worker.
+test.use({ serviceWorkers: 'allow' });
+
 test('before any script runs, the page already shows the startup screen’s look', async ({
   browser,
 }) => {

@@ -8,6 +8,9 @@ import { dashboardShown, offlineShellKept, visit, welcomeShown } from '../weight
 // The bytes a visit costs are exact for a build, so they are held to their aims here; how long a
 // visit takes depends on the machine, and is measured by `npm run bench` instead.
 
+// A repeat visit goes through the site's service worker, as a person's does.
+test.use({ serviceWorkers: 'allow' });
+
 let counter: ByteCounter;
 
 test.beforeEach(async ({ baseURL }) => {
