@@ -79,6 +79,9 @@ export default defineConfig({
       HOST: '127.0.0.1',
       DATA_DIR: process.env.E2E_DATA_DIR,
       PUBLIC_URL: baseURL,
+      // Every journey signs up an account of its own, all from this one address and within the
+      // same minute or two: far more than the 20 a minute a person's address is allowed.
+      AUTH_RATE_LIMIT: '200',
     },
   },
 });

@@ -50,6 +50,18 @@ describe('going to a route by name', () => {
     expect(drawer).toContain('PrivacyDisclaimer');
   });
 
+  it('goes back to a screen it holds with the parameters it had when given none', () => {
+    const { navigation } = renderApp('/guest');
+    act(() => goTo(dashboardNavigation(), 'Thanks', { screen: 'DrawerNavigator' }));
+    act(() => goTo(dashboardNavigation(), 'SubmitOrCancel'));
+    act(() => goTo(dashboardNavigation(), 'Thanks'));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Thanks',
+      params: { screen: 'DrawerNavigator' },
+    });
+    expect(shownPath(navigation.getRootState())[0]).toEqual(['DrawerNavigator', 'Thanks']);
+  });
+
   it('keeps the bottom bar’s dashboard inside the dashboard stack', () => {
     setUniqueValue('T', 'thandi', 'thandi@example.co.za');
     const { navigation } = renderApp('/home');
@@ -98,8 +110,8 @@ describe('the route table', () => {
   });
 
   it('refuses, loudly, a name no navigator holds yet', () => {
-    renderApp('/guest');
-    expect(appScreens.MyAdherence).toBeUndefined();
+    // As the app stood before its adherence tracker was registered.
+    renderApp('/guest', { MyAdherence: undefined });
     expect(() => goTo(dashboardNavigation(), 'MyAdherence')).toThrow(
       'No navigator holds the route "MyAdherence"',
     );

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type {
   AdherenceRecord,
+  AdherenceResetReply,
   AdherenceSetting,
   Cd4Record,
   DashboardRecord,
@@ -38,8 +39,9 @@ export interface ServiceReplies {
   'GET dashboard': DashboardRecord;
   'GET adherence': AdherenceRecord;
   'POST adherence/dose': AdherenceRecord;
-  'DELETE adherence': true;
+  'DELETE adherence': AdherenceResetReply;
   'GET adherence/setting': AdherenceSetting;
+  'PUT adherence/setting': AdherenceSetting;
   'GET pills': PillsRecord;
   'POST pills': PillsRecord;
   'GET viral-load': ViralLoadRecord;

@@ -1,4 +1,9 @@
-import type { DashboardRecord, ProfileRecord } from '@pelloran/contract';
+import type {
+  AdherenceRecord,
+  DashboardRecord,
+  PillsRecord,
+  ProfileRecord,
+} from '@pelloran/contract';
 
 /** A dashboard record as the service sends it for a user with nothing recorded yet. */
 export function dashboardReply(changes: Partial<DashboardRecord> = {}): DashboardRecord {
@@ -38,3 +43,30 @@ export const thandisProfile: ProfileRecord = {
     deviceType: 'ios',
   },
 };
+
+/** The adherence figures of a user who took the ARVs on each of the ten days needed. */
+export function adherenceReply(changes: Partial<AdherenceRecord> = {}): AdherenceRecord {
+  return {
+    adherenceCount: 10,
+    adherenceDays: { currentDays: 10, totalDays: 10, message: '' },
+    adherencePercent: 100,
+    adherenceMsg: '',
+    adherenceCurrentStreak: 10,
+    adherenceHighStreak: 10,
+    ...changes,
+  };
+}
+
+/** The pill counter of a user who got 60 pills three days ago and takes two a day. */
+export function pillsReply(changes: Partial<PillsRecord> = {}): PillsRecord {
+  return {
+    daysLeft: 27,
+    pillsMsg: 'You have 27 days of ARVs left.',
+    pillsLeft: 54,
+    pillsIGetsRestock: 60,
+    pillsITakeRestock: 2,
+    remindDay: 3,
+    remindTime: '08:00:00',
+    ...changes,
+  };
+}

@@ -11,8 +11,11 @@ import { swipe } from '../../testing/gestures';
 import { renderApp } from '../../testing/renderApp';
 import { getImageStyle } from './getImageStyle';
 import { swipeDirection } from './useSwipe';
+import { loadPageRenderer } from '../../testing/pageRenderer';
 
 let service: FakeService;
+
+beforeAll(loadPageRenderer, 30_000);
 
 beforeEach(async () => {
   setUniqueValue('', '', '');

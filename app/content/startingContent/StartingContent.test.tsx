@@ -5,8 +5,11 @@ import { startingArtPages } from '../../testing/contentReplies';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
 import { renderApp } from '../../testing/renderApp';
+import { loadPageRenderer } from '../../testing/pageRenderer';
 
 let service: FakeService;
+
+beforeAll(loadPageRenderer, 30_000);
 
 beforeEach(async () => {
   setUniqueValue('', '', '');

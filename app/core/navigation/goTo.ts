@@ -65,7 +65,8 @@ function noNavigatorHolds(name: RouteName): void {
 /**
  * Goes to a route the way every screen of the app expects: the nearest navigator that knows the
  * name, looking outwards from the current screen, handles it; a stack returns to a screen of that
- * name it already holds, or pushes one; a drawer makes the entry active and closes.
+ * name it already holds (with the parameters given, or else those it had), or pushes one; a
+ * drawer makes the entry active and closes.
  */
 export function goTo<N extends RouteName>(
   navigation: AppNavigation,
@@ -88,7 +89,10 @@ export function goTo<N extends RouteName>(
       current.dispatch(DrawerActions.jumpTo(first, handedOn));
       current.dispatch(DrawerActions.closeDrawer());
     } else {
-      current.dispatch(CommonActions.navigate(first, handedOn, { pop: true }));
+      // A screen gone back to without new parameters keeps those it had: a tool returned to
+      // from its set-up must still reload the dashboard when it closes.
+      const merge = handedOn === undefined;
+      current.dispatch(CommonActions.navigate(first, handedOn, { pop: true, merge }));
     }
     return;
   }
@@ -99,6 +103,19 @@ export function goTo<N extends RouteName>(
 export function goBackOrHome(navigation: AppNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
   else goTo(navigation, 'Dashboard');
+}
+
+/**
+ * Back to what lay beneath the nearest screen named `name` in this stack, closing it and every
+ * screen above it; home when nothing lay beneath it, and simply back when there is no such
+ * screen.
+ */
+export function goBackBeneath(navigation: AppNavigation, name: RouteName): void {
+  const { routes, index } = navigation.getState();
+  const at = routes.findLastIndex((route, place) => place < index && route.name === name);
+  if (at < 0) goBackOrHome(navigation);
+  else if (at === 0) goTo(navigation, 'Dashboard');
+  else navigation.dispatch(StackActions.pop(index - at + 1));
 }
 
 function rootOf(navigation: AppNavigation): AppNavigation {

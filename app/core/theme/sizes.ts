@@ -47,6 +47,13 @@ export const sizes = {
   // The confirmation after a test has one size on every device.
   youDidItHeadingFont: 24,
   youDidItTextFont: 20,
+  toolTextFont: pair(25, 16),
+  toolTextLineHeight: pair(36, 23),
+  toolFigureFont: pair(34, 24),
+  reminderHeadingFont: pair(34, 24),
+  reminderTextFont: pair(28, 20),
+  setUpLabelFont: pair(24, 17),
+  setUpBoxFont: pair(20, 15),
 
   // Controls and pictures
   buttonHeight: pair(80, 60),
@@ -73,6 +80,8 @@ export const sizes = {
   toolPencil: pair(25, 18),
   viralLoadChartHeight: pair(300, 190),
   cd4CountChartHeight: pair(290, 190),
+  pieDiameter: pair(100, 70),
+  handPicture: pair(35, 25),
 
   // Spacing
   fieldGap: pair(20, 14),

@@ -55,12 +55,7 @@ export function ToolHeader(props: ToolHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View>
-      <ImageBackground
-        source={images.toolHeader}
-        resizeMode="stretch"
-        style={styles.picture}
-        testID="toolHeaderPicture"
-      >
+      <ImageBackground source={images.toolHeader} resizeMode="stretch" style={styles.picture}>
         <View style={[styles.row, { paddingTop: insets.top + (isMargin ? 5 : 2) }]}>
           <TapTarget
             side={sizes.toolCrossSide}

@@ -49,6 +49,8 @@ interface Props<V extends string> {
   invalid?: boolean;
   /** Places the drop-down in its row (its share of the width, its margins). */
   style?: StyleProp<ViewStyle>;
+  /** The box itself, for a form whose boxes have a look of their own. */
+  boxStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
 }
@@ -99,7 +101,7 @@ function Row<V extends string>({ value }: Option<V>) {
  */
 export function ChoiceDropdown<V extends string>(props: Props<V>) {
   const { choices, value, placeholder, onChange, testID, invalid } = props;
-  const { style, textStyle, placeholderStyle } = props;
+  const { style, boxStyle, textStyle, placeholderStyle } = props;
   const box = useRef<View>(null);
   const { height: windowHeight } = useWindowDimensions();
   const [placement, setPlacement] = useState<Placement>({ position: 'bottom', maxHeight: 0 });
@@ -133,7 +135,7 @@ export function ChoiceDropdown<V extends string>(props: Props<V>) {
         renderRightIcon={DropDownArrow}
         accessibilityLabel={placeholder}
         testID={testID}
-        style={[sharedStyles.fieldBox, invalid && sharedStyles.invalidField]}
+        style={[sharedStyles.fieldBox, boxStyle, invalid && sharedStyles.invalidField]}
         selectedTextStyle={[sharedStyles.fieldBoxText, textStyle]}
         placeholderStyle={[
           sharedStyles.fieldBoxText,

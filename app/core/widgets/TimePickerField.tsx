@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { lazyScreen } from '../navigation/lazyScreen';
 import { btnOpacity } from '../storage/sessionValues';
+import { sharedStyles } from '../theme/styles';
 import { DropDownArrow } from './DropDownArrow';
 import type { ClockChange, TimeDialogProps } from './pickerLibrary';
 import { widgetTexts } from './widgetTexts';
@@ -22,6 +23,8 @@ interface Props {
   /** What the box asks for, for a screen reader. */
   label: string;
   testID: string;
+  /** Marks the box whose check failed. */
+  invalid?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
@@ -54,7 +57,8 @@ function clockTimeAfter(current: ClockTime, change: ClockChange): ClockTime {
  * "Set Time" on the current time, its hour and minute typed in two boxes. "Confirm" hands the
  * time on; "Cancel" or a tap beside the dialog leave the box as it was.
  */
-export function TimePickerField({ shownText, onConfirm, label, testID, style, textStyle }: Props) {
+export function TimePickerField(props: Props) {
+  const { shownText, onConfirm, label, testID, invalid, style, textStyle } = props;
   const [open, setOpen] = useState(false);
   const [time, setTime] = useState<ClockTime>(timeNow);
   const [focused, setFocused] = useState<'hours' | 'minutes'>('hours');
@@ -79,7 +83,7 @@ export function TimePickerField({ shownText, onConfirm, label, testID, style, te
         accessibilityLabel={widgetTexts.labelledValue(label, shownText)}
         activeOpacity={btnOpacity}
         onPress={show}
-        style={[styles.box, style]}
+        style={[styles.box, style, invalid && sharedStyles.invalidField]}
         testID={testID}
       >
         <Text style={textStyle}>{shownText}</Text>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { Button, Dialog, PaperProvider } from 'react-native-paper';
-import { Calendar, enGB, registerTranslation, TimePicker } from 'react-native-paper-dates';
+import { Calendar, TimePicker } from 'react-native-paper-dates';
 
 import { catalogue } from '../text/catalogue';
 import { fonts } from '../theme/fonts';
@@ -13,17 +13,11 @@ import { sharedStyles } from '../theme/styles';
 import { longDateText } from '../utils/dates';
 import { Glyph } from './Glyph';
 import { isGlyphName } from './glyphPaths';
-import { pickerTheme } from './pickerTheme';
+import { pickerLocale, pickerTheme } from './pickerTheme';
 import { widgetTexts } from './widgetTexts';
 
 // The pickers' and the drop-down's libraries (paper, its dates, the drop-down) come in this one
 // chunk, fetched once a screen with such a field has come: no screen shares their weight.
-
-// The calendar names months and week days through this locale and labels its month arrows from
-// the translation registered under it; a name of our own is not undone by another module
-// registering the stock "en".
-const pickerLocale = 'en-GB';
-registerTranslation(pickerLocale, enGB);
 
 interface DialogProps {
   visible: boolean;
@@ -191,6 +185,7 @@ export function TimeDialog(props: TimeDialogProps) {
         <TimePicker
           key={props.openings}
           inputType="keyboard"
+          locale={pickerLocale}
           use24HourClock={false}
           hours={props.hours}
           minutes={props.minutes}

@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { dayOfLongDate } from '@pelloran/contract/values';
+
+import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
+import type { ReminderTime } from '../../core/forms/reminderTime';
+import {
+  pickedReminderTime,
+  receivedReminderTime,
+  reminderTimeToSend,
+  unsetReminderTime,
+} from '../../core/forms/reminderTime';
+import { useCheckedForm } from '../../core/forms/useCheckedForm';
+import type { AppNavigation } from '../../core/navigation/goTo';
+import { goTo } from '../../core/navigation/goTo';
+import { isSignedIn } from '../../core/storage/sessionValues';
+import { useAppDispatch } from '../../core/store/store';
+import { catalogue } from '../../core/text/catalogue';
+import { parseDateInAPiFormat, parseDateinddMonthyearFrmt } from '../../core/utils/dates';
+import type { AdherenceSettingForm } from './adherenceSettingChecks';
+import { adherenceSettingChecks } from './adherenceSettingChecks';
+import {
+  getSettingAdherenceAsyncAction,
+  settingAdherenceAsyncAction,
+} from './adherenceSettingRequest';
+
+/** The long date text of the service's start date, or empty where it has none. */
+function startDateOf(value: number | string | null | undefined): string {
+  const text = parseDateinddMonthyearFrmt(value);
+  return text === catalogue.defaultDate ? '' : text;
+}
+
+/** "DD-MM-YYYY" of a long date text, in local time. */
+function apiDayOf(longDate: string): string {
+  const day = dayOfLongDate(longDate);
+  return parseDateInAPiFormat(day ? new Date(day.year, day.month - 1, day.day) : null);
+}
+
+export function useAdherenceSetting() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const [startDate, setStartDate] = useState('');
+  const [reminderTime, setReminderTime] = useState<ReminderTime>(unsetReminderTime);
+  const { invalidField, submit } = useCheckedForm(adherenceSettingChecks);
+
+  useEffect(() => {
+    replyOrShowFailure(dispatch(getSettingAdherenceAsyncAction())).then((reply) => {
+      if (!reply) return;
+      setStartDate(startDateOf(reply.startDate));
+      setReminderTime(receivedReminderTime(reply.reminderTime));
+    });
+  }, [dispatch]);
+
+  const save = async (form: AdherenceSettingForm) => {
+    if (!isSignedIn()) return;
+    const reply = await replyOrShowFailure(
+      dispatch(
+        settingAdherenceAsyncAction(
+          apiDayOf(form.startDate),
+          reminderTimeToSend(form.reminderTime),
+        ),
+      ),
+    );
+    if (reply) goTo(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
+  };
+
+  return {
+    startDate,
+    reminderTime,
+    invalidField,
+    changeStartDate: setStartDate,
+    changeReminderTime: (hours: number, minutes: number) =>
+      setReminderTime(pickedReminderTime(hours, minutes)),
+    updateData: () => submit({ startDate, reminderTime }, save),
+    cancel: () =>
+      goTo(
+        navigation,
+        'SubmitOrCancel',
+        submitOrCancelParams('blue', 'AdherenceSetting', 'MyAdherence'),
+      ),
+  };
+}
+
+export type AdherenceSettingProps = ReturnType<typeof useAdherenceSetting>;

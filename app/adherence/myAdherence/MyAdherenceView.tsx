@@ -1,0 +1,163 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { btnOpacity } from '../../core/storage/sessionValues';
+import { fonts } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { sizes, touchTarget } from '../../core/theme/sizes';
+import { ToolHeader } from '../../core/tools/ToolHeader';
+import { ToolPage } from '../../core/tools/ToolPage';
+import { widthPercent } from '../../core/utils/device';
+import { PieChart } from '../../core/widgets/charts/Charts';
+import { YellowButton } from '../../core/widgets/YellowButton';
+import { images } from '../../images';
+import { dayWord } from '../countWords';
+import { getStatus } from './adherenceBand';
+import { ConfirmationModal } from './ConfirmationModal';
+import { myAdherenceTexts as texts } from './myAdherenceTexts';
+import type { MyAdherenceProps } from './useMyAdherence';
+
+export function MyAdherenceView(props: MyAdherenceProps) {
+  const { record } = props;
+  const { currentDays, totalDays } = record.adherenceDays;
+  const percent = Number(record.adherencePercent) || 0;
+  const band = getStatus(percent);
+  return (
+    <>
+      <ToolPage
+        testID="myAdherence"
+        header={
+          <ToolHeader
+            centerImage={images.adherenceLogo}
+            pageName={texts.pageName}
+            contentsDescription={texts.description}
+            number={record.adherenceCount}
+            onClose={props.close}
+            onEdit={props.openSetUp}
+            isMargin
+          />
+        }
+        footer={
+          <YellowButton
+            title={texts.setUpButton}
+            onPress={props.openSetUp}
+            testID="adherenceSetUpButton"
+          />
+        }
+      >
+        <Text style={[styles.text, styles.bold, styles.centred]}>
+          {texts.introFirstLine}
+          {'\n'}
+          {texts.introSecondLine}
+        </Text>
+
+        <View style={styles.result}>
+          <Text style={styles.text} testID="adherenceTaken">
+            {texts.takenLine(currentDays, dayWord(currentDays))}
+          </Text>
+          <Text style={styles.text} testID="adherenceNeeded">
+            {texts.neededLine(totalDays, dayWord(totalDays))}
+          </Text>
+          <View style={styles.band}>
+            <Text style={[styles.text, styles.centred]} testID="adherencePercent">
+              {texts.thatIs}
+              <Text style={styles.figure}>{texts.percent(record.adherencePercent)}</Text>
+              {texts.adherenceAfter}
+            </Text>
+          </View>
+          <View style={styles.verdictRow}>
+            <PieChart
+              slices={[
+                { value: percent, colour: palette.blue },
+                { value: 100 - percent, colour: palette.warningColor },
+              ]}
+              diameter={sizes.pieDiameter}
+              testID="adherencePie"
+            />
+            <View style={styles.verdict}>
+              <Text style={styles.text} testID="adherenceVerdict">
+                {texts.whichIs}
+                <Text style={styles.bold}>{band.statusText}</Text>
+                {band.postStatusText}
+              </Text>
+              {band.showsHand ? (
+                <Image
+                  source={images.hand}
+                  style={styles.hand}
+                  resizeMode="contain"
+                  testID="adherenceHand"
+                />
+              ) : null}
+            </View>
+          </View>
+        </View>
+
+        <View style={styles.streak}>
+          <Text style={[styles.text, styles.streakWords]}>{texts.currentStreak}</Text>
+          <Text style={styles.figure} testID="adherenceCurrentStreak">
+            {record.adherenceCurrentStreak}
+          </Text>
+        </View>
+        <View style={styles.streak}>
+          <Text style={[styles.text, styles.streakWords]}>{texts.highStreak}</Text>
+          <Text style={styles.figure} testID="adherenceHighStreak">
+            {record.adherenceHighStreak}
+          </Text>
+        </View>
+
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={btnOpacity}
+          onPress={props.askToReset}
+          style={styles.link}
+          testID="resetCounter"
+        >
+          <Text style={[styles.text, styles.linkText]}>{texts.resetCounter}</Text>
+        </TouchableOpacity>
+      </ToolPage>
+      <ConfirmationModal
+        visible={props.confirmationVisible}
+        title={texts.resetTitle}
+        description={texts.resetDescription}
+        onPressYes={props.resetAdherence}
+        onPressNo={props.keepCounter}
+        pressOutSideScreen={props.keepCounter}
+      />
+    </>
+  );
+}
+
+const rule = { borderColor: palette.blue, borderBottomWidth: 1 } as const;
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: fonts.regular,
+    color: palette.blue,
+    fontSize: sizes.toolTextFont,
+    lineHeight: sizes.toolTextLineHeight,
+  },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  figure: { fontFamily: fonts.display, color: palette.blue, fontSize: sizes.toolFigureFont },
+  result: { ...rule, borderTopWidth: 1, marginTop: 16, paddingVertical: 12 },
+  // Across the whole screen, past the page's side margins.
+  band: {
+    backgroundColor: palette.yellow,
+    marginHorizontal: -widthPercent(6),
+    paddingVertical: 8,
+    marginVertical: 12,
+  },
+  verdictRow: { flexDirection: 'row', alignItems: 'center' },
+  verdict: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginLeft: 16,
+  },
+  hand: { width: sizes.handPicture, height: sizes.handPicture, marginLeft: 6 },
+  streak: { ...rule, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  streakWords: { flex: 1 },
+  link: { minHeight: touchTarget, justifyContent: 'center', alignSelf: 'center', marginTop: 8 },
+  linkText: { textDecorationLine: 'underline', fontFamily: fonts.bold },
+});

@@ -1,0 +1,95 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { catalogue } from '../../core/text/catalogue';
+import { fonts } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { sizes } from '../../core/theme/sizes';
+import { ToolHeader } from '../../core/tools/ToolHeader';
+import { ToolPage } from '../../core/tools/ToolPage';
+import { widthPercent } from '../../core/utils/device';
+import { YellowButton } from '../../core/widgets/YellowButton';
+import { images } from '../../images';
+import { dayWord, pillWord } from '../countWords';
+import { myPillCounterTexts as texts } from './myPillCounterTexts';
+import { pillsThisTime } from './pillsRecord';
+import type { MyPillCounterProps } from './useMyPillCounter';
+
+export function MyPillCounterView({ record, close, openRestock }: MyPillCounterProps) {
+  return (
+    <ToolPage
+      testID="myPillCounter"
+      header={
+        <ToolHeader
+          centerImage={images.pillCounterLogo}
+          pageName={texts.pageName}
+          contentsDescription={texts.description}
+          number={record.daysLeft}
+          onClose={close}
+          onEdit={openRestock}
+        />
+      }
+      footer={
+        <YellowButton title={texts.stockButton} onPress={openRestock} testID="justGotStock" />
+      }
+    >
+      <Text style={[styles.text, styles.bold, styles.centred]}>
+        {texts.introFirstLine}
+        {'\n'}
+        {texts.introSecondLine}
+      </Text>
+      <View style={styles.band}>
+        <Text style={[styles.text, styles.bold, styles.centred]} testID="pillsMsg">
+          {record.pillsMsg}
+        </Text>
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.text}>{texts.amountLabel}</Text>
+        <Text style={styles.figure} testID="pillsThisTime">
+          {pillsThisTime(record.pillsIGetsRestock)}
+        </Text>
+      </View>
+      <View style={[styles.section, styles.ruled, styles.ruledAbove]}>
+        <Text style={styles.text}>{texts.perDayLabel}</Text>
+        <Text style={[styles.text, styles.bold]} testID="pillsPerDay">
+          {texts.perDay(record.pillsITakeRestock, pillWord(record.pillsITakeRestock))}
+        </Text>
+      </View>
+      <View style={[styles.section, styles.ruled]}>
+        <Text style={styles.text}>{texts.remindWhenLabel}</Text>
+        <Text style={[styles.text, styles.bold]} testID="remindWhen">
+          {texts.remindWhen(record.remindDay, dayWord(record.remindDay))}
+        </Text>
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.text}>{catalogue.remindAt}</Text>
+        <Text style={[styles.text, styles.bold]} testID="pillsRemindTime">
+          {record.remindTime}
+        </Text>
+      </View>
+    </ToolPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: fonts.regular,
+    color: palette.blue,
+    fontSize: sizes.toolTextFont,
+    lineHeight: sizes.toolTextLineHeight,
+  },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  figure: { fontFamily: fonts.extraBold, color: palette.blue, fontSize: sizes.toolFigureFont },
+  // Across the whole screen, past the page's side margins.
+  band: {
+    backgroundColor: palette.yellow,
+    marginHorizontal: -widthPercent(6),
+    paddingHorizontal: widthPercent(6),
+    paddingVertical: 10,
+    marginVertical: 14,
+  },
+  section: { paddingVertical: 10 },
+  ruled: { borderColor: palette.blue, borderBottomWidth: 1 },
+  ruledAbove: { borderTopWidth: 1 },
+});

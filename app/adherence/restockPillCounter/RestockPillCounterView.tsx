@@ -1,0 +1,122 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ChoiceEntry } from '../../core/choices/choiceLists';
+import {
+  amountOfPillsIGot,
+  howManyPillITake,
+  remindMeDailyRestockDays,
+} from '../../core/choices/choiceLists';
+import { catalogue } from '../../core/text/catalogue';
+import { fonts } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { sizes } from '../../core/theme/sizes';
+import { ChoiceDropdown } from '../../core/widgets/ChoiceDropdown';
+import { FormPage } from '../../core/widgets/FormPage';
+import { TimePickerField } from '../../core/widgets/TimePickerField';
+import { YellowButton } from '../../core/widgets/YellowButton';
+import { setUpFormStyles } from '../setUpFormStyles';
+import type { RestockPillCounterProps } from './useRestockPillCounter';
+
+/** The entry a field's text is, or nothing while the text came from the record. */
+function entryOf<V extends string>(choices: readonly ChoiceEntry<V>[], text: string): V | '' {
+  return choices.find((entry) => entry.value === text)?.value ?? '';
+}
+
+interface CountProps<V extends string> {
+  choices: readonly ChoiceEntry<V>[];
+  text: string;
+  onChange: (entry: V) => void;
+  invalid?: boolean;
+  testID: string;
+}
+
+/** A count's drop-down: until an entry is chosen it shows the field's text. */
+function CountDropdown<V extends string>({
+  choices,
+  text,
+  onChange,
+  invalid,
+  testID,
+}: CountProps<V>) {
+  return (
+    <ChoiceDropdown
+      choices={choices}
+      value={entryOf(choices, text)}
+      placeholder={text}
+      onChange={onChange}
+      invalid={invalid}
+      style={setUpFormStyles.narrowBox}
+      boxStyle={setUpFormStyles.box}
+      textStyle={setUpFormStyles.boxText}
+      placeholderStyle={setUpFormStyles.boxText}
+      testID={testID}
+    />
+  );
+}
+
+export function RestockPillCounterView(props: RestockPillCounterProps) {
+  const { form, invalidField, choose } = props;
+  return (
+    <FormPage look="blue" heading={catalogue.restockPillCounter}>
+      <Text style={styles.content}>{catalogue.restockPillContent}</Text>
+      <View style={[setUpFormStyles.section, setUpFormStyles.firstSection]}>
+        <Text style={setUpFormStyles.label}>{catalogue.amountOfPills}</Text>
+        <CountDropdown
+          choices={amountOfPillsIGot}
+          text={form.pillsIGetsRestock}
+          onChange={choose('pillsIGetsRestock')}
+          testID="restockAmount"
+        />
+      </View>
+      <View style={setUpFormStyles.section}>
+        <Text style={setUpFormStyles.label}>{catalogue.takePillsEveryDay}</Text>
+        <CountDropdown
+          choices={howManyPillITake}
+          text={form.pillsITakeRestock}
+          onChange={choose('pillsITakeRestock')}
+          invalid={invalidField === 'pillsITakeRestock'}
+          testID="restockPerDay"
+        />
+      </View>
+      <View style={setUpFormStyles.section}>
+        <Text style={setUpFormStyles.label}>{catalogue.remindMeDaily}</Text>
+        <View style={setUpFormStyles.row}>
+          <CountDropdown
+            choices={remindMeDailyRestockDays}
+            text={form.remindDay}
+            onChange={choose('remindDay')}
+            invalid={invalidField === 'remindDay'}
+            testID="restockRemindDay"
+          />
+          <Text style={setUpFormStyles.label}>{catalogue.arvsLeft}</Text>
+        </View>
+      </View>
+      <View style={setUpFormStyles.section}>
+        <Text style={setUpFormStyles.label}>{catalogue.remindAt}</Text>
+        <TimePickerField
+          shownText={form.remindTime.shown}
+          onConfirm={props.changeRemindTime}
+          label={catalogue.remindAt}
+          invalid={invalidField === 'remindTime'}
+          style={[setUpFormStyles.box, setUpFormStyles.timeBox]}
+          textStyle={setUpFormStyles.boxText}
+          testID="restockRemindTime"
+        />
+      </View>
+      <YellowButton title={catalogue.update} onPress={props.updateApi} testID="restockUpdate" />
+      <YellowButton title={catalogue.cancel} onPress={props.cancel} testID="restockCancel" />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    color: palette.yellow,
+    fontSize: sizes.setUpLabelFont,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+});

@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
+import { pickedReminderTime } from '../../core/forms/reminderTime';
+import { useCheckedForm } from '../../core/forms/useCheckedForm';
+import type { AppNavigation } from '../../core/navigation/goTo';
+import { goTo, replaceWith } from '../../core/navigation/goTo';
+import { useParams } from '../../core/navigation/useParams';
+import { useAppDispatch } from '../../core/store/store';
+import { emptyPillsRecord } from '../myPillCounter/pillsRecord';
+import type { RestockField, RestockForm } from './restockForm';
+import { restockBodyOf, restockChecks, restockFormOf } from './restockForm';
+import { pillCounterUpdateAsyncAction } from './restockRequest';
+
+type CountField = Exclude<RestockField, 'remindTime'>;
+
+export function useRestockPillCounter() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const { data } = useParams('RestockPillCounter');
+  // Opened at its own address, the form has no record to start from.
+  const [form, setForm] = useState<RestockForm>(() => restockFormOf(data ?? emptyPillsRecord));
+  const { invalidField, submit } = useCheckedForm(restockChecks);
+
+  const restock = async (sent: RestockForm) => {
+    const reply = await replyOrShowFailure(
+      dispatch(pillCounterUpdateAsyncAction(restockBodyOf(sent))),
+    );
+    // The form leaves the stack: going back from the thanks leads to the pill counter.
+    if (reply) replaceWith(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
+  };
+
+  return {
+    form,
+    invalidField,
+    choose: (field: CountField) => (entry: string) =>
+      setForm((current) => ({ ...current, [field]: entry })),
+    changeRemindTime: (hours: number, minutes: number) =>
+      setForm((current) => ({ ...current, remindTime: pickedReminderTime(hours, minutes) })),
+    updateApi: () => submit(form, restock),
+    cancel: () =>
+      goTo(
+        navigation,
+        'SubmitOrCancel',
+        submitOrCancelParams('blue', 'RestockPillCounter', 'MyPillCounter'),
+      ),
+  };
+}
+
+export type RestockPillCounterProps = ReturnType<typeof useRestockPillCounter>;
