@@ -20,6 +20,7 @@ const webSources = [
   'babel.config.js',
   'metro.config.js',
   'scripts/export-web.mjs',
+  'scripts/metro',
 ];
 const serviceBuild = [
   path.join(root, 'server', 'dist', 'main.js'),
