@@ -38,6 +38,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     trace: 'off',
+    // The journeys that are about the offline shell let the site's worker in; the others see the
+    // network as the page asks for it, as they intercept and refuse requests.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumArgs,

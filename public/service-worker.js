@@ -3,10 +3,11 @@
 // next start. Every start of the app fetches it again: keep it small.
 //
 // - Taking over: a new copy of this file replaces the old one at once.
+// - Offline shell: what the app needs to start and walk through its first screens with no
+//   network is kept as the worker installs, and every file named by its content as it is first
+//   fetched; the service's API is never kept.
 // - Reminders: the service's push messages are shown as notifications, and a tap opens the app
 //   at the message's address.
-// The offline shell (what the app caches to start without a network) belongs in a section of
-// its own between these two, with its own `install`, `activate` and `fetch` steps.
 
 // Taking over
 
@@ -16,6 +17,69 @@ self.addEventListener('install', () => {
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
+});
+
+// Offline shell
+
+// Written by scripts/export-web.mjs into the copy of each build: its own name (changed with
+// every build) and the files of its shell. As it stands here (no shell), nothing is kept.
+const build = { version: 'unbuilt', shell: [] };
+
+const shellCache = `shell-${build.version}`;
+const fileCache = `files-${build.version}`;
+const appPage = '/index.html';
+/** Scripts, fonts and pictures carry their content's hash: a kept copy never goes stale. */
+const hashedName = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/;
+
+self.addEventListener('install', (event) => {
+  // Files the browser already holds come from its cache, not the network.
+  event.waitUntil(caches.open(shellCache).then((cache) => cache.addAll(build.shell)));
+});
+
+self.addEventListener('activate', (event) => {
+  const current = [shellCache, fileCache];
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(
+          names.filter((name) => !current.includes(name)).map((name) => caches.delete(name)),
+        ),
+      ),
+  );
+});
+
+/** The network's copy; kept when it is good, so that it opens with no network next time. */
+async function fetchAndKeep(request) {
+  const kept = await caches.match(request);
+  if (kept !== undefined) return kept;
+  const reply = await fetch(request);
+  if (reply.ok) {
+    const copy = reply.clone();
+    caches.open(fileCache).then((cache) => cache.put(request, copy));
+  }
+  return reply;
+}
+
+/** The app's page from the network when there is one, so that a new build shows; else the kept one. */
+async function appPageFor(request) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const kept = await caches.match(appPage);
+    if (kept === undefined) throw error;
+    return kept;
+  }
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+  // Replies of the API hold health facts: on a shared phone they must not outlive the session.
+  if (url.pathname.startsWith('/wp-json/')) return;
+  if (request.mode === 'navigate') event.respondWith(appPageFor(request));
+  else if (hashedName.test(url.pathname)) event.respondWith(fetchAndKeep(request));
 });
 
 // Reminders

@@ -1,9 +1,12 @@
-// Renders every hand-written SVG in app/images/src to the PNGs the app ships:
+// Renders every hand-written SVG in app/images/src to the PNGs the phones get:
 // <name>.png, <name>@2x.png and <name>@3x.png at the SVG's width/height in points,
 // which React Native picks by screen density. The app icon is a single 1024 square.
+// The web build gets app/images/web/<name>.svg instead: the same drawing with its texts
+// turned into outlines (a picture cannot use the page's fonts), a few kilobytes at any
+// density where the PNGs take tens.
 //
 // Usage: node scripts/render-images.mjs [name ...]   (no names: render all)
-import { readdirSync, readFileSync, writeFileSync, unlinkSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync, unlinkSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync, constants as zlibConstants } from 'node:zlib';
@@ -12,6 +15,7 @@ import { Resvg } from '@resvg/resvg-js';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'app/images/src');
 const outDir = join(root, 'app/images');
+const webDir = join(outDir, 'web');
 const fontDir = join(outDir, 'fonts');
 
 // Only the shipped font files are loaded, never system fonts, so that text in the
@@ -158,6 +162,21 @@ function render(svg, pixelWidth) {
   return encodePng(image.width, image.height, image.pixels);
 }
 
+/** The drawing as resvg understands it, texts as outlines, with outlines to a tenth of a unit. */
+function outlined(svg) {
+  const resvg = new Resvg(svg, {
+    font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Open Sans' },
+    logLevel: 'warn',
+  });
+  return resvg
+    .toString()
+    .replace(/ d="([^"]*)"/g, (_, data) => {
+      const rounded = data.replace(/-?\d*\.\d+/g, (n) => String(Math.round(Number(n) * 10) / 10));
+      return ` d="${rounded}"`;
+    })
+    .replace(/>\s+</g, '><');
+}
+
 function outputsFor(name, size) {
   if (SINGLE_SIZE.has(name)) return [{ file: `${name}.png`, width: size.width }];
   return SCALES.map((scale) => ({
@@ -178,9 +197,11 @@ const expected = new Set(
   sources.flatMap((name) => outputsFor(name, { width: 1 }).map((o) => o.file)),
 );
 let total = 0;
+mkdirSync(webDir, { recursive: true });
 for (const name of wanted.length > 0 ? wanted : sources) {
   const svg = readFileSync(join(srcDir, `${name}.svg`), 'utf8');
   const size = intrinsicSize(svg, name);
+  writeFileSync(join(webDir, `${name}.svg`), outlined(svg));
   for (const { file, width } of outputsFor(name, size)) {
     const png = render(svg, width);
     writeFileSync(join(outDir, file), png);
@@ -189,12 +210,18 @@ for (const name of wanted.length > 0 ? wanted : sources) {
   }
 }
 
-// A renamed or deleted source must not leave its old PNGs behind for Metro to bundle.
+// A renamed or deleted source must not leave its old pictures behind for Metro to bundle.
 if (wanted.length === 0) {
   for (const file of readdirSync(outDir)) {
     if (file.endsWith('.png') && !expected.has(file)) {
       unlinkSync(join(outDir, file));
       console.log(`removed stale ${file}`);
+    }
+  }
+  for (const file of readdirSync(webDir)) {
+    if (!sources.includes(basename(file, '.svg'))) {
+      unlinkSync(join(webDir, file));
+      console.log(`removed stale web/${file}`);
     }
   }
 }

@@ -1,5 +1,5 @@
-// What `npm start` runs: brings the app's web export up to date when its sources are newer
-// than dist/index.html (unless SKIP_WEB_BUILD=1), compiles the service to JavaScript when its
+// What `npm start` runs: brings the app's web export (with its compressed copies) up to date
+// when its sources are newer than dist/index.html (unless SKIP_WEB_BUILD=1), compiles the service to JavaScript when its
 // sources (or the contract's) are newer than its build, then runs the build with the same
 // environment. A failed export is reported and the service starts all the same, serving the
 // previous export or a notice that there is none; a failed compile stops here.
@@ -18,6 +18,9 @@ const webSources = [
   'app.json',
   'package.json',
   'babel.config.js',
+  'metro.config.js',
+  'scripts/export-web.mjs',
+  'scripts/metro',
 ];
 const serviceBuild = [
   path.join(root, 'server', 'dist', 'main.js'),
@@ -51,8 +54,8 @@ function isStale(builtFiles, sources) {
 }
 
 function buildWebExport() {
-  console.log('Building the web app (npx expo export --platform web --output-dir dist)...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log('Building the web app (npm run export:web)...');
+  const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'export-web.mjs')], {
     cwd: root,
     stdio: 'inherit',
     env: process.env,

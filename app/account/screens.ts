@@ -1,55 +1,78 @@
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import { catalogue } from '../core/text/catalogue';
-import { AboutApp } from './aboutApp/AboutApp';
-import { ChangePassword } from './changePassword/ChangePassword';
-import { DeleteConfirmation } from './deleteProfile/DeleteConfirmation';
-import { DeleteConfirmed } from './deleteProfile/DeleteConfirmed';
-import { DeleteProfile } from './deleteProfile/DeleteProfile';
-import { Disclaimer } from './disclaimer/Disclaimer';
-import { Login } from './login/Login';
-import { Logout } from './logout/Logout';
-import { PasswordUpdate } from './passwordUpdate/PasswordUpdate';
-import { PrivacyDisclaimer } from './privacyDisclaimer/PrivacyDisclaimer';
-import { RegisterUser } from './registerUser/RegisterUser';
-import { ResetPassword } from './resetPassword/ResetPassword';
-import { SetupProfile } from './setupProfile/SetupProfile';
-import { Tour } from './tour/Tour';
-import { Welcome } from './welcome/Welcome';
+
+// Each screen's code comes in a chunk of its own, fetched when the screen is first wanted.
+const aboutApp = lazyScreen(() => import('./aboutApp/AboutApp').then((module) => module.AboutApp));
+const changePassword = lazyScreen(() =>
+  import('./changePassword/ChangePassword').then((module) => module.ChangePassword),
+);
+const deleteConfirmation = lazyScreen(() =>
+  import('./deleteProfile/DeleteConfirmation').then((module) => module.DeleteConfirmation),
+);
+const deleteConfirmed = lazyScreen(() =>
+  import('./deleteProfile/DeleteConfirmed').then((module) => module.DeleteConfirmed),
+);
+const deleteProfile = lazyScreen(() =>
+  import('./deleteProfile/DeleteProfile').then((module) => module.DeleteProfile),
+);
+const disclaimer = lazyScreen(() =>
+  import('./disclaimer/Disclaimer').then((module) => module.Disclaimer),
+);
+const login = lazyScreen(() => import('./login/Login').then((module) => module.Login));
+const logout = lazyScreen(() => import('./logout/Logout').then((module) => module.Logout));
+const passwordUpdate = lazyScreen(() =>
+  import('./passwordUpdate/PasswordUpdate').then((module) => module.PasswordUpdate),
+);
+const privacyDisclaimer = lazyScreen(() =>
+  import('./privacyDisclaimer/PrivacyDisclaimer').then((module) => module.PrivacyDisclaimer),
+);
+const registerUser = lazyScreen(() =>
+  import('./registerUser/RegisterUser').then((module) => module.RegisterUser),
+);
+const resetPassword = lazyScreen(() =>
+  import('./resetPassword/ResetPassword').then((module) => module.ResetPassword),
+);
+const setupProfile = lazyScreen(() =>
+  import('./setupProfile/SetupProfile').then((module) => module.SetupProfile),
+);
+const tour = lazyScreen(() => import('./tour/Tour').then((module) => module.Tour));
+const welcome = lazyScreen(() => import('./welcome/Welcome').then((module) => module.Welcome));
 
 /** The account screens, by route name; the navigation map says which navigators hold them. */
 export const accountScreens: ScreenDefinitions = {
-  Welcome: { screen: Welcome, path: '' },
-  WelcomeScreen: { screen: Welcome, path: 'welcome' },
+  Welcome: { screen: welcome, path: '' },
+  WelcomeScreen: { screen: welcome, path: 'welcome' },
   AboutApp: {
-    screen: AboutApp,
+    screen: aboutApp,
     path: 'about',
     label: { title: catalogue.aboutThisApp, description: catalogue.aboutThisAppDescription },
   },
-  Tour: { screen: Tour, path: 'tour' },
-  Disclaimer: { screen: Disclaimer, path: 'disclaimer' },
+  Tour: { screen: tour, path: 'tour' },
+  Disclaimer: { screen: disclaimer, path: 'disclaimer' },
   PrivacyDisclaimer: {
-    screen: PrivacyDisclaimer,
+    screen: privacyDisclaimer,
     path: 'privacy',
     label: {
       title: catalogue.privacyDisclaimer,
       description: catalogue.privacyDisclaimerDescription,
     },
   },
-  Login: { screen: Login, path: 'login', label: { title: catalogue.login } },
+  Login: { screen: login, path: 'login', label: { title: catalogue.login } },
   // The service's own page for mailed reset links is /reset-password; this screen, which asks
   // for the link, has an address of its own so that a reload or a shared address finds it.
-  ResetPassword: { screen: ResetPassword, path: 'forgot-password' },
-  Logout: { screen: Logout, path: 'logout', label: { title: catalogue.logout } },
-  RegisterUser: { screen: RegisterUser, path: 'register' },
-  SetupProfile: { screen: SetupProfile, path: 'setup-profile' },
+  ResetPassword: { screen: resetPassword, path: 'forgot-password' },
+  Logout: { screen: logout, path: 'logout', label: { title: catalogue.logout } },
+  RegisterUser: { screen: registerUser, path: 'register' },
+  SetupProfile: { screen: setupProfile, path: 'setup-profile' },
   Profile: {
-    screen: SetupProfile,
+    screen: setupProfile,
     path: 'profile',
     label: { title: catalogue.profile, description: catalogue.profileDescription },
   },
-  ChangePassword: { screen: ChangePassword, path: 'change-password' },
-  PasswordUpdate: { screen: PasswordUpdate, path: 'password-updated' },
-  DeleteProfile: { screen: DeleteProfile, path: 'delete-profile' },
-  DeleteConfirmation: { screen: DeleteConfirmation, path: 'delete-confirmation' },
-  DeleteConfirmed: { screen: DeleteConfirmed, path: 'profile-deleted' },
+  ChangePassword: { screen: changePassword, path: 'change-password' },
+  PasswordUpdate: { screen: passwordUpdate, path: 'password-updated' },
+  DeleteProfile: { screen: deleteProfile, path: 'delete-profile' },
+  DeleteConfirmation: { screen: deleteConfirmation, path: 'delete-confirmation' },
+  DeleteConfirmed: { screen: deleteConfirmed, path: 'profile-deleted' },
 };

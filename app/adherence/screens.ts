@@ -1,12 +1,29 @@
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
-import { AdherenceSetting } from './adherenceSetting/AdherenceSetting';
-import { Dashboard } from './dashboard/Dashboard';
-import { MyAdherence } from './myAdherence/MyAdherence';
-import { MyPillCounter } from './myPillCounter/MyPillCounter';
-import { AdherenceNoSweat } from './reminder/AdherenceNoSweat';
-import { AdherenceReminder } from './reminder/AdherenceReminder';
-import { KeepItUp } from './reminder/KeepItUp';
-import { RestockPillCounter } from './restockPillCounter/RestockPillCounter';
+
+// Each screen's code comes in a chunk of its own, fetched when the screen is first wanted.
+const adherenceSetting = lazyScreen(() =>
+  import('./adherenceSetting/AdherenceSetting').then((module) => module.AdherenceSetting),
+);
+const dashboard = lazyScreen(() =>
+  import('./dashboard/Dashboard').then((module) => module.Dashboard),
+);
+const myAdherence = lazyScreen(() =>
+  import('./myAdherence/MyAdherence').then((module) => module.MyAdherence),
+);
+const myPillCounter = lazyScreen(() =>
+  import('./myPillCounter/MyPillCounter').then((module) => module.MyPillCounter),
+);
+const adherenceNoSweat = lazyScreen(() =>
+  import('./reminder/AdherenceNoSweat').then((module) => module.AdherenceNoSweat),
+);
+const adherenceReminder = lazyScreen(() =>
+  import('./reminder/AdherenceReminder').then((module) => module.AdherenceReminder),
+);
+const keepItUp = lazyScreen(() => import('./reminder/KeepItUp').then((module) => module.KeepItUp));
+const restockPillCounter = lazyScreen(() =>
+  import('./restockPillCounter/RestockPillCounter').then((module) => module.RestockPillCounter),
+);
 
 /**
  * The dashboard and the adherence and pill tools, by route name; the navigation map already has
@@ -14,12 +31,12 @@ import { RestockPillCounter } from './restockPillCounter/RestockPillCounter';
  * they are.
  */
 export const adherenceScreens: ScreenDefinitions = {
-  Dashboard: { screen: Dashboard, path: '' },
-  MyAdherence: { screen: MyAdherence, path: 'my-adherence' },
-  AdherenceSetting: { screen: AdherenceSetting, path: 'adherence-settings' },
-  AdherenceReminder: { screen: AdherenceReminder, path: 'adherence-reminder' },
-  KeepItUp: { screen: KeepItUp, path: 'keep-it-up' },
-  AdherenceNoSweat: { screen: AdherenceNoSweat, path: 'no-sweat' },
-  MyPillCounter: { screen: MyPillCounter, path: 'pill-counter' },
-  RestockPillCounter: { screen: RestockPillCounter, path: 'restock' },
+  Dashboard: { screen: dashboard, path: '' },
+  MyAdherence: { screen: myAdherence, path: 'my-adherence' },
+  AdherenceSetting: { screen: adherenceSetting, path: 'adherence-settings' },
+  AdherenceReminder: { screen: adherenceReminder, path: 'adherence-reminder' },
+  KeepItUp: { screen: keepItUp, path: 'keep-it-up' },
+  AdherenceNoSweat: { screen: adherenceNoSweat, path: 'no-sweat' },
+  MyPillCounter: { screen: myPillCounter, path: 'pill-counter' },
+  RestockPillCounter: { screen: restockPillCounter, path: 'restock' },
 };

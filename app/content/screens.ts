@@ -1,13 +1,26 @@
 import { isTrue, wholeNumberOrNothing } from '../core/navigation/addressTexts';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 import { catalogue } from '../core/text/catalogue';
-import { QuestionProblem } from './feedback/questionProblem/QuestionProblem';
-import { SuggestionBox } from './feedback/suggestionBox/SuggestionBox';
-import { Inbox } from './inbox/Inbox';
-import { LearnMore } from './learnMore/LearnMore';
-import { Pages } from './pages/Pages';
-import { StartArtLandingPage } from './startArtLandingPage/StartArtLandingPage';
-import { StartingContent } from './startingContent/StartingContent';
+
+// Each screen's code comes in a chunk of its own, fetched when the screen is first wanted.
+const questionProblem = lazyScreen(() =>
+  import('./feedback/questionProblem/QuestionProblem').then((module) => module.QuestionProblem),
+);
+const suggestionBox = lazyScreen(() =>
+  import('./feedback/suggestionBox/SuggestionBox').then((module) => module.SuggestionBox),
+);
+const inbox = lazyScreen(() => import('./inbox/Inbox').then((module) => module.Inbox));
+const learnMore = lazyScreen(() =>
+  import('./learnMore/LearnMore').then((module) => module.LearnMore),
+);
+const pages = lazyScreen(() => import('./pages/Pages').then((module) => module.Pages));
+const startArtLandingPage = lazyScreen(() =>
+  import('./startArtLandingPage/StartArtLandingPage').then((module) => module.StartArtLandingPage),
+);
+const startingContent = lazyScreen(() =>
+  import('./startingContent/StartingContent').then((module) => module.StartingContent),
+);
 
 /**
  * The learn-more pages, the inbox and the two feedback forms, by route name; the navigation map
@@ -15,30 +28,30 @@ import { StartingContent } from './startingContent/StartingContent';
  * stay out of their addresses.
  */
 export const contentScreens: ScreenDefinitions = {
-  LearnMore: { screen: LearnMore, path: 'learn-more' },
-  Inbox: { screen: Inbox, path: 'inbox' },
+  LearnMore: { screen: learnMore, path: 'learn-more' },
+  Inbox: { screen: inbox, path: 'inbox' },
   StartArtLandingPage: {
-    screen: StartArtLandingPage,
+    screen: startArtLandingPage,
     path: 'topic',
     parse: { ID: wholeNumberOrNothing },
   },
   Pages: {
-    screen: Pages,
+    screen: pages,
     path: 'topic-pages',
     parse: { isParam: isTrue, paramIndex: wholeNumberOrNothing },
   },
   StartingContent: {
-    screen: StartingContent,
+    screen: startingContent,
     path: 'topic-contents',
     parse: { pagesData: isTrue },
   },
   QuestionProblem: {
-    screen: QuestionProblem,
+    screen: questionProblem,
     path: 'question-problem',
     label: { title: catalogue.questionProblem, description: catalogue.questionDescription },
   },
   SuggestionBox: {
-    screen: SuggestionBox,
+    screen: suggestionBox,
     path: 'suggestion-box',
     label: { title: catalogue.suggesstionBox, description: catalogue.suggesstionBoxDescription },
   },

@@ -1,10 +1,15 @@
-import { SubmitOrCancel } from './confirmation/SubmitOrCancel';
-import { Thanks } from './confirmation/Thanks';
 import { isTrue } from './navigation/addressTexts';
 import { CustomBottomNavigator } from './navigation/CustomBottomNavigator';
+import { lazyScreen } from './navigation/lazyScreen';
 import { isEntryFlow, isRouteName } from './navigation/routeNames';
 import type { ScreenDefinitions } from './navigation/screenDefinition';
 import { Splash } from './startup/splash/Splash';
+
+// The startup screen comes with the app's first code; the others when they are first wanted.
+const thanks = lazyScreen(() => import('./confirmation/Thanks').then((module) => module.Thanks));
+const submitOrCancel = lazyScreen(() =>
+  import('./confirmation/SubmitOrCancel').then((module) => module.SubmitOrCancel),
+);
 
 /** An address may carry any text: only a route the app has counts, anything else is left out. */
 const routeNameOrNothing = (text: string) => (isRouteName(text) ? text : undefined);
@@ -12,7 +17,7 @@ const routeNameOrNothing = (text: string) => (isRouteName(text) ? text : undefin
 export const coreScreens: ScreenDefinitions = {
   Splash: { screen: Splash, path: '' },
   Thanks: {
-    screen: Thanks,
+    screen: thanks,
     path: 'thanks',
     parse: {
       backgroundImage_blue: isTrue,
@@ -20,7 +25,7 @@ export const coreScreens: ScreenDefinitions = {
     },
   },
   SubmitOrCancel: {
-    screen: SubmitOrCancel,
+    screen: submitOrCancel,
     path: 'cancel',
     parse: {
       backgroundImage_blue: isTrue,

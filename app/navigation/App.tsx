@@ -1,33 +1,30 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 
-import { configureConnectivityProbe } from '../core/api/connectivity';
-import { startPushMessages } from '../core/startup/pushRegistration';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import { restoreStoredSession } from '../core/startup/splash/chooseEntryFlow';
-import { createAppStore } from '../core/store/store';
-import { fontFiles } from '../images/fonts';
-import { AppShell } from './AppShell';
-import { buildNavigation } from './buildNavigation';
-import { appScreens } from './screens';
+import { startEntryDecision } from '../core/startup/splash/entryDecision';
+import { SplashView } from '../core/startup/splash/SplashView';
+import { useFontsReady } from '../core/theme/useFontsReady';
 
-const store = createAppStore();
-const { AppNavigator, linking } = buildNavigation(appScreens);
+// The app's first code holds only what the startup screen and its decision need; the rest
+// arrives while the startup screen's look is on show.
+const LoadedApp = lazyScreen(() => import('./LoadedApp').then((module) => module.LoadedApp), {
+  loading: SplashView,
+});
 
-/** The root: the store, the fonts and the session from the last run, then the screens. */
+/** The root: the fonts and the session from the last run, then the screens. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useFontsReady();
   const [sessionRestored, setSessionRestored] = useState(false);
 
   useEffect(() => {
-    configureConnectivityProbe();
-    const sessionRestored = restoreStoredSession();
-    const stopPushMessages = startPushMessages(sessionRestored);
-    sessionRestored.then(() => setSessionRestored(true));
-    return stopPushMessages;
+    void LoadedApp.preload();
+    restoreStoredSession().then(() => {
+      startEntryDecision();
+      setSessionRestored(true);
+    });
   }, []);
 
-  // A font that fails to load falls back to the system face rather than leaving a blank screen.
-  if (!(fontsLoaded || fontError) || !sessionRestored) return null;
-
-  return <AppShell store={store} AppNavigator={AppNavigator} linking={linking} />;
+  if (!fontsReady || !sessionRestored) return <SplashView />;
+  return <LoadedApp />;
 }

@@ -2,13 +2,12 @@ import type { InitialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { rootNavigation } from '../core/navigation/rootNavigation';
+import { leaveFirstPaint } from '../core/startup/firstPaint';
+import { startOfflineShell } from '../core/startup/offlineShell';
 import type { AppStore } from '../core/store/store';
 import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { MessageBar } from '../core/widgets/MessageBar';
@@ -26,31 +25,37 @@ interface Props {
 const documentTitle = { formatter: () => 'Pelloran' };
 
 /**
- * The screen tree inside everything it needs: gestures, safe areas, the store, and, above every
- * screen, the one busy overlay and the one message bar.
+ * The page's own first paint stays beneath the startup screen only; any other screen ends it,
+ * and only then does the offline shell start filling in.
+ */
+function onScreenShown() {
+  if (rootNavigation.getCurrentRoute()?.name === 'Splash') return;
+  leaveFirstPaint();
+  startOfflineShell();
+}
+
+/**
+ * The screen tree inside everything it needs: safe areas, the store, and, above every screen,
+ * the one busy overlay and the one message bar. The drawers bring their own gesture root.
  */
 export function AppShell({ store, AppNavigator, linking, initialState }: Props) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <StoreProvider store={store}>
-          <PaperProvider>
-            <NavigationContainer
-              ref={rootNavigation}
-              linking={linking}
-              initialState={initialState}
-              documentTitle={documentTitle}
-            >
-              <AppNavigator />
-              <NotificationTaps />
-            </NavigationContainer>
-            <BusyOverlay />
-            <MessageBar />
-          </PaperProvider>
-        </StoreProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <StoreProvider store={store}>
+        <NavigationContainer
+          ref={rootNavigation}
+          linking={linking}
+          initialState={initialState}
+          documentTitle={documentTitle}
+          onReady={onScreenShown}
+          onStateChange={onScreenShown}
+        >
+          <AppNavigator />
+          <NotificationTaps />
+        </NavigationContainer>
+        <BusyOverlay />
+        <MessageBar />
+      </StoreProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
@@ -10,6 +9,7 @@ import type { EntryLabel } from '../core/navigation/screenDefinition';
 import { btnOpacity } from '../core/storage/sessionValues';
 import { palette } from '../core/theme/palette';
 import { sizes } from '../core/theme/sizes';
+import { Glyph } from '../core/widgets/Glyph';
 import { TapTarget } from '../core/widgets/TapTarget';
 import { DrawerLabel, HiddenLabel } from './DrawerLabel';
 
@@ -41,7 +41,7 @@ export function DrawerPanel({ entries, state, navigation }: Props) {
           onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
           testID="drawerClose"
         >
-          <MaterialIcons name="close" size={sizes.drawerCloseIcon} color={palette.blackColor} />
+          <Glyph name="close" size={sizes.drawerCloseIcon} color={palette.blackColor} />
         </TapTarget>
       </View>
       <ScrollView contentContainerStyle={styles.list}>

@@ -1,16 +1,17 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import React from 'react';
 
-import type { NavigatorId } from '../core/navigation/routeNames';
+import type { LazyScreen } from '../core/navigation/lazyScreen';
+import { lazyScreen } from '../core/navigation/lazyScreen';
+import { registerRoutePreloader } from '../core/navigation/preloadRoute';
+import type { NavigatorId, RouteName } from '../core/navigation/routeNames';
 import type { RouteTree, RouteTreeEntry } from '../core/navigation/routeTree';
 import { registerRouteTree } from '../core/navigation/routeTree';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 import { setDrawerRef } from '../core/storage/sessionValues';
-import { palette } from '../core/theme/palette';
+import type { DrawerFrameProps } from './DrawerFrame';
 import type { PanelEntry } from './DrawerPanel';
-import { DrawerPanel } from './DrawerPanel';
 import type { AppLinking } from './linking';
 import { linkingOf } from './linking';
 import { routeTreeOf } from './routeTreeOf';
@@ -18,11 +19,9 @@ import { routeTreeOf } from './routeTreeOf';
 // Every screen draws its own header.
 const stackOptions = { headerShown: false } as const;
 
-const drawerWidth = { width: '80%' } as const;
-
-// Going back from an entry returns home to the dashboard: not to the first entry, and not around
-// a loop of entries (About and its tour open each other).
-const drawerBackBehavior = 'initialRoute';
+const LazyDrawerFrame = lazyScreen<DrawerFrameProps>(() =>
+  import('./DrawerFrame').then((module) => module.DrawerFrame),
+);
 
 const initialRoutes: Partial<Record<NavigatorId, string>> = {
   root: 'Splash',
@@ -40,20 +39,9 @@ function markDrawerShown(): void {
   setDrawerRef('hasValue');
 }
 
-const drawerLooks = {
-  // Guests see no entry marked as the current one.
-  guestDrawer: {
-    drawerStyle: drawerWidth,
-    drawerActiveTintColor: palette.whiteColor,
-    drawerInactiveTintColor: palette.whiteColor,
-    drawerActiveBackgroundColor: palette.whiteColor,
-    drawerInactiveBackgroundColor: palette.whiteColor,
-  },
-  userDrawer: {
-    drawerStyle: { ...drawerWidth, backgroundColor: palette.whiteColor },
-    drawerActiveTintColor: palette.blackColor,
-  },
-} as const;
+function preloadOf(component: ComponentType<object> | LazyScreen): Promise<void> {
+  return 'preload' in component ? component.preload() : Promise.resolve();
+}
 
 export interface BuiltNavigation {
   AppNavigator: ComponentType;
@@ -96,28 +84,39 @@ export function buildNavigation(screens: ScreenDefinitions): BuiltNavigation {
   };
 
   const drawerOf = (id: 'guestDrawer' | 'userDrawer') => {
-    const Drawer = createDrawerNavigator();
     const entries: PanelEntry[] = tree[id].routes.map((entry) => ({
       name: entry.name,
       label: screens[entry.name]?.label,
     }));
     return function DrawerNavigator() {
       markDrawerShown();
+      const routes = tree[id].routes.map((entry) => ({
+        name: entry.name,
+        component: componentOf(entry),
+      }));
       return (
-        <Drawer.Navigator
+        <LazyDrawerFrame
           id={id}
           initialRouteName={initialOf(id)}
-          backBehavior={drawerBackBehavior}
-          drawerContent={(props) => <DrawerPanel {...props} entries={entries} />}
-          screenOptions={{ headerShown: false, ...drawerLooks[id] }}
-        >
-          {tree[id].routes.map((entry) => (
-            <Drawer.Screen key={entry.name} name={entry.name} component={componentOf(entry)} />
-          ))}
-        </Drawer.Navigator>
+          entries={entries}
+          screens={routes}
+        />
       );
     };
   };
+
+  /** Fetches the code of a route's first screen, and of the drawer around it, ahead of time. */
+  const preload = (entry: RouteTreeEntry | undefined): Promise<void> => {
+    if (!entry) return Promise.resolve();
+    if (!entry.navigator) return preloadOf(componentOf(entry));
+    const id = entry.navigator;
+    const first = tree[id].routes.find((route) => route.name === initialOf(id));
+    const frame = tree[id].kind === 'drawer' ? LazyDrawerFrame.preload() : Promise.resolve();
+    return Promise.all([frame, preload(first ?? tree[id].routes[0])]).then(() => undefined);
+  };
+  registerRoutePreloader((name: RouteName) =>
+    preload(tree.root.routes.find((entry) => entry.name === name)),
+  );
 
   components.root = stackOf('root');
   components.auth = stackOf('auth');

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { loadEveryLazyScreen } from '../core/navigation/lazyScreen';
 
 // Phone builds must name their service; the tests point the client at their own fake.
 process.env.EXPO_PUBLIC_SERVICE_URL ??= 'http://127.0.0.1:9';
@@ -54,12 +53,10 @@ jest.mock(
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /*
- * An icon loads its font when it first mounts and draws itself again once the font is in. The
- * drawer panel's and the dashboard's icons and the calendar's arrows get theirs here, before any
- * screen mounts, as a person's device has them after the first start: otherwise that redraw
- * lands after a test has already moved on.
+ * Each screen's code is fetched when it is first wanted. The tests find every screen already in,
+ * as a device has them once it has been used, so that a screen shows as soon as it is opened.
  */
-beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(loadEveryLazyScreen);
 
 /*
  * The app hands callbacks to screens as route params by design (a tool's `updateDashboardData`,

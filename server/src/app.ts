@@ -7,6 +7,7 @@ import { signedIn } from './core/signed-in.ts';
 import { backgroundWork } from './core/background.ts';
 import { answerUnparsableRequest, requireHostHeader } from './core/client-errors.ts';
 import { systemClock, type Clock } from './core/clock.ts';
+import { compressJsonReplies } from './core/compression.ts';
 import { forgetCountsOf, forgetEndedCounts } from './core/counters.ts';
 import { forgetDeletedRows, openDatabase } from './core/database.ts';
 import { answerFrameworkError, installErrorHandling } from './core/errors.ts';
@@ -79,6 +80,7 @@ export async function buildApp(
   installErrorHandling(app, outages);
   requireHostHeader(app);
   app.addSchema(ErrorReply);
+  compressJsonReplies(app);
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     // Profiles and figures are health facts: no cache along the way may keep them.

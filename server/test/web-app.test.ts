@@ -5,10 +5,24 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { api, assertErrorReply } from './support/accounts.ts';
+import { decoded, rawGet } from './support/raw-http.ts';
 import { startServer, type TestServer } from './support/server.ts';
 
 const asBrowser = { headers: { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' } };
+
+const script = 'console.log("the app starts here");'.repeat(100);
+const page = `<!doctype html><title>Pelloran app</title><script>window.started = 1</script>${'<p>splash</p>'.repeat(100)}`;
+
+/** A file of the export with the compressed copies the export step writes beside it. */
+async function writeExported(file: string, text: string): Promise<void> {
+  await writeFile(file, text);
+  await writeFile(`${file}.br`, brotliCompressSync(text));
+  await writeFile(`${file}.gz`, gzipSync(text));
+}
+
+const hash = '0a1b2c3d4e5f60718293a4b5c6d7e8f9';
 
 describe('with the web app built', () => {
   let server: TestServer;
@@ -16,11 +30,11 @@ describe('with the web app built', () => {
   before(async () => {
     webDir = await mkdtemp(path.join(tmpdir(), 'pelloran-web-'));
     await mkdir(path.join(webDir, '_expo/static/js/web'), { recursive: true });
-    await writeFile(
-      path.join(webDir, 'index.html'),
-      '<!doctype html><title>Pelloran app</title><script>window.started = 1</script>',
-    );
-    await writeFile(path.join(webDir, '_expo/static/js/web/entry-0a1b2c.js'), 'console.log(1)');
+    await mkdir(path.join(webDir, 'assets/app/images/fonts'), { recursive: true });
+    await writeExported(path.join(webDir, 'index.html'), page);
+    await writeExported(path.join(webDir, `_expo/static/js/web/index-${hash}.js`), script);
+    await writeFile(path.join(webDir, `assets/app/images/logo.${hash}@2x.png`), 'picture');
+    await writeFile(path.join(webDir, `assets/app/images/fonts/Text.${hash}.woff2`), 'font');
     await writeFile(path.join(webDir, 'favicon.ico'), 'icon');
     // The export copies the app's public folder to its root, the service worker with it.
     await copyFile(
@@ -56,14 +70,48 @@ describe('with the web app built', () => {
     }
   });
 
-  it('lets browsers keep the hashed bundles for good', async () => {
-    const reply = await server.call('GET', '/_expo/static/js/web/entry-0a1b2c.js');
-    assert.equal(reply.status, 200);
-    assert.equal(reply.headers.get('cache-control'), 'public, max-age=31536000, immutable');
-    assert.equal(
-      (await server.call('GET', '/favicon.ico')).headers.get('cache-control'),
-      'no-cache',
-    );
+  it('lets browsers keep every file named by its content for a year, and asks again for the rest', async () => {
+    for (const [address, cached] of [
+      [`/_expo/static/js/web/index-${hash}.js`, 'public, max-age=31536000, immutable'],
+      [`/assets/app/images/logo.${hash}@2x.png`, 'public, max-age=31536000, immutable'],
+      [`/assets/app/images/fonts/Text.${hash}.woff2`, 'public, max-age=31536000, immutable'],
+      ['/service-worker.js', 'no-cache'],
+      ['/favicon.ico', 'no-cache'],
+      ['/', 'no-cache'],
+    ] as const) {
+      const reply = await rawGet(server.origin, address, { 'accept-encoding': 'br' });
+      assert.equal(reply.status, 200, address);
+      assert.equal(reply.headers['cache-control'], cached, address);
+    }
+  });
+
+  it('sends each file compressed as the browser takes it, with its own type', async () => {
+    for (const [address, text, type] of [
+      [`/_expo/static/js/web/index-${hash}.js`, script, /javascript/],
+      ['/', page, /^text\/html/],
+      ['/learn-more/page/27', page, /^text\/html/],
+    ] as const) {
+      for (const [accepted, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['identity', undefined],
+        ['', undefined],
+      ] as const) {
+        const reply = await rawGet(server.origin, address, {
+          'accept-encoding': accepted,
+          accept: 'text/html',
+        });
+        const named = `${address} for "${accepted}"`;
+        assert.equal(reply.headers['content-encoding'], encoding, named);
+        assert.match(String(reply.headers.vary), /accept-encoding/i, named);
+        assert.match(String(reply.headers['content-type']), type, named);
+        assert.equal(decoded(reply), text, named);
+        if (encoding !== undefined) assert.ok(reply.body.length < text.length / 4, named);
+        if (type.test('text/html')) {
+          assert.match(String(reply.headers['content-security-policy']), /script-src 'self'/);
+        }
+      }
+    }
   });
 
   it('serves the service worker from the site root, checked again on every start', async () => {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -14,6 +13,7 @@ import { palette } from '../../core/theme/palette';
 import { sizes, touchTarget } from '../../core/theme/sizes';
 import { heightPercent, widthPercent } from '../../core/utils/device';
 import { shortenLargeNumber } from '../../core/utils/numbers';
+import { Glyph } from '../../core/widgets/Glyph';
 import { ScreenBackground } from '../../core/widgets/ScreenBackground';
 import { TapTarget } from '../../core/widgets/TapTarget';
 import { images } from '../../images';
@@ -80,7 +80,7 @@ export function DashboardView(props: Props) {
             onPress={props.openDrawer}
             testID="menuButton"
           >
-            <MaterialIcons name="menu" size={sizes.menuIcon} color={palette.yellow} />
+            <Glyph name="menu" size={sizes.menuIcon} color={palette.yellow} />
           </TapTarget>
           <Image source={images.dashboardLogo} style={styles.logo} resizeMode="contain" />
         </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import type { AppNavigation } from '../../core/navigation/goTo';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
 import { heightPercent, widthPercent } from '../../core/utils/device';
+import { Glyph } from '../../core/widgets/Glyph';
 import { ScreenBackground } from '../../core/widgets/ScreenBackground';
 import { TapTarget } from '../../core/widgets/TapTarget';
 import { images } from '../../images';
@@ -34,7 +34,7 @@ export function LearnMoreView({ entries, openEntry, openDrawer, navigation }: Pr
             onPress={openDrawer}
             testID="menuButton"
           >
-            <MaterialIcons name="menu" size={sizes.menuIcon} color={palette.yellow} />
+            <Glyph name="menu" size={sizes.menuIcon} color={palette.yellow} />
           </TapTarget>
           <Image
             source={images.learnMoreHeader}

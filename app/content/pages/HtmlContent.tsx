@@ -1,41 +1,26 @@
-import type { ReactNode } from 'react';
-import React, { Component, lazy, Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
 import { pagesTexts } from './pagesTexts';
 
-const loadRenderer = () => import('./HtmlBlock');
+/** Said in place of a page's text when the renderer could not be fetched. */
+function RendererMissing() {
+  return <Text style={styles.missing}>{pagesTexts.rendererMissing}</Text>;
+}
 
 /*
  * The HTML renderer weighs more than any other part of the pages and only the reader needs it:
  * it is fetched the first time a page is read, so the first screens of the app do not wait for
  * it. A fetch that failed (the connection dropped) is tried again by the next page shown.
  */
-let LazyHtmlBlock = lazy(loadRenderer);
-
-interface BoundaryState {
-  failed: boolean;
-}
-
-class RendererBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
-
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
-  }
-
-  override componentDidCatch(): void {
-    LazyHtmlBlock = lazy(loadRenderer);
-  }
-
-  override render() {
-    if (this.state.failed) return <Text style={styles.missing}>{pagesTexts.rendererMissing}</Text>;
-    return this.props.children;
-  }
-}
+const HtmlBlock = lazyScreen<Props>(() => import('./HtmlBlock').then((module) => module.default), {
+  loading: () => null,
+  failed: RendererMissing,
+});
 
 interface Props {
   html: string;
@@ -44,13 +29,7 @@ interface Props {
 
 /** A block of a page's HTML, drawn by the renderer once it has arrived. */
 export function HtmlContent({ html, width }: Props) {
-  return (
-    <RendererBoundary>
-      <Suspense fallback={null}>
-        <LazyHtmlBlock html={html} width={width} />
-      </Suspense>
-    </RendererBoundary>
-  );
+  return <HtmlBlock html={html} width={width} />;
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,8 @@ export interface EntryLabel {
  * navigator whose place in the navigation map names it; nothing else needs editing.
  */
 export interface ScreenDefinition {
-  // Screens read their parameters through hooks, so they take no props of their own.
+  // Screens read their parameters through hooks, so they take no props of their own. A feature
+  // hands in a `lazyScreen`, so that the screen's code comes in a chunk of its own.
   screen: ComponentType<object>;
   /** The URL segment on the web and in `pelloran://` links; a screen without one has no link. */
   path?: string;

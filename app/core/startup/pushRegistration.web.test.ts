@@ -89,10 +89,9 @@ const subscriptionText = () =>
   });
 
 describe('reminders in a browser', () => {
-  it('start with the service worker and no question on a first visit', async () => {
+  it('start with no question on a first visit', async () => {
     start();
     await settled();
-    expect(browser.register).toHaveBeenCalledWith('/service-worker.js', { scope: '/' });
     expect(browser.requestPermission).not.toHaveBeenCalled();
     expect(toService()).toEqual([]);
   });
@@ -105,6 +104,7 @@ describe('reminders in a browser', () => {
 
     await askForReminders();
     expect(browser.requestPermission).toHaveBeenCalledTimes(1);
+    expect(browser.register).toHaveBeenCalledWith('/service-worker.js', { scope: '/' });
     expect(Buffer.from(browser.subscribedWith ?? []).toString('base64url')).toBe(webKey);
     expect(toService()).toEqual([
       ['GET', 'push/web-key', undefined],

@@ -1,10 +1,6 @@
 import { isSignedIn, whenSignedIn } from '../storage/sessionValues';
 import { callGetWebPushKeyApi, callRegisterPushDeviceApi } from './pushDeviceService';
-
-/** Served by the service at the site root, so that it looks after every address of the app. */
-const workerAddress = '/service-worker.js';
-
-let worker: Promise<ServiceWorkerRegistration | undefined> = Promise.resolve(undefined);
+import { siteWorker } from './siteWorker';
 
 const hasServiceWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 const hasPush = () =>
@@ -35,7 +31,7 @@ let sending: Promise<void> | undefined;
 async function registerSubscription(): Promise<void> {
   if (!isSignedIn() || !hasPush() || Notification.permission !== 'granted') return;
   try {
-    const registration = await worker;
+    const registration = await siteWorker();
     if (registration === undefined) return;
     const token = JSON.stringify((await subscriptionOf(registration)).toJSON());
     if (token === registeredToken) return;
@@ -60,14 +56,13 @@ export function sendPushTokenWhileSignedIn(): Promise<void> {
 }
 
 /**
- * The service worker of this run, and the service told of this browser once the stored session
+ * The service told of this browser once the stored session
  * is back and at every sign-in after. The subscription never travels with a sign-in: a browser
  * whose push service the service does not take must still be able to sign in. Nothing here asks
  * for permission: a first visit is never met with a prompt.
  */
 export function startPushMessages(sessionRestored: Promise<void>): () => void {
   if (!hasServiceWorkers()) return () => {};
-  worker = navigator.serviceWorker.register(workerAddress, { scope: '/' }).catch(() => undefined);
   void sessionRestored.then(sendPushTokenWhileSignedIn);
   return whenSignedIn(() => void sendPushTokenWhileSignedIn());
 }

@@ -4,7 +4,6 @@ export const fonts = {
   regular: 'OpenSans-Regular',
   bold: 'OpenSans-Bold',
   italic: 'OpenSans-Italic',
-  boldItalic: 'OpenSans-BoldItalic',
   extraBold: 'OpenSans-Extrabold',
   family: 'Open Sans',
 } as const;

@@ -28,6 +28,8 @@ export const palette = {
   shadow: 'rgba(0, 0, 0, 0.25)',
   /** The result graphs' line grey, as channels: the chart draws it at the opacity it needs. */
   chartLineRgb: '122, 129, 135',
+  messageBar: '#313033',
+  messageBarText: '#f4eff4',
 } as const;
 
 /** The two looks of the app: pink for account and feedback screens, blue for the tools. */

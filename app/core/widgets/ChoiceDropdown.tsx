@@ -1,14 +1,42 @@
 import React, { useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import type { DropdownProps } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
 
 import type { ChoiceEntry } from '../choices/choiceLists';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { touchTarget } from '../theme/sizes';
 import { sharedStyles } from '../theme/styles';
 import { DropDownArrow } from './DropDownArrow';
+
+interface Option<V extends string = string> {
+  value: V;
+}
+
+/** The box as it looks closed, while the drop-down's library is on its way. */
+function ClosedBox({ placeholder, value, style, selectedTextStyle }: DropdownProps<Option>) {
+  const picked = typeof value === 'string' && value !== '';
+  return (
+    <View style={[style, styles.closed]}>
+      <Text
+        style={
+          picked ? selectedTextStyle : [sharedStyles.fieldBoxText, sharedStyles.fieldBoxPlaceholder]
+        }
+      >
+        {picked ? value : placeholder}
+      </Text>
+      <DropDownArrow />
+    </View>
+  );
+}
+
+// The drop-down's library comes in the pickers' chunk, once a form with a choice has come.
+const Dropdown = lazyScreen<DropdownProps<Option>>(
+  () => import('./pickerLibrary').then((module) => module.LibraryDropdown),
+  { loading: ClosedBox },
+);
 
 interface Props<V extends string> {
   choices: readonly ChoiceEntry<V>[];
@@ -25,10 +53,6 @@ interface Props<V extends string> {
   boxStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
-}
-
-interface Option<V extends string> {
-  value: V;
 }
 
 /** One entry of an open list, a comfortable tap high. */
@@ -98,7 +122,8 @@ export function ChoiceDropdown<V extends string>(props: Props<V>) {
         valueField="value"
         value={value === '' ? null : value}
         placeholder={placeholder}
-        onChange={(option: Option<V>) => onChange(option.value)}
+        // The library hands back one of `options`, which hold only this list's values.
+        onChange={(option) => onChange(option.value as V)}
         onFocus={place}
         // Beside its field on every screen: the library would otherwise fill a landscape
         // window with the list, ignoring where it was placed.
@@ -126,6 +151,7 @@ export function ChoiceDropdown<V extends string>(props: Props<V>) {
 }
 
 const styles = StyleSheet.create({
+  closed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: {
     height: rowHeight,
     minHeight: touchTarget,

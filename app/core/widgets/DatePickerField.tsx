@@ -1,22 +1,24 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Calendar } from 'react-native-paper-dates';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { dayOfLongDate, dayOfShortDate } from '@pelloran/contract/values';
 
+import { lazyScreen } from '../navigation/lazyScreen';
 import { btnOpacity } from '../storage/sessionValues';
 import { catalogue } from '../text/catalogue';
-import { fonts } from '../theme/fonts';
-import { palette } from '../theme/palette';
-import { sizes, touchTarget } from '../theme/sizes';
 import { sharedStyles } from '../theme/styles';
 import { isLater, longDateText } from '../utils/dates';
 import { showSnackbar } from '../utils/snackbar';
 import { DropDownArrow } from './DropDownArrow';
-import { PickerDialog, pickerDialogStyles } from './PickerDialog';
-import { pickerLocale } from './pickerTheme';
+import type { DateDialogProps } from './pickerLibrary';
 import { widgetTexts } from './widgetTexts';
+
+// The calendar and its library come in a chunk of their own, once a form with a date has come.
+const DateDialog = lazyScreen<DateDialogProps>(
+  () => import('./pickerLibrary').then((module) => module.DateDialog),
+  { loading: () => null },
+);
 
 /** No date before this can be picked, whatever the field. */
 const earliestDate = new Date(1915, 0, 1);
@@ -50,12 +52,6 @@ function validRangeOf(range: DayRange, now: Date): ValidRange {
     endDate: range.latest === 'today' ? now : undefined,
   };
 }
-
-/**
- * The calendar's own layout: the month line and the week-day names take 124 units above the
- * weeks, and a week takes 52. Room for six weeks keeps the buttons still while months change.
- */
-const calendarHeight = 124 + 6 * 52;
 
 /** The midnight starting the day a long date text names, if it names one. */
 function pickerDateOf(text: string): Date | undefined {
@@ -172,64 +168,24 @@ export function DatePickerField(props: Props) {
         <Text style={value === '' ? [textStyle, placeholderStyle] : textStyle}>{shownText}</Text>
         {withArrow ? <DropDownArrow /> : null}
       </TouchableOpacity>
-      <PickerDialog visible={open} onCancel={cancel} onConfirm={confirm} testID={`${testID}Dialog`}>
-        <View style={styles.header}>
-          <Text style={pickerDialogStyles.title}>{widgetTexts.pickerTitle}</Text>
-          <Text style={styles.chosen}>{longDateText(chosen)}</Text>
-          <TextInput
-            value={typed}
-            onChangeText={type}
-            placeholder={widgetTexts.typedDatePlaceholder}
-            accessibilityLabel={widgetTexts.typedDateLabel}
-            placeholderTextColor={palette.avgGray}
-            keyboardType="numbers-and-punctuation"
-            maxLength={10}
-            style={styles.typed}
-            testID={`${testID}Typed`}
-          />
-        </View>
-        <View style={styles.calendar}>
-          <Calendar
-            // A fresh calendar for every opening, even one made while the last fades out.
-            key={openings}
-            locale={pickerLocale}
-            mode="single"
-            date={chosen}
-            onChange={choose}
-            validRange={validRange}
-            startYear={validRange.startDate.getFullYear()}
-            endYear={validRange.endDate?.getFullYear()}
-            // Weeks start on Sunday, as South African calendars have them.
-            startWeekOnMonday={false}
-          />
-        </View>
-      </PickerDialog>
+      {open ? (
+        <DateDialog
+          visible={open}
+          testID={testID}
+          chosen={chosen}
+          typed={typed}
+          onType={type}
+          onChoose={choose}
+          validRange={validRange}
+          openings={openings}
+          onCancel={cancel}
+          onConfirm={confirm}
+        />
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   withArrow: { flexDirection: 'row', alignItems: 'center' },
-  header: {
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lineGray,
-  },
-  chosen: {
-    fontFamily: fonts.bold,
-    color: palette.blue,
-    fontSize: sizes.pickerChosenFont,
-    marginTop: 4,
-  },
-  typed: {
-    ...sharedStyles.fieldBoxText,
-    minHeight: touchTarget,
-    marginTop: 4,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: palette.lineGray,
-    borderRadius: 8,
-  },
-  calendar: { height: calendarHeight, overflow: 'hidden' },
 });

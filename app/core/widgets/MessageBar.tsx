@@ -1,6 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fonts } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { sizes } from '../theme/sizes';
 import { listenForSnackbar } from '../utils/snackbar';
 
 interface Message {
@@ -8,9 +12,13 @@ interface Message {
   serial: number;
 }
 
+/** How long a message stays: long enough to read twice on a small screen. */
+const shownMs = 10_000;
+
 /** The app's one transient message bar; a new message replaces the one on show. */
 export function MessageBar() {
   const [message, setMessage] = useState<Message | undefined>();
+  const { bottom, left, right } = useSafeAreaInsets();
 
   useEffect(
     () =>
@@ -20,14 +28,45 @@ export function MessageBar() {
     [],
   );
 
+  useEffect(() => {
+    if (message === undefined) return;
+    const timer = setTimeout(() => setMessage(undefined), shownMs);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  if (message === undefined) return null;
   return (
-    <Snackbar
-      key={message?.serial}
-      visible={message !== undefined}
-      onDismiss={() => setMessage(undefined)}
-      duration={Snackbar.DURATION_LONG}
+    <View
+      pointerEvents="box-none"
+      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
     >
-      {message?.text ?? ''}
-    </Snackbar>
+      <View
+        key={message.serial}
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        style={styles.bar}
+      >
+        <Text style={styles.text}>{message.text}</Text>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  bar: {
+    margin: 8,
+    minHeight: 48,
+    borderRadius: 4,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: palette.messageBar,
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: sizes.noteFont,
+    lineHeight: sizes.noteLineHeight,
+    color: palette.messageBarText,
+  },
+});

@@ -1,15 +1,19 @@
 import React, { useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { TimePicker } from 'react-native-paper-dates';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { lazyScreen } from '../navigation/lazyScreen';
 import { btnOpacity } from '../storage/sessionValues';
-import { catalogue } from '../text/catalogue';
 import { sharedStyles } from '../theme/styles';
 import { DropDownArrow } from './DropDownArrow';
-import { PickerDialog, pickerDialogStyles } from './PickerDialog';
-import { pickerLocale } from './pickerTheme';
+import type { ClockChange, TimeDialogProps } from './pickerLibrary';
 import { widgetTexts } from './widgetTexts';
+
+// The clock and its library come in a chunk of their own, once a form with a time has come.
+const TimeDialog = lazyScreen<TimeDialogProps>(
+  () => import('./pickerLibrary').then((module) => module.TimeDialog),
+  { loading: () => null },
+);
 
 interface Props {
   /** The time as the box shows it. */
@@ -30,8 +34,6 @@ interface ClockTime {
   minutes: number;
 }
 
-type PickerChange = ClockTime & { focused?: string };
-
 function timeNow(): ClockTime {
   const now = new Date();
   return { hours: now.getHours(), minutes: now.getMinutes() };
@@ -44,7 +46,7 @@ function timeNow(): ClockTime {
  * time between the halves of the day (it says so by naming the hours as focused); a typed hour
  * is read as the face shows it, in the half the time is in.
  */
-function clockTimeAfter(current: ClockTime, change: PickerChange): ClockTime {
+function clockTimeAfter(current: ClockTime, change: ClockChange): ClockTime {
   if (change.focused === 'hours') return { hours: change.hours, minutes: change.minutes };
   const onFace = change.hours % 12;
   return { hours: current.hours < 12 ? onFace : onFace + 12, minutes: change.minutes };
@@ -87,36 +89,24 @@ export function TimePickerField(props: Props) {
         <Text style={textStyle}>{shownText}</Text>
         <DropDownArrow />
       </TouchableOpacity>
-      <PickerDialog
-        visible={open}
-        onCancel={() => setOpen(false)}
-        onConfirm={confirm}
-        testID={`${testID}Dialog`}
-      >
-        <View style={styles.header}>
-          <Text style={pickerDialogStyles.title}>{catalogue.setTime}</Text>
-        </View>
-        <View style={styles.clock}>
-          <TimePicker
-            // A fresh clock for every opening: its AM/PM switch starts from the time it opens on.
-            key={openings}
-            inputType="keyboard"
-            locale={pickerLocale}
-            use24HourClock={false}
-            hours={time.hours}
-            minutes={time.minutes}
-            focused={focused}
-            onFocusInput={setFocused}
-            onChange={(change) => setTime((current) => clockTimeAfter(current, change))}
-          />
-        </View>
-      </PickerDialog>
+      {open ? (
+        <TimeDialog
+          visible={open}
+          testID={testID}
+          hours={time.hours}
+          minutes={time.minutes}
+          focused={focused}
+          onFocus={setFocused}
+          onChange={(change) => setTime((current) => clockTimeAfter(current, change))}
+          openings={openings}
+          onCancel={() => setOpen(false)}
+          onConfirm={confirm}
+        />
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  header: { paddingHorizontal: 24, paddingBottom: 8 },
-  clock: { alignItems: 'center', paddingHorizontal: 12 },
 });

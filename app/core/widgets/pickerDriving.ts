@@ -56,19 +56,19 @@ export function chooseDateInPicker(fieldTestID: string, dayMonthYear: string): E
   return dialog;
 }
 
-/** How long one frame of a dialog's fade takes, and how many frames a fade may take at most. */
+/** How long one frame takes, and how many frames a dialog may take to leave at most. */
 const frameMs = 16;
-const longestFadeFrames = 60;
+const longestLeaveFrames = 60;
 
 /**
- * Waits until a date field's dialog, once closed, has faded out and left the screen, as a person
- * waits before reaching for what it covered. The fade runs on timers: waited for frame by frame
- * inside act, each change they make is drawn as it comes, not after the test has moved on.
+ * Waits until a date field's dialog, once closed, has left the screen, as a person waits before
+ * reaching for what it covered. Waited for frame by frame inside act, each change on the way is
+ * drawn as it comes, not after the test has moved on.
  */
 export async function datePickerGone(fieldTestID: string) {
   const dialogs = () =>
     screen.queryAllByTestId(`${fieldTestID}Dialog`, { includeHiddenElements: true });
-  for (let frame = 0; frame < longestFadeFrames && dialogs().length > 0; frame += 1) {
+  for (let frame = 0; frame < longestLeaveFrames && dialogs().length > 0; frame += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, frameMs)));
   }
   expect(dialogs()).toHaveLength(0);

@@ -1,4 +1,4 @@
-/** What the shared widgets say to a screen reader. */
+/** What the shared widgets show, or say to a screen reader. */
 export const widgetTexts = {
   close: 'Close',
   loading: 'Loading',
@@ -9,4 +9,6 @@ export const widgetTexts = {
   typedDateLabel: 'Type the date, day first',
   /** What a screen reader says of a box that shows a value: what it is for, then the value. */
   labelledValue: (label: string, value: string) => `${label}: ${value}`,
+  screenNotLoaded: 'This page could not be opened. Check your internet connection and try again.',
+  tryAgain: 'Try again',
 } as const;

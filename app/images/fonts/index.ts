@@ -4,8 +4,8 @@ import type { FontSource } from 'expo-font';
 const regular = require('./OpenSans-Regular.ttf');
 
 /**
- * The map handed to `useFonts` / `Font.loadAsync` at the app's root: each key is the
- * fontFamily that styles use.
+ * The map handed to `useFonts` / `Font.loadAsync` at the app's root on phones (the web build
+ * declares the WOFF2 faces of ./webFaces.ts instead): each key is the fontFamily that styles use.
  *
  * "Open Sans" is the family name that styles combine with a fontWeight; it is registered
  * with the regular face. iOS then resolves the bold weight to the real OpenSans-Bold
@@ -17,7 +17,6 @@ export const fontFiles = {
   'OpenSans-Regular': regular,
   'OpenSans-Bold': require('./OpenSans-Bold.ttf'),
   'OpenSans-Italic': require('./OpenSans-Italic.ttf'),
-  'OpenSans-BoldItalic': require('./OpenSans-BoldItalic.ttf'),
   'OpenSans-Extrabold': require('./OpenSans-Extrabold.ttf'),
   'Open Sans': regular,
 } satisfies Record<string, FontSource>;

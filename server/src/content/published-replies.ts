@@ -1,14 +1,8 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { Negotiator } from '@fastify/accept-negotiator';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { acceptedEncoding, smallestCompressed, type Encoding } from '../core/compression.ts';
 import type { Database } from '../core/database.ts';
 import { latestRelease } from './queries.ts';
-
-type Encoding = 'br' | 'gzip' | 'identity';
-
-const encodings = new Negotiator<Encoding>({ supportedValues: ['br', 'gzip', 'identity'] });
-/** Below this, compression saves less than its own headers cost. */
-const smallestCompressed = 1024;
 
 function encoded(json: string, encoding: Encoding): Buffer {
   const bytes = Buffer.from(json);
@@ -61,8 +55,7 @@ export class ReleaseSnapshot {
       this.#texts.set(key, text);
     }
     const json = await text;
-    const accepted = encodings.negotiate(request.headers['accept-encoding'] ?? '') ?? 'identity';
-    const encoding = json.length < smallestCompressed ? 'identity' : accepted;
+    const encoding = json.length < smallestCompressed ? 'identity' : acceptedEncoding(request);
     let body = this.#bodies.get(`${key} ${encoding}`);
     if (body === undefined) {
       body = encoded(json, encoding);

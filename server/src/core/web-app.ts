@@ -8,13 +8,18 @@ import { answerUnknownRoute } from './errors.ts';
 const notBuiltPage = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Pelloran</title></head>
 <body><p>The web app is not built yet. Run <code>npm start</code> from the repository, or
-<code>npx expo export --platform web --output-dir dist</code>, and reload this page.</p></body></html>
+<code>npm run export:web</code>, and reload this page.</p></body></html>
 `;
 
-/** File names under `_expo/static` carry a content hash, so a copy never goes stale. */
-function cacheHeader(webDir: string, file: string): string {
-  const [top, next] = path.relative(webDir, file).split(path.sep);
-  return top === '_expo' && next === 'static' ? 'public, max-age=31536000, immutable' : 'no-cache';
+/**
+ * The export names its scripts `name-<md5>.js` and its fonts and pictures `name.<md5>.png` (with
+ * `@2x` and the like after the hash); a file so named never changes, so a copy never goes stale.
+ */
+const hashedName = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/;
+
+/** Hashed files are kept for a year unasked; index.html, the worker and the rest are revalidated. */
+function cacheHeader(file: string): string {
+  return hashedName.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /**
@@ -59,7 +64,9 @@ function wantsAppPage(request: FastifyRequest): boolean {
 
 /**
  * Serves the app's web export from `webDir` on the service's own origin, with its client-side
- * addresses falling back to index.html. Without an export the service still runs.
+ * addresses falling back to index.html. The export step writes a brotli and a gzip copy beside
+ * every file that compresses; each client gets the one it takes. Without an export the service
+ * still runs.
  */
 export async function serveWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   const indexFile = path.join(webDir, 'index.html');
@@ -69,8 +76,11 @@ export async function serveWebApp(app: FastifyInstance, webDir: string): Promise
     await app.register(fastifyStatic, {
       root: webDir,
       cacheControl: false,
-      setHeaders: (reply: FastifyReply, file: string) => {
-        void reply.header('cache-control', cacheHeader(webDir, file));
+      preCompressed: true,
+      setHeaders: (reply: FastifyReply, sentFile: string) => {
+        // A compressed copy stands for the file it was made from.
+        const file = sentFile.replace(/\.(br|gz)$/, '');
+        void reply.header('cache-control', cacheHeader(file));
         if (file.endsWith('.html')) {
           void reply.header('content-security-policy', policy);
           void reply.header('x-frame-options', 'DENY');

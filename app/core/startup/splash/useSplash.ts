@@ -1,17 +1,31 @@
 import { useEffect } from 'react';
 
+import { preloadRoute } from '../../navigation/preloadRoute';
 import type { EntryFlow } from '../../navigation/routeNames';
-import { chooseEntryFlow } from './chooseEntryFlow';
+import { takeEntryDecision } from './entryDecision';
 
 const splashDelayMs = 3000;
 
-/** Hands over to the entry flow once, 3000 ms after the deciding read. */
+/**
+ * Hands over to the entry flow once, 3000 ms after the deciding read. The delay is also the time
+ * in which the flow's first screen is fetched; should it still be on its way then, the hand-over
+ * waits for it rather than show a half-drawn flow.
+ */
 export function useSplash(replaceWith: (flow: EntryFlow) => void): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let active = true;
-    chooseEntryFlow().then((flow) => {
-      if (active) timer = setTimeout(() => replaceWith(flow), splashDelayMs);
+    takeEntryDecision().then(({ flow, decidedAt }) => {
+      if (!active) return;
+      let fetched = false;
+      const preloaded = preloadRoute(flow).then(() => {
+        fetched = true;
+      });
+      const handOver = () => active && replaceWith(flow);
+      timer = setTimeout(
+        () => (fetched ? handOver() : preloaded.then(handOver)),
+        Math.max(0, decidedAt + splashDelayMs - Date.now()),
+      );
     });
     return () => {
       active = false;

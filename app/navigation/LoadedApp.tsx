@@ -1,0 +1,24 @@
+import React, { useEffect } from 'react';
+
+import { configureConnectivityProbe } from '../core/api/connectivity';
+import { startPushMessages } from '../core/startup/pushRegistration';
+import { createAppStore } from '../core/store/store';
+import { AppShell } from './AppShell';
+import { buildNavigation } from './buildNavigation';
+import { appScreens } from './screens';
+
+const store = createAppStore();
+const { AppNavigator, linking } = buildNavigation(appScreens);
+
+/**
+ * Everything past the startup screen's look: the store, the navigators and the screens' table.
+ * It comes in a chunk of its own, fetched while the root shows that look.
+ */
+export function LoadedApp() {
+  useEffect(() => {
+    configureConnectivityProbe();
+    // The root shows this part only once the stored session is back.
+    return startPushMessages(Promise.resolve());
+  }, []);
+  return <AppShell store={store} AppNavigator={AppNavigator} linking={linking} />;
+}

@@ -1,0 +1,184 @@
+// The web part of `npm run bench`: the web app as a person on a cheap phone and a prepaid bundle
+// meets it, in Chromium against the service serving a fresh export, with the network and the
+// CPU held back as Chrome's own throttling does; and the size of the Android release bundle.
+// Every figure is printed beside its aim; with --check a missed aim fails the run (timings on a
+// shared machine are noisy, so by default they only inform).
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
+
+import type { BenchServer } from '../../server/bench/processes';
+import { startBenchServer } from '../../server/bench/processes';
+import { chromiumPath } from '../chromium';
+import { aims } from './aims';
+import { countBytesTo } from './byteCounter';
+import type { Throttling, VisitFigures } from './visits';
+import { dashboardShown, offlineShellKept, visit, welcomeShown } from './visits';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const runs = Number(process.env.BENCH_WEB_RUNS ?? 3);
+const check = process.argv.includes('--check');
+
+function run(command: string, args: string[]): void {
+  const done = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+const phone = { viewport: { width: 390, height: 844 } };
+
+interface Bench {
+  work: string;
+  server: BenchServer;
+  browser: Browser;
+}
+
+/** A first visit in a fresh browser profile, with its own address so nothing is shared. */
+async function firstVisit(
+  { server, browser }: Bench,
+  throttling: Throttling,
+): Promise<VisitFigures> {
+  const counter = await countBytesTo(server.origin);
+  const context = await browser.newContext(phone);
+  try {
+    const { bytes, scriptBytes, firstPaintMs, shownMs } = await visit(
+      context,
+      counter,
+      welcomeShown,
+      throttling,
+    );
+    return { bytes, scriptBytes, firstPaintMs, shownMs };
+  } finally {
+    await context.close();
+    await counter.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+
+async function medianOf(bench: Bench, throttling: Throttling) {
+  const taken: VisitFigures[] = [];
+  for (let turn = 0; turn < runs; turn += 1) taken.push(await firstVisit(bench, throttling));
+  return {
+    firstPaintMs: median(taken.map((figures) => figures.firstPaintMs)),
+    shownMs: median(taken.map((figures) => figures.shownMs)),
+  };
+}
+
+/** The bytes of a first and of a repeat visit, and whether the app then opens offline. */
+async function visitsAndOffline({ server, browser }: Bench) {
+  const counter = await countBytesTo(server.origin);
+  const context = await browser.newContext(phone);
+  try {
+    const first = await visit(context, counter, welcomeShown);
+    await offlineShellKept(first.page);
+    await first.page.close();
+    const repeat = await visit(context, counter, dashboardShown);
+    await repeat.page.waitForLoadState('networkidle');
+    const repeatBytes = repeat.bytesSoFar();
+    await repeat.page.close();
+    await context.setOffline(true);
+    const offline = await context.newPage();
+    await offline.goto(counter.origin, { waitUntil: 'commit' }).catch(() => undefined);
+    const opens = await offline
+      .locator(dashboardShown)
+      .first()
+      .waitFor({ timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    return { first, repeatBytes, opens };
+  } finally {
+    await context.close();
+    await counter.close();
+  }
+}
+
+async function filesBelow(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const file = path.join(folder, entry.name);
+      return entry.isDirectory() ? filesBelow(file) : Promise.resolve([file]);
+    }),
+  );
+  return nested.flat();
+}
+
+/** The Android release bundle: Hermes bytecode when the export makes it, else the script. */
+async function androidBundleBytes(work: string): Promise<{ file: string; bytes: number }> {
+  const output = path.join(work, 'android');
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', output]);
+  const bundles = (await filesBelow(path.join(output, '_expo/static/js/android'))).filter((file) =>
+    /\.(hbc|js)$/.test(file),
+  );
+  const sizes = await Promise.all(bundles.map(async (file) => (await stat(file)).size));
+  return {
+    file: bundles.map((file) => path.basename(file)).join(', '),
+    bytes: sizes.reduce((sum, size) => sum + size, 0),
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const rows: { figure: string; value: string; aim: string; met: boolean }[] = [];
+const row = (figure: string, value: number, aim: number, shown: (n: number) => string) =>
+  rows.push({ figure, value: shown(value), aim: `≤ ${shown(aim)}`, met: value <= aim });
+
+async function main(): Promise<void> {
+  const work = await mkdtemp(path.join(tmpdir(), 'pelloran-web-bench-'));
+  const webDir = path.join(work, 'web');
+  console.log('Exporting the web app...');
+  run(process.execPath, ['scripts/export-web.mjs', webDir]);
+  const server = await startBenchServer({ DATA_DIR: path.join(work, 'data'), WEB_DIR: webDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const bench = { work, server, browser };
+  try {
+    console.log('Visiting without throttling...');
+    const { first, repeatBytes, opens } = await visitsAndOffline(bench);
+    row(
+      'JavaScript before Welcome, compressed',
+      first.scriptBytes,
+      aims.scriptBeforeWelcomeBytes,
+      kb,
+    );
+    row('bytes before Welcome, first visit', first.bytes, aims.bytesBeforeWelcome, kb);
+    row('bytes of a repeat visit', repeatBytes, aims.repeatVisitBytes, kb);
+    console.log(`Visiting on Slow 3G, ${runs} times...`);
+    const slow = await medianOf(bench, { slowNetwork: true });
+    row('first paint on Slow 3G', slow.firstPaintMs, aims.firstPaintSlow3gMs, seconds);
+    row('Welcome on Slow 3G, first visit', slow.shownMs, aims.welcomeSlow3gMs, seconds);
+    console.log(`Visiting with the CPU 4× slower, ${runs} times...`);
+    const cpu = await medianOf(bench, { cpuSlowdown: 4 });
+    row('Welcome with 4× CPU slowdown', cpu.shownMs, aims.welcomeCpu4xMs, seconds);
+    rows.push({
+      figure: 'opens with no network after one visit',
+      value: opens ? 'yes' : 'no',
+      aim: 'yes',
+      met: opens,
+    });
+    console.log('Exporting the Android release bundle...');
+    const android = await androidBundleBytes(work);
+
+    console.log('\nThe web app (median of each timing over its runs):');
+    for (const { figure, value, aim, met } of rows) {
+      console.log(
+        `  ${figure.padEnd(40)} ${value.padStart(10)}   aim ${aim.padEnd(10)} ${met ? 'met' : 'MISSED'}`,
+      );
+    }
+    console.log(`\nAndroid release bundle: ${kb(android.bytes)} (${android.file})`);
+    if (check && rows.some((entry) => !entry.met)) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.stop();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+void main();
