@@ -93,6 +93,8 @@ async function startBrowser(name: string): Promise<Browser> {
     env: { ...process.env, DBUS_SESSION_BUS_ADDRESS: desktop.busAddress },
     timezoneId: zone,
     viewport: { width: 390, height: 844 },
+    // The journeys' default blocks service workers; this one is about the site's worker.
+    serviceWorkers: 'allow',
   });
   await context.grantPermissions(['notifications'], { origin: service.origin });
   const subscription = JSON.parse(pushService.subscribe()) as { endpoint: string };
