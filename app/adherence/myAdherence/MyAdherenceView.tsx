@@ -15,6 +15,7 @@ import { dayWord } from '../countWords';
 import { getStatus } from './adherenceBand';
 import { ConfirmationModal } from './ConfirmationModal';
 import { myAdherenceTexts as texts } from './myAdherenceTexts';
+import { toolTextStyles } from '../toolTextStyles';
 import type { MyAdherenceProps } from './useMyAdherence';
 
 export function MyAdherenceView(props: MyAdherenceProps) {
@@ -130,14 +131,7 @@ export function MyAdherenceView(props: MyAdherenceProps) {
 const rule = { borderColor: palette.blue, borderBottomWidth: 1 } as const;
 
 const styles = StyleSheet.create({
-  text: {
-    fontFamily: fonts.regular,
-    color: palette.blue,
-    fontSize: sizes.toolTextFont,
-    lineHeight: sizes.toolTextLineHeight,
-  },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
-  centred: { textAlign: 'center' },
+  ...toolTextStyles,
   figure: { fontFamily: fonts.display, color: palette.blue, fontSize: sizes.toolFigureFont },
   result: { ...rule, borderTopWidth: 1, marginTop: 16, paddingVertical: 12 },
   // Across the whole screen, past the page's side margins.

@@ -13,6 +13,7 @@ import { images } from '../../images';
 import { dayWord, pillWord } from '../countWords';
 import { myPillCounterTexts as texts } from './myPillCounterTexts';
 import { pillsThisTime } from './pillsRecord';
+import { toolTextStyles } from '../toolTextStyles';
 import type { MyPillCounterProps } from './useMyPillCounter';
 
 export function MyPillCounterView({ record, close, openRestock }: MyPillCounterProps) {
@@ -72,14 +73,7 @@ export function MyPillCounterView({ record, close, openRestock }: MyPillCounterP
 }
 
 const styles = StyleSheet.create({
-  text: {
-    fontFamily: fonts.regular,
-    color: palette.blue,
-    fontSize: sizes.toolTextFont,
-    lineHeight: sizes.toolTextLineHeight,
-  },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
-  centred: { textAlign: 'center' },
+  ...toolTextStyles,
   figure: { fontFamily: fonts.extraBold, color: palette.blue, fontSize: sizes.toolFigureFont },
   // Across the whole screen, past the page's side margins.
   band: {
