@@ -27,7 +27,7 @@ export const feedbackRoutes: RoutesPlugin = async (app, services) => {
     firstRetryMs: settings.formsRetryMs,
     timeZone: settings.timeZone,
   });
-  app.addHook('onReady', async () => forwarder.wake());
+  app.addHook('onReady', async () => forwarder.start());
   app.addHook('onClose', async () => {
     await forwarder.stop();
     if (mailer !== services.mailer) await mailer.close();

@@ -2,6 +2,7 @@ import type { feedbackForms } from '@pelloran/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import { localDateTimeText, type Clock } from '../core/clock.ts';
 import type { Database } from '../core/database.ts';
+import { DuePasses } from '../core/due-passes.ts';
 import { mailFailureFields, type Mail, type Mailer } from '../core/mail.ts';
 import {
   claimDueMessages,
@@ -63,35 +64,30 @@ function forwardedMail(message: StoredMessage, to: string | undefined, timeZone:
  * after a restart, by any instance.
  */
 export class FeedbackForwarder {
-  #timer: NodeJS.Timeout | undefined;
-  #running: Promise<void> | undefined;
-  #wokenWhileRunning = false;
-  #stopped = false;
+  readonly #passes: DuePasses;
 
-  constructor(private readonly options: ForwardingOptions) {}
-
-  /** Looks for due messages now: a message has just been stored, or the service has started. */
-  wake(): void {
-    if (this.#stopped) return;
-    if (this.#running !== undefined) {
-      this.#wokenWhileRunning = true;
-      return;
-    }
-    clearTimeout(this.#timer);
-    this.#running = this.#pass().finally(() => {
-      this.#running = undefined;
-      if (this.#wokenWhileRunning) {
-        this.#wokenWhileRunning = false;
-        this.wake();
-      }
+  constructor(private readonly options: ForwardingOptions) {
+    this.#passes = new DuePasses({
+      pass: () => this.#pass(),
+      nextDueAt: () => nextAttemptAt(options.db),
+      lookAgainMs,
+      clock: options.clock,
     });
   }
 
+  /** Forwards what waits, then keeps looking: the service has started. */
+  start(): void {
+    this.#passes.start();
+  }
+
+  /** Looks for due messages now: a message has just been stored. */
+  wake(): void {
+    this.#passes.wake();
+  }
+
   /** Lets the attempt under way finish; what is left waits in the database for the next start. */
-  async stop(): Promise<void> {
-    this.#stopped = true;
-    clearTimeout(this.#timer);
-    await this.#running;
+  stop(): Promise<void> {
+    return this.#passes.stop();
   }
 
   async #pass(): Promise<void> {
@@ -100,8 +96,6 @@ export class FeedbackForwarder {
     } catch (error) {
       this.options.log.error({ err: error }, 'feedback messages could not be read');
     }
-    const waitMs = await this.#waitBeforeNextPass();
-    if (!this.#stopped) this.#timer = setTimeout(() => this.wake(), waitMs).unref();
   }
 
   async #forwardDue(): Promise<void> {
@@ -110,10 +104,9 @@ export class FeedbackForwarder {
       const now = clock();
       const claimed = await claimDueMessages(db, now, now + leaseMs, batchSize);
       await Promise.all(claimed.map((message) => this.#forward(message)));
-      if (claimed.length < batchSize || this.#stopped) return;
+      if (claimed.length < batchSize || this.#passes.stopped) return;
     }
   }
-
   async #forward(message: StoredMessage): Promise<void> {
     const { db, mailer, clock, log, to, firstRetryMs, timeZone } = this.options;
     try {
@@ -129,15 +122,5 @@ export class FeedbackForwarder {
     }
     await forgetMessage(db, message.id);
     log.info({ messageId: message.id }, 'feedback message forwarded');
-  }
-
-  async #waitBeforeNextPass(): Promise<number> {
-    try {
-      const at = await nextAttemptAt(this.options.db);
-      if (at === undefined) return lookAgainMs;
-      return Math.min(Math.max(0, at - this.options.clock()), lookAgainMs);
-    } catch {
-      return lookAgainMs;
-    }
   }
 }

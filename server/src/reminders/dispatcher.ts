@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { calendarOf } from '../core/calendar.ts';
 import type { Clock } from '../core/clock.ts';
 import type { Database } from '../core/database.ts';
+import { DuePasses } from '../core/due-passes.ts';
 import { reminderMessage, type ReminderKind } from './delivery/reminder-messages.ts';
 import type { PushOutcome, PushSender } from './delivery/push-sender.ts';
 import { endOfDueDay, nextReminderAt } from './due-times.ts';
@@ -73,48 +74,29 @@ function retryDelayMs(attempts: number, providerWaitMs: number | undefined): num
  * provider's answer and the move.
  */
 export class ReminderDispatcher {
-  #timer: NodeJS.Timeout | undefined;
-  #running: Promise<void> | undefined;
-  #again = false;
-  /** Started: each pass sets the timer of the next. */
-  #looping = false;
-  #stopped = false;
+  readonly #passes: DuePasses;
 
-  constructor(private readonly options: DispatcherOptions) {}
+  constructor(private readonly options: DispatcherOptions) {
+    this.#passes = new DuePasses({
+      pass: () => this.#pass(),
+      nextDueAt: () => nextAttemptAt(options.db),
+      lookAgainMs,
+      clock: options.clock,
+    });
+  }
 
   start(): void {
-    this.#looping = true;
-    this.#wake();
+    this.#passes.start();
   }
 
   /** Sends what is due now and resolves once it is done. */
-  async runNow(): Promise<void> {
-    while (this.#running !== undefined) await this.#running;
-    this.#wake();
-    await this.#running;
+  runNow(): Promise<void> {
+    return this.#passes.runNow();
   }
 
   /** Lets the batches on their way finish; what is left waits in the database. */
-  async stop(): Promise<void> {
-    this.#stopped = true;
-    clearTimeout(this.#timer);
-    await this.#running;
-  }
-
-  #wake(): void {
-    if (this.#stopped) return;
-    if (this.#running !== undefined) {
-      this.#again = true;
-      return;
-    }
-    clearTimeout(this.#timer);
-    this.#running = this.#pass().finally(() => {
-      this.#running = undefined;
-      if (this.#again) {
-        this.#again = false;
-        this.#wake();
-      }
-    });
+  stop(): Promise<void> {
+    return this.#passes.stop();
   }
 
   async #pass(): Promise<void> {
@@ -129,14 +111,11 @@ export class ReminderDispatcher {
       log.error({ type: name, code }, 'reminders could not be dispatched');
     }
     if (Object.keys(tally).length > 0) log.info(tally, 'reminders dispatched');
-    if (!this.#looping || this.#stopped) return;
-    const waitMs = await this.#waitBeforeNextPass();
-    if (!this.#stopped) this.#timer = setTimeout(() => this.#wake(), waitMs).unref();
   }
 
   async #lane(tally: Tally): Promise<void> {
     const { db, clock } = this.options;
-    while (!this.#stopped) {
+    while (!this.#passes.stopped) {
       const now = clock();
       const claimed = await claimDueReminders(db, now, now + leaseMs, batchSize);
       if (claimed.length > 0) await this.#deliver(claimed, tally);
@@ -226,16 +205,6 @@ export class ReminderDispatcher {
     }
     for (const { ids, claimedDue, next } of groups.values()) {
       await moveOn(db, ids, claimedDue, next);
-    }
-  }
-
-  async #waitBeforeNextPass(): Promise<number> {
-    try {
-      const at = await nextAttemptAt(this.options.db);
-      if (at === undefined) return lookAgainMs;
-      return Math.min(Math.max(0, at - this.options.clock()), lookAgainMs);
-    } catch {
-      return lookAgainMs;
     }
   }
 }
