@@ -35,6 +35,34 @@ describe('a screen whose code comes later', () => {
     expect(await screen.findByText('Hello')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('says plainly when it fails to draw, keeps the rest of the app, and draws anew on a retry', async () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new TypeError("Cannot read properties of undefined (reading 'length')");
+      return <Text>Hello</Text>;
+    }
+    const Lazy = lazyScreen(() => Promise.resolve(Fragile));
+    // React reports the caught failure on the console; the test wants only what the person sees.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        <Text>Menu</Text>
+        <Lazy />
+      </>,
+    );
+    expect(
+      await screen.findByText(
+        'Something went wrong while showing this page. Try again, or go back.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+    expect(screen.queryByText(/reading 'length'/)).toBeNull();
+    broken = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText('Hello')).toBeOnTheScreen();
+    quiet.mockRestore();
+  });
 });
 
 describe('the route table', () => {

@@ -1,5 +1,5 @@
-import type { ComponentType, FunctionComponent } from 'react';
-import React, { useEffect, useState } from 'react';
+import type { ComponentType, FunctionComponent, ReactNode } from 'react';
+import React, { Component, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../theme/fonts';
@@ -62,7 +62,13 @@ export function lazyScreen<P extends object = object>(
       };
     }, [screen.Screen, attempt]);
 
-    if (screen.Screen) return <screen.Screen {...props} />;
+    if (screen.Screen) {
+      return (
+        <ScreenFault>
+          <screen.Screen {...props} />
+        </ScreenFault>
+      );
+    }
     if (screen.failed) {
       return (
         <Failed
@@ -97,6 +103,29 @@ export async function loadEveryLazyScreen(): Promise<void> {
   }
 }
 
+/**
+ * Keeps a screen that fails while it draws (a reply of a shape it did not expect) from taking the
+ * whole app with it: on the web that would leave a blank page. The screen says so plainly, and
+ * the retry draws it anew; the navigators around it, and so Back, keep working.
+ */
+class ScreenFault extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ScreenMessage
+        text={widgetTexts.screenNotShown}
+        onRetry={() => this.setState({ failed: false })}
+      />
+    );
+  }
+}
+
 function ScreenLoading() {
   return (
     <View style={styles.page} accessibilityLabel={widgetTexts.loading}>
@@ -106,10 +135,14 @@ function ScreenLoading() {
 }
 
 function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+  return <ScreenMessage text={widgetTexts.screenNotLoaded} onRetry={onRetry} />;
+}
+
+function ScreenMessage({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <View style={styles.page}>
       <Text style={styles.message} accessibilityRole="alert">
-        {widgetTexts.screenNotLoaded}
+        {text}
       </Text>
       <YellowButton title={widgetTexts.tryAgain} onPress={onRetry} testID="screenRetry" />
     </View>

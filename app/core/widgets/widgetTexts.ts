@@ -10,5 +10,6 @@ export const widgetTexts = {
   /** What a screen reader says of a box that shows a value: what it is for, then the value. */
   labelledValue: (label: string, value: string) => `${label}: ${value}`,
   screenNotLoaded: 'This page could not be opened. Check your internet connection and try again.',
+  screenNotShown: 'Something went wrong while showing this page. Try again, or go back.',
   tryAgain: 'Try again',
 } as const;
