@@ -1,8 +1,20 @@
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect } from '@playwright/test';
+
+/** The addresses of the page's requests from now on that `wanted` picks, as they go out. */
+export function requestsFrom(page: Page, wanted: (request: Request) => boolean): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (wanted(request)) urls.push(request.url());
+  });
+  return urls;
+}
+
+/** The chart library's chunk, which only a screen that draws a chart fetches. */
+export const chartChunk = (request: Request) => /chartDrawings-[^/]*\.js$/.test(request.url());
 
 /**
  * A stack keeps the screens beneath the current one in the page, hidden; a person only sees, and

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { lowContrastTexts, smallControls } from '../measure';
-import { openSignedIn, pickTime, registeredAccount, shown, shownById } from '../support';
+import {
+  chartChunk,
+  openSignedIn,
+  pickTime,
+  registeredAccount,
+  requestsFrom,
+  shown,
+  shownById,
+} from '../support';
 
 // The service counts days in South Africa's time; the phones showing them are there too.
 test.use({ timezoneId: 'Africa/Johannesburg' });
@@ -42,10 +50,7 @@ test('the tracker from its tile, then its settings: a start date and a reminder 
   page,
 }) => {
   const account = await registeredAccount(page, 'adh');
-  const chartChunks: string[] = [];
-  page.on('request', (request) => {
-    if (/chartDrawings-[^/]*\.js$/.test(request.url())) chartChunks.push(request.url());
-  });
+  const chartChunks = requestsFrom(page, chartChunk);
   await openSignedIn(page, account, '/home');
   await expect(shown(page, account.username)).toBeVisible();
   // The chart library comes with the first screen that draws a chart, not before.
@@ -165,10 +170,7 @@ test('Cancel: “Go back to update” keeps the entries, “I meant to cancel”
 }) => {
   const account = await registeredAccount(page, 'leave');
   await openSignedIn(page, account, '/home');
-  const changes: string[] = [];
-  page.on('request', (request) => {
-    if (['POST', 'PUT'].includes(request.method())) changes.push(request.url());
-  });
+  const changes = requestsFrom(page, (request) => ['POST', 'PUT'].includes(request.method()));
 
   await shownById(page, 'tileAdherence').click();
   await shownById(page, 'toolPencil').click();

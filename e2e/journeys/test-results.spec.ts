@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { lowContrastTexts, smallControls } from '../measure';
-import { openSignedIn, registeredAccount, shown, shownById, typeOver } from '../support';
+import {
+  chartChunk,
+  openSignedIn,
+  registeredAccount,
+  requestsFrom,
+  shown,
+  shownById,
+  typeOver,
+} from '../support';
 
 // The service keeps its days in South Africa's time; the phones showing them are there too.
 test.use({ timezoneId: 'Africa/Johannesburg' });
@@ -59,10 +67,7 @@ test('a first viral-load result, its reminder and a second result, from the dash
   page,
 }) => {
   const account = await registeredAccount(page, 'viral');
-  const chartChunks: string[] = [];
-  page.on('request', (request) => {
-    if (/chartDrawings-[^/]*\.js$/.test(request.url())) chartChunks.push(request.url());
-  });
+  const chartChunks = requestsFrom(page, chartChunk);
   await openSignedIn(page, account, '/home');
   await expect(shown(page, account.username)).toBeVisible();
   // The chart library comes with the first screen that draws a chart, not before.
@@ -158,10 +163,7 @@ test('a set-up without a next test date is refused, and one left by Cancel sends
   await openSignedIn(page, account, '/home');
   await shownById(page, 'tileViralLoad').click();
   await shown(page, 'Set up').click();
-  const posts: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST') posts.push(request.url());
-  });
+  const posts = requestsFrom(page, (request) => request.method() === 'POST');
   await setUp(page, '40');
   await expect(shown(page, 'Please choose the date of your next test.')).toBeVisible();
 
