@@ -1,6 +1,6 @@
 // The trackers, one row each: what both sides need to know of a tool. The service builds its
-// dashboard tiles, its result kinds and its reminders' links from these rows, and the app its
-// forms' limits and the addresses of the tools' screens.
+// dashboard record, its result kinds and its reminders' messages and links from these rows, and
+// the app its forms' limits and the addresses of the tools' screens.
 
 import { defaultDate, unknownCount } from './placeholders.ts';
 import type { ApiRouteName } from './routes.ts';
@@ -23,14 +23,27 @@ export interface TrackerScreen {
   path: string;
 }
 
+/**
+ * A reminder's message and the screen of the row it opens. A notification shows on a locked
+ * screen and over the shoulder on a shared phone, so its words may not hint at health: the
+ * screen it opens says the rest once the user is in the app.
+ */
+export interface ReminderRow {
+  opens: string;
+  body: string;
+}
+
+/** The title of every reminder: the app's name, nothing more. */
+export const reminderTitle = 'Pelloran';
+
 export interface TrackerRow {
   /** The routes of the tracker's record and of what its set-up screen sends. */
   routes: { record: ApiRouteName; setUp: ApiRouteName };
   /** The numbers its set-up sends, by their field in the body, with their limits. */
   values: Readonly<Record<string, ValueRule>>;
   screens: { tracker: TrackerScreen; setUp: TrackerScreen; [other: string]: TrackerScreen };
-  /** The reminders the tracker's records ask for, each with the screen its message opens. */
-  reminders: Readonly<Record<string, string>>;
+  /** The reminders the tracker's records ask for, by kind. */
+  reminders: Readonly<Record<string, ReminderRow>>;
   /** Its dashboard tile: the field of the circle's count and, for a test, of its two days. */
   tile: { count: string; latestTest?: string; nextTest?: string };
 }
@@ -44,7 +57,10 @@ export const trackers = {
       setUp: { route: 'AdherenceSetting', path: 'adherence-settings' },
       reminder: { route: 'AdherenceReminder', path: 'adherence-reminder' },
     },
-    reminders: { adherence: 'reminder', adherenceAgain: 'reminder' },
+    reminders: {
+      adherence: { opens: 'reminder', body: 'Time for your daily check-in' },
+      adherenceAgain: { opens: 'reminder', body: 'Here is the reminder you asked for' },
+    },
     tile: { count: 'adherenceCount' },
   },
   pills: {
@@ -59,7 +75,7 @@ export const trackers = {
       tracker: { route: 'MyPillCounter', path: 'pill-counter' },
       setUp: { route: 'RestockPillCounter', path: 'restock' },
     },
-    reminders: { restock: 'tracker' },
+    reminders: { restock: { opens: 'tracker', body: 'Time to stock up' } },
     tile: { count: 'pillCountDays' },
   },
   viralLoad: {
@@ -77,7 +93,7 @@ export const trackers = {
       tracker: { route: 'MyViralLoad', path: 'viral-load' },
       setUp: { route: 'ViralLoadSetUp', path: 'viral-load-setup' },
     },
-    reminders: { viralLoadTest: 'tracker' },
+    reminders: { viralLoadTest: { opens: 'tracker', body: 'You have an appointment coming up' } },
     tile: { count: 'myViralLoadCount', latestTest: 'latestTest', nextTest: 'nextTest' },
   },
   cd4: {
@@ -95,7 +111,7 @@ export const trackers = {
       tracker: { route: 'MyCD4Count', path: 'cd4-count' },
       setUp: { route: 'Cd4CountSetUp', path: 'cd4-setup' },
     },
-    reminders: { cd4Test: 'tracker' },
+    reminders: { cd4Test: { opens: 'tracker', body: 'You have an appointment coming up' } },
     tile: { count: 'cd4Count', latestTest: 'cd4latestTest', nextTest: 'cd4nextTest' },
   },
 } as const satisfies Record<string, TrackerRow>;
@@ -111,28 +127,35 @@ export type ReminderKind = {
   [T in TrackerName]: keyof (typeof trackers)[T]['reminders'];
 }[TrackerName];
 
+/** What a reminder's notification says, and the screen of the app it opens. */
+export interface ReminderMessage {
+  title: string;
+  body: string;
+  screen: TrackerScreen;
+}
+
 interface ReminderEntry {
   kind: ReminderKind;
-  tracker: TrackerName;
+  body: string;
   screen: TrackerScreen;
 }
 
 const reminderEntries: readonly ReminderEntry[] = trackerNames.flatMap((tracker) => {
   const row: TrackerRow = trackers[tracker];
-  return Object.entries(row.reminders).map(([kind, screenName]) => {
-    const screen = row.screens[screenName];
-    if (screen === undefined) throw new Error(`${tracker} has no screen ${screenName}`);
-    return { kind: kind as ReminderKind, tracker, screen };
+  return Object.entries(row.reminders).map(([kind, { opens, body }]) => {
+    const screen = row.screens[opens];
+    if (screen === undefined) throw new Error(`${tracker} has no screen ${opens}`);
+    // The keys of a row's reminders are its kinds; `Object.entries` forgets that.
+    return { kind: kind as ReminderKind, body, screen };
   });
 });
 
 export const reminderKinds: readonly ReminderKind[] = reminderEntries.map(({ kind }) => kind);
 
-/** The screen a reminder's message opens. */
-export function reminderScreen(kind: ReminderKind): TrackerScreen {
+export function reminderOf(kind: ReminderKind): ReminderMessage {
   const entry = reminderEntries.find((candidate) => candidate.kind === kind);
   if (entry === undefined) throw new Error(`no tracker asks for the reminder ${kind}`);
-  return entry.screen;
+  return { title: reminderTitle, body: entry.body, screen: entry.screen };
 }
 
 /** The field of a tile's count in the dashboard record. */

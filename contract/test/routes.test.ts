@@ -6,7 +6,7 @@ import {
   DashboardRecord,
   learnMorePagePath,
   reminderKinds,
-  reminderScreen,
+  reminderOf,
   routePath,
   siteRoutes,
   tilePlaceholders,
@@ -82,7 +82,7 @@ describe('the tracker table', () => {
 
   it("opens each reminder's screen at the tool's address", () => {
     assert.deepEqual(
-      reminderKinds.map((kind) => [kind, reminderScreen(kind).path]),
+      reminderKinds.map((kind) => [kind, reminderOf(kind).screen.path]),
       [
         ['adherence', 'adherence-reminder'],
         ['adherenceAgain', 'adherence-reminder'],

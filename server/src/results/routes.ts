@@ -6,7 +6,7 @@ import { HttpError } from '../core/errors.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 import { changeUserRecord, readUserRecord, type UserRecord } from '../core/user-record.ts';
 import { readResultEntry, type TestHistory } from './figures.ts';
-import { cd4, viralLoad, type TestKind, type TestRecord } from './kinds.ts';
+import { testKinds, type TestKind, type TestRecord } from './kinds.ts';
 import { storeResult, testHistoryOf } from './queries.ts';
 
 /** The endpoints of one kind of test: its record, and a new result with the next test. */
@@ -43,5 +43,5 @@ function testRoutes(kind: TestKind): RoutesPlugin {
   };
 }
 
-/** The viral load and CD4 endpoints: one pattern, two descriptions. */
-export const resultsRoutes = routesOf(testRoutes(viralLoad), testRoutes(cd4));
+/** The endpoints of every kind of test: one pattern, a description each. */
+export const resultsRoutes = routesOf(...testKinds.map(testRoutes));
