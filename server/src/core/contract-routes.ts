@@ -64,6 +64,8 @@ interface ContractSchemas {
   replies?: object;
 }
 
+// The callers type a definition by its record's own schemas; from here on Fastify takes it as
+// any route's, so `register` sees it untyped.
 function register(
   app: RouteApp,
   name: string,
@@ -129,9 +131,9 @@ export function siteRoute<R extends SiteRouteName>(
 
 /**
  * Refuses, as it is registered, a route of `scope` that is not the contract's record of `table`
- * under `base` (a literal path, a method or path other than the record's), and one that needs a session
- * when its record does not or the other way round: the service starts with the contract's
- * routes or not at all.
+ * under `base` (a literal path, a method or path other than the record's), and one that needs a
+ * session when its record does not or the other way round: the service starts with the
+ * contract's routes or not at all.
  */
 export function holdRoutesToContract(
   scope: FastifyInstance,
