@@ -7,7 +7,7 @@ import { rootNavigation } from '../core/navigation/rootNavigation';
 import { createAppStore } from '../core/store/store';
 import { AppShell } from '../navigation/AppShell';
 import { buildNavigation } from '../navigation/buildNavigation';
-import { appScreens } from '../navigation/screens';
+import { appScreens, appSlices } from '../navigation/screens';
 
 /**
  * Renders the whole app, opened at one of its addresses ("/guest/login"), as a person would find
@@ -15,7 +15,7 @@ import { appScreens } from '../navigation/screens';
  * registers screens a test brings along (a tool built on a scaffold) beside the app's own.
  */
 export function renderApp(path = '/', extraScreens: ScreenDefinitions = {}) {
-  const store = createAppStore();
+  const store = createAppStore(appSlices);
   const { AppNavigator, linking } = buildNavigation({ ...appScreens, ...extraScreens });
   const initialState = getStateFromPath(path, linking.config) ?? undefined;
   const view = render(

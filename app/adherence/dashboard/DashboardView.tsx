@@ -18,13 +18,14 @@ import { ScreenBackground } from '../../core/widgets/ScreenBackground';
 import { TapTarget } from '../../core/widgets/TapTarget';
 import { images } from '../../images';
 import { dashboardTexts as texts } from './dashboardTexts';
-import type { ToolRoute } from '../../core/tools/useToolScreen';
+import type { ToolTile } from './toolTiles';
 
 interface Props {
   record: DashboardRecord;
   signedIn: boolean;
   navigation: AppNavigation;
-  openTool: (route: ToolRoute) => void;
+  toolTiles: ToolTile[];
+  openTool: (tile: ToolTile) => void;
   openProfile: () => void;
   openDrawer: () => void;
 }
@@ -69,7 +70,7 @@ function Tile({ title, lines, onPress, testID, picture, count }: TileProps) {
 }
 
 export function DashboardView(props: Props) {
-  const { record, signedIn, openTool, openProfile } = props;
+  const { record, signedIn, toolTiles, openTool, openProfile } = props;
   return (
     <ScreenBackground look="blue">
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -108,34 +109,16 @@ export function DashboardView(props: Props) {
               lines={[texts.onArtSince + record.artSince]}
               onPress={openProfile}
             />
-            <Tile
-              testID="tileAdherence"
-              count={record.adherenceCount}
-              title={texts.adherenceTitle}
-              lines={[texts.adherenceLine]}
-              onPress={() => openTool('MyAdherence')}
-            />
-            <Tile
-              testID="tilePillCounter"
-              count={record.pillCountDays}
-              title={texts.pillCounterTitle}
-              lines={[texts.pillCounterLine]}
-              onPress={() => openTool('MyPillCounter')}
-            />
-            <Tile
-              testID="tileViralLoad"
-              count={record.myViralLoadCount}
-              title={texts.viralLoadTitle}
-              lines={[texts.latestTest + record.latestTest, texts.nextTest + record.nextTest]}
-              onPress={() => openTool('MyViralLoad')}
-            />
-            <Tile
-              testID="tileCd4Count"
-              count={record.cd4Count}
-              title={texts.cd4CountTitle}
-              lines={[texts.latestTest + record.cd4latestTest, texts.nextTest + record.cd4nextTest]}
-              onPress={() => openTool('MyCD4Count')}
-            />
+            {toolTiles.map((tile) => (
+              <Tile
+                key={tile.testID}
+                testID={tile.testID}
+                count={tile.count}
+                title={tile.title}
+                lines={tile.lines}
+                onPress={() => openTool(tile)}
+              />
+            ))}
           </ScrollView>
         </View>
       </SafeAreaView>

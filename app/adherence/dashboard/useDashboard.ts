@@ -1,46 +1,37 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { DashboardRecord } from '@pelloran/contract';
-import { unknownCount } from '@pelloran/contract/values';
+import { tilePlaceholders } from '@pelloran/contract/values';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import type { RouteName } from '../../core/navigation/routeNames';
 import { isSignedIn } from '../../core/storage/sessionValues';
-import { useAppDispatch } from '../../core/store/store';
 import { catalogue } from '../../core/text/catalogue';
-import type { ToolRoute } from '../../core/tools/useToolScreen';
 import { showSnackbar } from '../../core/utils/snackbar';
-import { dashboardAsyncAction } from './dashboardRequest';
 import { dashboardTexts } from './dashboardTexts';
+import type { ToolTile } from './toolTiles';
+import { toolTilesOf } from './toolTiles';
 
 export const dashboardPlaceholders: DashboardRecord = {
   userImage: '',
   name: dashboardTexts.namePlaceholder,
   artSince: catalogue.datePlaceHolder,
-  adherenceCount: unknownCount,
-  pillCountDays: unknownCount,
-  myViralLoadCount: unknownCount,
-  latestTest: catalogue.datePlaceHolder,
-  nextTest: catalogue.datePlaceHolder,
-  cd4Count: unknownCount,
-  cd4latestTest: catalogue.datePlaceHolder,
-  cd4nextTest: catalogue.datePlaceHolder,
+  ...tilePlaceholders,
 };
 
 export function useDashboard() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
-  const [record, setRecord] = useState<DashboardRecord>(dashboardPlaceholders);
+  const dashboard = useRequest('dashboard');
+  const record = dashboard.data ?? dashboardPlaceholders;
   const signedIn = isSignedIn();
 
+  const { send } = dashboard;
   const getApiDashboard = useCallback(async () => {
-    if (!isSignedIn()) return;
-    const reply = await replyOrShowFailure(dispatch(dashboardAsyncAction()));
-    if (reply) setRecord(reply);
-  }, [dispatch]);
+    if (isSignedIn()) await send();
+  }, [send]);
 
   useEffect(() => {
     getApiDashboard();
@@ -50,12 +41,12 @@ export function useDashboard() {
     getApiDashboard();
   }, [getApiDashboard]);
 
-  const openTool = (route: ToolRoute) => {
+  const openTool = ({ opens }: ToolTile) => {
     if (!isSignedIn()) {
       showSnackbar(catalogue.registerToUse);
       return;
     }
-    goTo(navigation, route, { updateDashboardData: callDashboardApi });
+    goTo(navigation, opens, { updateDashboardData: callDashboardApi });
   };
 
   const open = (route: RouteName) => goTo(navigation, route);
@@ -63,6 +54,7 @@ export function useDashboard() {
   return {
     record,
     signedIn,
+    toolTiles: toolTilesOf(record),
     openTool,
     openProfile: () => open('SetupProfile'),
     openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),

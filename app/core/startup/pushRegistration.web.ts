@@ -1,5 +1,5 @@
 import { isSignedIn, whenSignedIn } from '../storage/sessionValues';
-import { callGetWebPushKeyApi, callRegisterPushDeviceApi } from './pushDeviceService';
+import { call } from '../api/client';
 import { siteWorker } from './siteWorker';
 
 const hasServiceWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
@@ -17,7 +17,7 @@ function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
 async function subscriptionOf(registration: ServiceWorkerRegistration): Promise<PushSubscription> {
   const current = await registration.pushManager.getSubscription();
   if (current !== null) return current;
-  const { publicKey } = await callGetWebPushKeyApi();
+  const { publicKey } = await call('webPushKey');
   return registration.pushManager.subscribe({
     userVisibleOnly: true,
     applicationServerKey: keyBytes(publicKey),
@@ -35,7 +35,7 @@ async function registerSubscription(): Promise<void> {
     if (registration === undefined) return;
     const token = JSON.stringify((await subscriptionOf(registration)).toJSON());
     if (token === registeredToken) return;
-    await callRegisterPushDeviceApi({ token, deviceType: 'web' });
+    await call('registerPushDevice', { body: { token, deviceType: 'web' } });
     registeredToken = token;
   } catch {
     // Tried again at the next start or sign-in.

@@ -1,29 +1,13 @@
-import type { ThunkDispatch } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppAction } from './actions';
-import { cd4CountReducer, loaderReducer, loginReducer, viralLoadReducer } from './reducers';
-
-export function createAppStore() {
-  return configureStore({
-    reducer: {
-      login: loginReducer,
-      loader: loaderReducer,
-      viralLoad: viralLoadReducer,
-      cd4Count: cd4CountReducer,
-    },
-  });
+/**
+ * The application store, with the slices the features hand in (the composition root gathers
+ * them): the few records that more than one screen reads. What a screen fetched for itself stays
+ * in that screen; whether someone is signed in is the session's to say, not the store's.
+ */
+export function createAppStore(slices: Record<string, Reducer>) {
+  return configureStore({ reducer: slices });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
-
-/** What every requesting screen binds: the shared busy flag. */
-export function useLoaderVisibility(): boolean {
-  return useAppSelector((state) => state.loader.loaderVisibility);
-}

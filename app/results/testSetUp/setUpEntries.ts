@@ -1,7 +1,6 @@
 import { dayOfLongDate, leadingWholeNumber } from '@pelloran/contract/values';
 
 import { remindMeDaily } from '../../core/choices/choiceLists';
-import type { TestResultRecord } from '../../core/store/testResults';
 import { catalogue } from '../../core/text/catalogue';
 import {
   convertTime12to24,
@@ -9,6 +8,7 @@ import {
   pad0inOneDigitNumber,
   parseDateInAPiFormat,
 } from '../../core/utils/dates';
+import type { TestResultRecord } from '../keptRecords';
 
 /** What the set-up form holds, from the slice at first and then as the person changes it. */
 export interface SetUpEntries {

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequestOf } from '../../core/api/useRequest';
 import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import { askForReminders } from '../../core/startup/pushRegistration';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { catalogue } from '../../core/text/catalogue';
 import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
+import { useKeptRecord } from '../keptRecords';
 import type { SetUpEntries } from './setUpEntries';
 import {
   pickedDay,
@@ -24,8 +24,8 @@ import type { SetUpKind } from './setUpKinds';
 /** The set-up form of one kind of test: prefilled from the tracker's record, sent once checked. */
 export function useTestSetUp(kind: SetUpKind) {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
-  const record = useAppSelector(kind.selectRecord);
+  const record = useKeptRecord(kind.keptIn);
+  const sending = useRequestOf(kind.send);
   const [entries, setEntries] = useState(() => prefilledEntries(record, kind.resultField));
   const { invalidField, submit } = useCheckedForm(kind.checks);
 
@@ -34,7 +34,7 @@ export function useTestSetUp(kind: SetUpKind) {
 
   const send = async (sent: SetUpEntries) => {
     const fields = sharedBodyFields(sent, record.testNext, new Date());
-    const reply = await replyOrShowFailure(dispatch(kind.send(sent.result, fields)));
+    const reply = await sending.send(sent.result, fields);
     if (reply === undefined) return;
     // The reminder before the test is set: the moment to ask for notifications, if need be.
     void askForReminders();

@@ -1,13 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppDispatch } from '../../core/store/store';
-import type { TestResultRecord } from '../../core/store/testResults';
 import { catalogue } from '../../core/text/catalogue';
 import { sizes } from '../../core/theme/sizes';
 import { images } from '../../images';
 import type { ResultKind } from '../resultKinds';
 import { cd4CountKind, viralLoadKind } from '../resultKinds';
-import { getmyCd4CountAsyncAction, getViralLoadAsyncAction } from './testTrackerRequest';
 import { trackerTexts } from './trackerTexts';
 
 /** Everything in which the viral-load and the CD4 tracker differ; the screen is one. */
@@ -19,8 +16,6 @@ export interface TrackerKind extends ResultKind {
   resultLine: string;
   graphHeading: string;
   chartHeight: number;
-  /** The read request, whose reply the store keeps. */
-  read: () => (dispatch: AppDispatch) => Promise<TestResultRecord>;
   /**
    * Where the headline number and the two dates come from: the store's slice, or the reply of
    * the screen's own last read (which, after a failed read, holds nothing). The graph always
@@ -37,7 +32,6 @@ export const viralLoadTracker: TrackerKind = {
   resultLine: catalogue.isMyViralLoad,
   graphHeading: catalogue.myGraph,
   chartHeight: sizes.viralLoadChartHeight,
-  read: getViralLoadAsyncAction,
   figuresFrom: 'slice',
 };
 
@@ -49,6 +43,5 @@ export const cd4CountTracker: TrackerKind = {
   resultLine: catalogue.isMyCd4Count,
   graphHeading: catalogue.mycd4CountGraph,
   chartHeight: sizes.cd4CountChartHeight,
-  read: getmyCd4CountAsyncAction,
   figuresFrom: 'ownReply',
 };

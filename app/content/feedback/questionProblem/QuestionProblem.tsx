@@ -7,7 +7,6 @@ import { images } from '../../../images';
 import type { FeedbackFormDescription } from '../feedbackForm';
 import { FeedbackFormView } from '../FeedbackFormView';
 import { useFeedbackForm } from '../useFeedbackForm';
-import { questionProblemAsyncAction } from './questionProblemRequest';
 
 /** Questions and problems with treatment, answered by trained staff by e-mail. */
 const questionProblem: FeedbackFormDescription = {
@@ -16,7 +15,6 @@ const questionProblem: FeedbackFormDescription = {
   introduction: catalogue.questionProblemContentText,
   emailKeyboard: { keyboardType: 'email-address' },
   fields: feedbackForms.questionProblem,
-  send: questionProblemAsyncAction,
 };
 
 export function QuestionProblem() {

@@ -7,7 +7,6 @@ import { images } from '../../../images';
 import type { FeedbackFormDescription } from '../feedbackForm';
 import { FeedbackFormView } from '../FeedbackFormView';
 import { useFeedbackForm } from '../useFeedbackForm';
-import { suggestionAsyncAction } from './suggestionRequest';
 
 /** Feedback on the app itself. */
 const suggestionBox: FeedbackFormDescription = {
@@ -16,7 +15,6 @@ const suggestionBox: FeedbackFormDescription = {
   introduction: catalogue.suggestionBoxContentText,
   emailKeyboard: { returnKeyType: 'next' },
   fields: feedbackForms.suggestion,
-  send: suggestionAsyncAction,
 };
 
 export function SuggestionBox() {

@@ -1,0 +1,46 @@
+import { createAppStore } from '../core/store/store';
+import {
+  defaultCd4CountRecord,
+  defaultViralLoadRecord,
+  keepRecord,
+  resultsSlices,
+} from './keptRecords';
+
+describe('the kept records of the trackers', () => {
+  it('start as the default records', () => {
+    const state = createAppStore(resultsSlices).getState();
+    expect(state.viralLoad.data).toEqual({
+      success: 1,
+      loadCount: '0',
+      testLast: 'dd month yyyy',
+      testNext: 'dd month yyyy',
+      graphData: [0, 0, 0, 0, 0, 0, 0],
+      remindDaily: '0',
+      remindTime: '00:00 am',
+    });
+    expect(state.cd4Count.data).toEqual({ ...state.viralLoad.data, loadCount: '' });
+    expect(state.cd4Count.data).not.toHaveProperty('cd4Count');
+  });
+
+  it('replace a tracker record whole and leave the other tracker alone', () => {
+    const store = createAppStore(resultsSlices);
+    const before = store.getState();
+    store.dispatch(keepRecord('viralLoad', { success: 1, loadCount: '40' }));
+    const after = store.getState();
+    expect(after.viralLoad.data).toEqual({ success: 1, loadCount: '40' });
+    expect(after.viralLoad.data).not.toHaveProperty('graphData');
+    expect(after.cd4Count).toBe(before.cd4Count);
+    expect(defaultViralLoadRecord.graphData).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    store.dispatch(keepRecord('cd4Count', { cd4Count: 500 }));
+    expect(store.getState().cd4Count.data).toEqual({ cd4Count: 500 });
+    expect(store.getState().viralLoad).toBe(after.viralLoad);
+    expect(defaultCd4CountRecord.loadCount).toBe('');
+  });
+
+  it('leave the whole state alone for an action no slice handles', () => {
+    const store = createAppStore(resultsSlices);
+    const before = store.getState();
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    expect(store.getState()).toBe(before);
+  });
+});
