@@ -4,7 +4,6 @@
 export * from './calendar.ts';
 export * as choices from './choices.ts';
 export { leadingWholeNumber, profileChoices } from './choices.ts';
-export * from './endpoints.ts';
 export * from './forms.ts';
 export * as limits from './limits.ts';
 export * from './pictures.ts';
