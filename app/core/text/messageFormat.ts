@@ -1,0 +1,144 @@
+// The app's message syntax, a small part of ICU MessageFormat: `{name}` puts a value in;
+// `{count, plural, one {# day} other {# days}}` picks by the language's plural category, `=0`
+// by the exact number, `#` standing for the number; `{kind, select, web {…} other {…}}` picks
+// by the text. Braces are always syntax. It needs no `Intl.PluralRules`, which Hermes lacks and
+// Chromium has no rules of isiZulu, isiXhosa or Sepedi for: the categories come from `plurals`.
+
+export type MessageValues = Readonly<Record<string, string | number>>;
+
+/** The languages the app can speak, by their BCP 47 tags. */
+export type Language = 'en' | 'af' | 'zu' | 'xh' | 'nso';
+
+type PluralCategory = 'one' | 'other';
+
+/**
+ * The plural categories of whole numbers, from the CLDR rules: "one" for 1 in English,
+ * Afrikaans and isiXhosa, and for 0 too in isiZulu and Sepedi; every other number is "other".
+ */
+const plurals: Record<Language, (count: number) => PluralCategory> = {
+  en: (count) => (count === 1 ? 'one' : 'other'),
+  af: (count) => (count === 1 ? 'one' : 'other'),
+  xh: (count) => (count === 1 ? 'one' : 'other'),
+  zu: (count) => (count === 0 || count === 1 ? 'one' : 'other'),
+  nso: (count) => (count === 0 || count === 1 ? 'one' : 'other'),
+};
+
+type Part =
+  | string
+  | { value: string }
+  | { value: string; kind: 'plural' | 'select'; branches: Map<string, Part[]> };
+
+class MessageSyntaxError extends Error {
+  constructor(message: string, at: number, reason: string) {
+    super(`${reason} at ${at} of "${message}"`);
+  }
+}
+
+/** Reads a message into its parts; `at` walks the text, `end` tells where a branch closes. */
+function parse(message: string): Part[] {
+  let at = 0;
+  const fail = (reason: string): never => {
+    throw new MessageSyntaxError(message, at, reason);
+  };
+  const word = () => {
+    const match = /^\s*([^\s,{}]+)\s*/.exec(message.slice(at));
+    if (!match?.[1]) return fail('a name is missing');
+    at += match[0].length;
+    return match[1];
+  };
+  const parts = (inBranch: boolean): Part[] => {
+    const read: Part[] = [];
+    let text = '';
+    while (at < message.length) {
+      const character = message[at];
+      if (character === '}') {
+        if (!inBranch) fail('a } closes nothing');
+        break;
+      }
+      if (character !== '{') {
+        text += character;
+        at += 1;
+        continue;
+      }
+      if (text !== '') read.push(text);
+      text = '';
+      at += 1;
+      read.push(argument());
+    }
+    if (text !== '') read.push(text);
+    return read;
+  };
+  const argument = (): Part => {
+    const value = word();
+    if (message[at] === '}') {
+      at += 1;
+      return { value };
+    }
+    if (message[at] !== ',') fail('a , or } is missing');
+    at += 1;
+    const kind = word();
+    if (kind !== 'plural' && kind !== 'select') fail(`${kind} is no kind of choice`);
+    if (message[at] !== ',') fail('a , is missing');
+    at += 1;
+    const branches = new Map<string, Part[]>();
+    for (;;) {
+      const match = /^\s*/.exec(message.slice(at));
+      at += match?.[0].length ?? 0;
+      if (message[at] === '}') break;
+      const key = word();
+      if (message[at] !== '{') fail('a branch must open with {');
+      at += 1;
+      branches.set(key, parts(true));
+      if (message[at] !== '}') fail('a branch is not closed');
+      at += 1;
+    }
+    at += 1;
+    if (!branches.has('other')) fail('a choice needs its other branch');
+    return { value, kind: kind === 'plural' ? 'plural' : 'select', branches };
+  };
+  return parts(false);
+}
+
+const parsed = new Map<string, Part[]>();
+
+function partsOf(message: string): Part[] {
+  let parts = parsed.get(message);
+  if (parts === undefined) {
+    parts = parse(message);
+    parsed.set(message, parts);
+  }
+  return parts;
+}
+
+function render(parts: Part[], values: MessageValues, language: Language, count?: number): string {
+  return parts
+    .map((part) => {
+      if (typeof part === 'string') {
+        return count === undefined ? part : part.replace(/#/g, String(count));
+      }
+      const value = values[part.value];
+      if (value === undefined) throw new Error(`the value ${part.value} is missing`);
+      if (!('kind' in part)) return String(value);
+      if (part.kind === 'select') {
+        const branch = part.branches.get(String(value)) ?? part.branches.get('other') ?? [];
+        return render(branch, values, language, count);
+      }
+      const number = Number(value);
+      const branch =
+        part.branches.get(`=${number}`) ??
+        part.branches.get(plurals[language](number)) ??
+        part.branches.get('other') ??
+        [];
+      return render(branch, values, language, number);
+    })
+    .join('');
+}
+
+/** The message with its values put in, as the language says it. */
+export function formatMessage(
+  message: string,
+  values: MessageValues = {},
+  language: Language = 'en',
+): string {
+  return render(partsOf(message), values, language);
+}

@@ -1,0 +1,104 @@
+import type { Language } from './messageFormat';
+import { formatMessage } from './messageFormat';
+import { defineTexts } from './texts';
+
+describe('a message', () => {
+  const days = '{count, plural, =0 {no days} one {# day} other {# days}} left';
+
+  it.each<[string, string, Record<string, string | number>, Language, string]>([
+    ['a plain text, as it stands', "Don't accept", {}, 'en', "Don't accept"],
+    [
+      'a value put in',
+      'On ART since {date}',
+      { date: '05 March 2021' },
+      'en',
+      'On ART since 05 March 2021',
+    ],
+    ['an exact number first', days, { count: 0 }, 'en', 'no days left'],
+    ['the one category', days, { count: 1 }, 'en', '1 day left'],
+    ['the other category', days, { count: 14 }, 'en', '14 days left'],
+    [
+      'isiZulu’s one for 0 when no exact branch',
+      '{n, plural, one {# one} other {# other}}',
+      { n: 0 },
+      'zu',
+      '0 one',
+    ],
+    [
+      'English’s other for 0',
+      '{n, plural, one {# one} other {# other}}',
+      { n: 0 },
+      'en',
+      '0 other',
+    ],
+    ['Sepedi’s one for 1', '{n, plural, one {# one} other {# other}}', { n: 1 }, 'nso', '1 one'],
+    [
+      'isiXhosa’s other for 2',
+      '{n, plural, one {# one} other {# other}}',
+      { n: 2 },
+      'xh',
+      '2 other',
+    ],
+    [
+      'a select by text',
+      '{kind, select, web {the browser} other {the phone}}',
+      { kind: 'web' },
+      'en',
+      'the browser',
+    ],
+    [
+      'a select’s other',
+      '{kind, select, web {the browser} other {the phone}}',
+      { kind: 'ios' },
+      'en',
+      'the phone',
+    ],
+    [
+      'a value inside a branch',
+      '{n, plural, one {{name} has # day} other {{name} has # days}}',
+      { n: 2, name: 'Thandi' },
+      'en',
+      'Thandi has 2 days',
+    ],
+  ])('reads %s', (_case, message, values, language, expected) => {
+    expect(formatMessage(message, values, language)).toBe(expected);
+  });
+
+  it.each([
+    ['a missing value', 'On ART since {date}', /the value date is missing/],
+    ['an unclosed argument', 'On ART since {date', /a , or \} is missing/],
+    ['a stray closing brace', 'On ART } since', /a \} closes nothing/],
+    ['a choice without its other branch', '{n, plural, one {# day}}', /needs its other branch/],
+    ['an unknown kind of choice', '{n, number}', /number is no kind of choice/],
+  ])('refuses %s', (_case, message, reason) => {
+    expect(() => formatMessage(message)).toThrow(reason);
+  });
+});
+
+describe('a catalogue', () => {
+  const { t, english } = defineTexts({
+    openMenu: 'Open menu',
+    dashboard: { onArtSince: 'On ART since {date}', tile: { title: 'My adherence' } },
+  });
+
+  it('gives each text by its key, groups joined by dots, with its values put in', () => {
+    expect(t('openMenu')).toBe('Open menu');
+    expect(t('dashboard.tile.title')).toBe('My adherence');
+    expect(t('dashboard.onArtSince', { date: '05 March 2021' })).toBe('On ART since 05 March 2021');
+  });
+
+  it('refuses a text whose values are missing, or a key it does not hold', () => {
+    // @ts-expect-error: the sentence's date is missing
+    expect(() => t('dashboard.onArtSince')).toThrow(/the value date is missing/);
+    // @ts-expect-error: no such key
+    expect(() => t('dashboard.closeMenu')).toThrow(/no text dashboard.closeMenu/);
+  });
+
+  it('lists every key with its English text', () => {
+    expect([...english.keys()]).toEqual([
+      'openMenu',
+      'dashboard.onArtSince',
+      'dashboard.tile.title',
+    ]);
+  });
+});
