@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { catalogue } from '../../core/text/catalogue';
-import { sizes } from '../../core/theme/sizes';
+import { sizePair } from '../../core/theme/sizes';
 import { images } from '../../images';
 import type { ResultKind } from '../resultKinds';
 import { cd4CountKind, viralLoadKind } from '../resultKinds';
@@ -31,7 +31,7 @@ export const viralLoadTracker: TrackerKind = {
   logo: images.viralLoadLogo,
   resultLine: catalogue.isMyViralLoad,
   graphHeading: catalogue.myGraph,
-  chartHeight: sizes.viralLoadChartHeight,
+  chartHeight: sizePair(300, 190),
   figuresFrom: 'slice',
 };
 
@@ -42,6 +42,6 @@ export const cd4CountTracker: TrackerKind = {
   logo: images.cd4Logo,
   resultLine: catalogue.isMyCd4Count,
   graphHeading: catalogue.mycd4CountGraph,
-  chartHeight: sizes.cd4CountChartHeight,
+  chartHeight: sizePair(290, 190),
   figuresFrom: 'ownReply',
 };
