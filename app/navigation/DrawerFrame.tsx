@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { RouteName } from '../core/navigation/routeNames';
+import type { RouteName } from '../core/navigation/routes';
 import { palette } from '../core/theme/palette';
 import type { PanelEntry } from './DrawerPanel';
 import { DrawerPanel } from './DrawerPanel';

@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RouteName } from '../core/navigation/routeNames';
+import type { RouteName } from '../core/navigation/routes';
 import type { EntryLabel } from '../core/navigation/screenDefinition';
 import { btnOpacity } from '../core/storage/sessionValues';
 import { palette } from '../core/theme/palette';

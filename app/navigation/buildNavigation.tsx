@@ -5,7 +5,7 @@ import React from 'react';
 import type { LazyScreen } from '../core/navigation/lazyScreen';
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import { registerRoutePreloader } from '../core/navigation/preloadRoute';
-import type { NavigatorId, RouteName } from '../core/navigation/routeNames';
+import type { NavigatorId, RouteName } from '../core/navigation/routes';
 import type { RouteTree, RouteTreeEntry } from '../core/navigation/routeTree';
 import { registerRouteTree } from '../core/navigation/routeTree';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';

@@ -1,9 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
 
-import type { NavigatorId } from '../core/navigation/routeNames';
+import type { NavigatorId } from '../core/navigation/routes';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
-import { isNavigatorPlace, nameOf, navigationMap } from './navigationMap';
+import { isNavigatorPlace, nameOf, placesIn } from './navigationMap';
 import { notificationLinking } from './notificationLinks';
 
 type ParamList = Record<string, object | undefined>;
@@ -13,7 +13,7 @@ type ScreenConfig = PathConfig[string];
 
 function screensOf(navigator: NavigatorId, screens: ScreenDefinitions): PathConfig {
   const config: PathConfig = {};
-  for (const place of navigationMap[navigator]) {
+  for (const place of placesIn(navigator, screens)) {
     if (isNavigatorPlace(place)) {
       if (place.path === undefined) continue;
       const nested = { path: place.path, screens: screensOf(place.navigator, screens) };

@@ -2,8 +2,7 @@ import type { NavigationProp, NavigationState, ParamListBase } from '@react-navi
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 
 import { isSignedIn } from '../storage/sessionValues';
-import type { ParamsOf } from './params';
-import type { NavigatorId, RouteName } from './routeNames';
+import type { NavigatorId, ParamsOf, RouteName } from './routes';
 import { routeTree } from './routeTree';
 
 export type AppNavigation = NavigationProp<ParamListBase>;

@@ -6,9 +6,14 @@ import { trackerNames, trackers } from '@pelloran/contract/values';
 
 import type { AppNavigation } from '../navigation/goTo';
 import { goTo } from '../navigation/goTo';
-import type { ParamsOf, ToolParams } from '../navigation/params';
+import type { ParamsOf } from '../navigation/routes';
 import { useParams } from '../navigation/useParams';
 import { isSignedIn } from '../storage/sessionValues';
+
+/** Handed by the dashboard to each tool; the tool calls it when it closes so the tiles reload. */
+export interface ToolParams {
+  updateDashboardData?: () => void;
+}
 
 type Screens<T extends TrackerName> = (typeof trackers)[T]['screens'];
 

@@ -1,14 +1,14 @@
+import type { PillsRecord } from '@pelloran/contract';
 import { trackers } from '@pelloran/contract/values';
 
 import { lazyScreen } from '../core/navigation/lazyScreen';
-import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
+import type { Feature } from '../core/feature';
+import { takes } from '../core/navigation/screenDefinition';
+import type { ToolParams } from '../core/tools/useToolScreen';
 
 // Each screen's code comes in a chunk of its own, fetched when the screen is first wanted.
 const adherenceSetting = lazyScreen(() =>
   import('./adherenceSetting/AdherenceSetting').then((module) => module.AdherenceSetting),
-);
-const dashboard = lazyScreen(() =>
-  import('./dashboard/Dashboard').then((module) => module.Dashboard),
 );
 const myAdherence = lazyScreen(() =>
   import('./myAdherence/MyAdherence').then((module) => module.MyAdherence),
@@ -31,17 +31,34 @@ const adherenceTool = trackers.adherence.screens;
 const pillTool = trackers.pills.screens;
 
 /**
- * The dashboard and the adherence and pill tools, by route name; the navigation map already has
+ * The adherence and pill tools, by route name; the navigation map already has
  * their places. The tools' addresses come from the tracker table, whose reminders' messages open
  * them.
  */
-export const adherenceScreens: ScreenDefinitions = {
-  Dashboard: { screen: dashboard, path: '' },
-  MyAdherence: { screen: myAdherence, path: adherenceTool.tracker.path },
-  AdherenceSetting: { screen: adherenceSetting, path: adherenceTool.setUp.path },
-  AdherenceReminder: { screen: adherenceReminder, path: adherenceTool.reminder.path },
-  KeepItUp: { screen: keepItUp, path: 'keep-it-up' },
-  AdherenceNoSweat: { screen: adherenceNoSweat, path: 'no-sweat' },
-  MyPillCounter: { screen: myPillCounter, path: pillTool.tracker.path },
-  RestockPillCounter: { screen: restockPillCounter, path: pillTool.setUp.path },
-};
+export const adherenceFeature = {
+  screens: {
+    [adherenceTool.tracker.route]: {
+      screen: myAdherence,
+      path: adherenceTool.tracker.path,
+      params: takes<ToolParams>(),
+    },
+    [adherenceTool.setUp.route]: { screen: adherenceSetting, path: adherenceTool.setUp.path },
+    [adherenceTool.reminder.route]: {
+      screen: adherenceReminder,
+      path: adherenceTool.reminder.path,
+    },
+    KeepItUp: { screen: keepItUp, path: 'keep-it-up' },
+    AdherenceNoSweat: { screen: adherenceNoSweat, path: 'no-sweat' },
+    [pillTool.tracker.route]: {
+      screen: myPillCounter,
+      path: pillTool.tracker.path,
+      params: takes<ToolParams>(),
+    },
+    [pillTool.setUp.route]: {
+      screen: restockPillCounter,
+      path: pillTool.setUp.path,
+      /** The pill counter's record, which the restock form starts from. */
+      params: takes<{ data?: PillsRecord }>(),
+    },
+  },
+} satisfies Feature;

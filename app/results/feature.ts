@@ -1,7 +1,10 @@
 import { trackers } from '@pelloran/contract/values';
 
 import { lazyScreen } from '../core/navigation/lazyScreen';
-import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
+import type { Feature } from '../core/feature';
+import { takes } from '../core/navigation/screenDefinition';
+import type { ToolParams } from '../core/tools/useToolScreen';
+import { resultsSlices } from './keptRecords';
 
 // Each screen's code comes in a chunk of its own, fetched when the screen is first wanted.
 const cd4CountSetUp = lazyScreen(() =>
@@ -25,10 +28,21 @@ const { viralLoad, cd4 } = trackers;
  * places are in the navigation map. The trackers' addresses come from the tracker table, whose
  * reminders' messages open them.
  */
-export const resultsScreens: ScreenDefinitions = {
-  MyViralLoad: { screen: myViralLoad, path: viralLoad.screens.tracker.path },
-  MyCD4Count: { screen: myCD4Count, path: cd4.screens.tracker.path },
-  ViralLoadSetUp: { screen: viralLoadSetUp, path: viralLoad.screens.setUp.path },
-  Cd4CountSetUp: { screen: cd4CountSetUp, path: cd4.screens.setUp.path },
-  YouDidIt: { screen: youDidIt, path: 'you-did-it' },
-};
+export const resultsFeature = {
+  screens: {
+    [viralLoad.screens.tracker.route]: {
+      screen: myViralLoad,
+      path: viralLoad.screens.tracker.path,
+      params: takes<ToolParams>(),
+    },
+    [cd4.screens.tracker.route]: {
+      screen: myCD4Count,
+      path: cd4.screens.tracker.path,
+      params: takes<ToolParams>(),
+    },
+    [viralLoad.screens.setUp.route]: { screen: viralLoadSetUp, path: viralLoad.screens.setUp.path },
+    [cd4.screens.setUp.route]: { screen: cd4CountSetUp, path: cd4.screens.setUp.path },
+    YouDidIt: { screen: youDidIt, path: 'you-did-it' },
+  },
+  slices: resultsSlices,
+} satisfies Feature;

@@ -7,7 +7,7 @@ import { tilePlaceholders } from '@pelloran/contract/values';
 import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
-import type { RouteName } from '../../core/navigation/routeNames';
+import type { RouteName } from '../../core/navigation/routes';
 import { isSignedIn } from '../../core/storage/sessionValues';
 import { catalogue } from '../../core/text/catalogue';
 import { showSnackbar } from '../../core/utils/snackbar';

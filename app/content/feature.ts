@@ -1,6 +1,8 @@
 import { isTrue, wholeNumberOrNothing } from '../core/navigation/addressTexts';
 import { lazyScreen } from '../core/navigation/lazyScreen';
-import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
+import type { Feature } from '../core/feature';
+import { takes } from '../core/navigation/screenDefinition';
+import type { LandingPageParams, PagesParams, StartingContentParams } from './topic/topicParams';
 import { catalogue } from '../core/text/catalogue';
 
 // Each screen's code comes in a chunk of its own, fetched when the screen is first wanted.
@@ -27,32 +29,37 @@ const startingContent = lazyScreen(() =>
  * says which navigators hold them. A topic's pages travel between its screens as records and
  * stay out of their addresses.
  */
-export const contentScreens: ScreenDefinitions = {
-  LearnMore: { screen: learnMore, path: 'learn-more' },
-  Inbox: { screen: inbox, path: 'inbox' },
-  StartArtLandingPage: {
-    screen: startArtLandingPage,
-    path: 'topic',
-    parse: { ID: wholeNumberOrNothing },
+export const contentFeature = {
+  screens: {
+    LearnMore: { screen: learnMore, path: 'learn-more', inner: true },
+    Inbox: { screen: inbox, path: 'inbox', inner: true },
+    StartArtLandingPage: {
+      screen: startArtLandingPage,
+      path: 'topic',
+      params: takes<LandingPageParams>(),
+      parse: { ID: wholeNumberOrNothing },
+    },
+    Pages: {
+      screen: pages,
+      path: 'topic-pages',
+      params: takes<PagesParams>(),
+      parse: { isParam: isTrue, paramIndex: wholeNumberOrNothing },
+    },
+    StartingContent: {
+      screen: startingContent,
+      path: 'topic-contents',
+      params: takes<StartingContentParams>(),
+      parse: { pagesData: isTrue },
+    },
+    QuestionProblem: {
+      screen: questionProblem,
+      path: 'question-problem',
+      label: { title: catalogue.questionProblem, description: catalogue.questionDescription },
+    },
+    SuggestionBox: {
+      screen: suggestionBox,
+      path: 'suggestion-box',
+      label: { title: catalogue.suggesstionBox, description: catalogue.suggesstionBoxDescription },
+    },
   },
-  Pages: {
-    screen: pages,
-    path: 'topic-pages',
-    parse: { isParam: isTrue, paramIndex: wholeNumberOrNothing },
-  },
-  StartingContent: {
-    screen: startingContent,
-    path: 'topic-contents',
-    parse: { pagesData: isTrue },
-  },
-  QuestionProblem: {
-    screen: questionProblem,
-    path: 'question-problem',
-    label: { title: catalogue.questionProblem, description: catalogue.questionDescription },
-  },
-  SuggestionBox: {
-    screen: suggestionBox,
-    path: 'suggestion-box',
-    label: { title: catalogue.suggesstionBox, description: catalogue.suggesstionBoxDescription },
-  },
-};
+} satisfies Feature;

@@ -1,0 +1,14 @@
+import type { Reducer } from '@reduxjs/toolkit';
+
+import type { ScreenDefinitions } from './navigation/screenDefinition';
+
+/**
+ * What a feature hands the composition root, the way each domain of the service hands in its
+ * `Domain` record: its screens by route name (with their addresses, parameters and drawer
+ * labels), and the store slices it keeps, if any. The root assembles them; nothing else lists
+ * a feature's screens.
+ */
+export interface Feature {
+  screens: ScreenDefinitions;
+  slices?: Readonly<Record<string, Reducer>>;
+}
