@@ -7,6 +7,7 @@ import { lazyScreen } from '../core/navigation/lazyScreen';
 import { registerRoutePreloader } from '../core/navigation/preloadRoute';
 import type { NavigatorId, RouteName } from '../core/navigation/routes';
 import type { RouteTree, RouteTreeEntry } from '../core/navigation/routeTree';
+import { registerPlaces } from '../core/navigation/places';
 import { registerRouteTree } from '../core/navigation/routeTree';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 import { setDrawerRef } from '../core/storage/sessionValues';
@@ -14,6 +15,7 @@ import type { DrawerFrameProps } from './DrawerFrame';
 import type { PanelEntry } from './DrawerPanel';
 import type { AppLinking } from './linking';
 import { linkingOf } from './linking';
+import { corePlaces } from './navigationMap';
 import { routeTreeOf } from './routeTreeOf';
 
 // Every screen draws its own header.
@@ -56,6 +58,7 @@ export interface BuiltNavigation {
 export function buildNavigation(screens: ScreenDefinitions): BuiltNavigation {
   const tree = routeTreeOf(screens);
   registerRouteTree(tree);
+  registerPlaces(corePlaces);
   const components = {} as Record<NavigatorId, ComponentType<object>>;
 
   const componentOf = (entry: RouteTreeEntry): ComponentType<object> => {

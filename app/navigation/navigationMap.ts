@@ -1,3 +1,4 @@
+import type { Places } from '../core/navigation/places';
 import type { NavigatorId, RouteName } from '../core/navigation/routes';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 
@@ -36,6 +37,9 @@ const hiddenDrawerEntries: Place[] = [
   'Tour',
   { name: 'Welcome', navigator: 'dashboardStack', path: '' },
 ];
+
+/** The screens the core layer opens on its own: home, and the sign-in after a session ends. */
+export const corePlaces: Places = { home: 'Dashboard', signIn: 'Login' };
 
 /** The root stack starts on the startup screen, with the three entry flows above it. */
 const rootStart: readonly Place[] = [

@@ -1,3 +1,4 @@
+import { places } from '../navigation/places';
 import { rootNavigation } from '../navigation/rootNavigation';
 import { forgetSessionKeepingVisit } from '../storage/session';
 import { showSnackbar } from '../utils/snackbar';
@@ -14,6 +15,6 @@ export function endSessionEndedElsewhere(): void {
   if (!rootNavigation.isReady()) return;
   rootNavigation.reset({
     index: 0,
-    routes: [{ name: 'DrawerNavigator', params: { screen: 'Login' } }],
+    routes: [{ name: 'DrawerNavigator', params: { screen: places().signIn } }],
   });
 }

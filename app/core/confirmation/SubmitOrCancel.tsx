@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { AppNavigation } from '../navigation/goTo';
 import { goTo } from '../navigation/goTo';
+import { places } from '../navigation/places';
 import { useParams } from '../navigation/useParams';
 import { catalogue } from '../text/catalogue';
 import { sizes } from '../theme/sizes';
@@ -21,7 +22,7 @@ export function SubmitOrCancel() {
   const blue = params.backgroundImage_blue ?? false;
   const backToForm = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else goTo(navigation, params.screenUpdateOrSubmit ?? 'Dashboard');
+    else goTo(navigation, params.screenUpdateOrSubmit ?? places().home);
   };
   return (
     <NoticePage
@@ -37,7 +38,7 @@ export function SubmitOrCancel() {
       <YellowButton
         title={catalogue.imeantToCancel}
         titleSize={sizes.cancelButtonTitleFont}
-        onPress={() => goTo(navigation, params.screenCancel ?? 'Dashboard')}
+        onPress={() => goTo(navigation, params.screenCancel ?? places().home)}
       />
     </NoticePage>
   );
