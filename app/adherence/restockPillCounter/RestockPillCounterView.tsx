@@ -2,11 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChoiceEntry } from '../../core/choices/choiceLists';
-import {
-  amountOfPillsIGot,
-  howManyPillITake,
-  remindMeDailyRestockDays,
-} from '../../core/choices/choiceLists';
 import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
@@ -17,6 +12,7 @@ import { TimePickerField } from '../../core/widgets/TimePickerField';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { setUpFormStyles } from '../setUpFormStyles';
 import type { RestockPillCounterProps } from './useRestockPillCounter';
+import { amountOfPillsIGot, howManyPillITake, remindMeDailyRestockDays } from './restockChoices';
 
 /** The entry a field's text is, or nothing while the text came from the record. */
 function entryOf<V extends string>(choices: readonly ChoiceEntry<V>[], text: string): V | '' {
