@@ -8,6 +8,7 @@ import { backgroundWork } from './core/background.ts';
 import { answerUnparsableRequest, requireHostHeader } from './core/client-errors.ts';
 import { systemClock, type Clock } from './core/clock.ts';
 import { compressJsonReplies } from './core/compression.ts';
+import { capConnections, closeConnectionsOnStop, connectionTimeouts } from './core/connections.ts';
 import { forgetCountsOf, forgetEndedCounts } from './core/counters.ts';
 import { forgetDeletedRows, openDatabase } from './core/database.ts';
 import { answerFrameworkError, installErrorHandling } from './core/errors.ts';
@@ -54,7 +55,9 @@ export async function buildApp(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
+  const timeouts = connectionTimeouts(settings.connections);
   const app = Fastify({
+    ...timeouts,
     ...loggingOptions(settings.logLevel, options.logStream),
     bodyLimit: settings.bodyLimitBytes,
     trustProxy: trustedHops(settings.trustProxy),
@@ -64,8 +67,10 @@ export async function buildApp(
     frameworkErrors: (error, _request, reply) => answerFrameworkError(error, reply),
     clientErrorHandler: answerUnparsableRequest,
     // A request without Host is answered by the service, in words, rather than by Node.
-    http: { requireHostHeader: false },
+    http: { ...timeouts.http, requireHostHeader: false },
   });
+  capConnections(app.server, settings.connections, app.log);
+  closeConnectionsOnStop(app);
 
   // Clients that send a JSON content type on a bodiless DELETE are not refused for it.
   const parseJson = app.getDefaultJsonParser('error', 'error');
