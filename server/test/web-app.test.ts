@@ -162,17 +162,19 @@ describe('with the web app built', () => {
       '/assets%2f.secret',
     ];
     for (const address of addresses) {
-      for (const headers of [
+      const asked: Record<string, string>[] = [
         { 'accept-encoding': 'br, gzip' },
         { 'accept-encoding': 'identity' },
         { ...asBrowser.headers, 'accept-encoding': 'gzip' },
-      ]) {
+      ];
+      for (const headers of asked) {
         const reply = await rawGet(server.origin, address, headers);
         assert.doesNotMatch(
           decoded(reply),
           /dotfile-content/,
           `${address} ${JSON.stringify(headers)}`,
         );
+        // A browser asking for a page gets the app's own page instead.
         if (headers.accept === undefined) assert.equal(reply.status, 404, address);
       }
     }
