@@ -76,8 +76,9 @@ describe('a message', () => {
 });
 
 describe('a catalogue', () => {
-  const { t, english } = defineTexts({
+  const { t, runs, english } = defineTexts({
     openMenu: 'Open menu',
+    registerHint: '<link>Register a profile</link> to use these tools',
     dashboard: { onArtSince: 'On ART since {date}', tile: { title: 'My adherence' } },
   });
 
@@ -85,6 +86,14 @@ describe('a catalogue', () => {
     expect(t('openMenu')).toBe('Open menu');
     expect(t('dashboard.tile.title')).toBe('My adherence');
     expect(t('dashboard.onArtSince', { date: '05 March 2021' })).toBe('On ART since 05 March 2021');
+  });
+
+  it('cuts a text with a tagged part into its runs, the sentence whole', () => {
+    expect(runs('registerHint')).toEqual([
+      { text: 'Register a profile', tag: 'link' },
+      { text: ' to use these tools' },
+    ]);
+    expect(runs('openMenu')).toEqual([{ text: 'Open menu' }]);
   });
 
   it('refuses a text whose values are missing, or a key it does not hold', () => {
@@ -97,6 +106,7 @@ describe('a catalogue', () => {
   it('lists every key with its English text', () => {
     expect([...english.keys()]).toEqual([
       'openMenu',
+      'registerHint',
       'dashboard.onArtSince',
       'dashboard.tile.title',
     ]);
