@@ -110,11 +110,11 @@ function partsOf(message: string): Part[] {
   return parts;
 }
 
-function render(parts: Part[], values: MessageValues, language: Language, count?: number): string {
+function render(parts: Part[], values: MessageValues, language: Language, count?: string): string {
   return parts
     .map((part) => {
       if (typeof part === 'string') {
-        return count === undefined ? part : part.replace(/#/g, String(count));
+        return count === undefined ? part : part.replace(/#/g, count);
       }
       const value = values[part.value];
       if (value === undefined) throw new Error(`the value ${part.value} is missing`);
@@ -123,13 +123,14 @@ function render(parts: Part[], values: MessageValues, language: Language, count?
         const branch = part.branches.get(String(value)) ?? part.branches.get('other') ?? [];
         return render(branch, values, language, count);
       }
+      // `#` shows the count as it came; the category is that of its number ("" counts as 0).
       const number = Number(value);
       const branch =
         part.branches.get(`=${number}`) ??
         part.branches.get(plurals[language](number)) ??
         part.branches.get('other') ??
         [];
-      return render(branch, values, language, number);
+      return render(branch, values, language, String(value));
     })
     .join('');
 }

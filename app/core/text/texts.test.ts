@@ -17,6 +17,8 @@ describe('a message', () => {
     ['an exact number first', days, { count: 0 }, 'en', 'no days left'],
     ['the one category', days, { count: 1 }, 'en', '1 day left'],
     ['the other category', days, { count: 14 }, 'en', '14 days left'],
+    ['a count as it came, its category its number’s', days, { count: '' }, 'en', 'no days left'],
+    ['a count written as text', days, { count: '1' }, 'en', '1 day left'],
     [
       'isiZulu’s one for 0 when no exact branch',
       '{n, plural, one {# one} other {# other}}',
