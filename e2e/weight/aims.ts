@@ -1,9 +1,16 @@
+/** How soon a screen is in view on a first visit: on Slow 3G, and with the CPU 4× slower. */
+interface ShownAims {
+  slow3gMs: number;
+  cpu4xMs: number;
+}
+
 /** The aims the web app is held to on a cheap phone and a prepaid bundle (1 KB = 1000 bytes). */
 export const aims = {
   scriptBeforeWelcomeBytes: 350_000,
   bytesBeforeWelcome: 600_000,
   repeatVisitBytes: 30_000,
   firstPaintSlow3gMs: 3_000,
-  welcomeSlow3gMs: 15_000,
-  welcomeCpu4xMs: 3_300,
+  welcome: { slow3gMs: 15_000, cpu4xMs: 3_300 } satisfies ShownAims,
+  signIn: { slow3gMs: 15_000, cpu4xMs: 3_300 } satisfies ShownAims,
+  dashboard: { slow3gMs: 15_000, cpu4xMs: 3_300 } satisfies ShownAims,
 } as const;

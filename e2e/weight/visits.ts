@@ -30,6 +30,8 @@ const slow3g = {
 
 /** The welcome screen's button, the first-run walk's first control. */
 export const welcomeShown = '[data-testid="welcomeProceed"]';
+/** The sign-in screen's button. */
+export const signInShown = '[data-testid="loginButton"]';
 /** The dashboard's menu button, where a device that has seen the welcome screen opens. */
 export const dashboardShown = '[data-testid="menuButton"]';
 
