@@ -106,12 +106,19 @@ export async function visit(
 }
 
 /**
- * Waits until the site's service worker controls the page and has kept the whole shell, as it
- * has some moments after a first visit.
+ * Waits until the site's service worker controls the page and has kept the whole shell: the
+ * page asks for it once its first screen shows, and asking again waits for that to end.
  */
 export async function offlineShellKept(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
     timeout: 60_000,
   });
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active;
+    await new Promise((kept) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = kept;
+      worker?.postMessage({ type: 'pelloran:keep-shell', fetched: [] }, [channel.port2]);
+    });
+  });
 }
