@@ -12,12 +12,12 @@ import { setToday } from '../../testing/clock';
 import type { FakeService } from '../../testing/fakeService';
 import { overlayGone } from '../../testing/loader';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
-import { adherenceReply } from '../../testing/replies';
+import { adherenceReply, serviceDay } from '../../testing/replies';
 import { dashboardLoaded, startServiceSignedIn } from '../../testing/signedIn';
 
 let service: FakeService;
 
-const march5 = new Date(2021, 2, 5).getTime();
+const march5 = serviceDay('2021-03-05');
 
 beforeAll(loadChartLibrary, 30_000);
 

@@ -13,6 +13,7 @@ import type { FakeService } from '../../testing/fakeService';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
 import { dashboardLoaded, startServiceSignedIn } from '../../testing/signedIn';
 import { loadChartLibrary } from '../../testing/charts';
+import { serviceDay } from '../../testing/replies';
 
 let service: FakeService;
 let dropDowns: ReturnType<typeof placeDropDownsOnScreen>;
@@ -22,8 +23,8 @@ beforeAll(loadChartLibrary, 30_000);
 const viralLoadReply: ViralLoadRecord = {
   success: 1,
   loadCount: 40,
-  testLast: new Date(2026, 0, 5).getTime(),
-  testNext: new Date(2030, 7, 1).getTime(),
+  testLast: serviceDay('2026-01-05'),
+  testNext: serviceDay('2030-08-01'),
   graphData: [40],
   remindDaily: '3',
   remindTime: '19:30:00',

@@ -7,6 +7,7 @@ import {
   convertTime12to24,
   convertTimeFormatAMPM,
   pad0inOneDigitNumber,
+  epochOfDay,
   parseDateInAPiFormat,
 } from '../../core/utils/dates';
 
@@ -52,10 +53,10 @@ export function remindDaysPlaceholder(remindDays: string): string {
   return remindDays === '0' || remindDays === '1' ? `${remindDays} day` : `${remindDays} days`;
 }
 
-/** The day a long date text from the date field names, as the epoch milliseconds of its start. */
+/** The day a long date text from the date field names, held as the service sends days. */
 export function pickedDay(longDate: string): number | string {
   const day = dayOfLongDate(longDate);
-  return day ? new Date(day.year, day.month - 1, day.day).getTime() : catalogue.defaultDate;
+  return day ? epochOfDay(day) : catalogue.defaultDate;
 }
 
 /** The sent and the shown form of a time picked on the clock. */

@@ -8,6 +8,7 @@ import { goOffline } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
 import { dashboardLoaded, startServiceSignedIn } from '../../testing/signedIn';
+import { serviceDay } from '../../testing/replies';
 
 let service: FakeService;
 
@@ -19,8 +20,8 @@ beforeEach(async () => {
 
 afterEach(() => service.close());
 
-const march5 = new Date(2026, 2, 5).getTime();
-const september1 = new Date(2026, 8, 1).getTime();
+const march5 = serviceDay('2026-03-05');
+const september1 = serviceDay('2026-09-01');
 
 function viralLoadReply(changes: Partial<ViralLoadRecord> = {}): ViralLoadRecord {
   return {
