@@ -45,14 +45,19 @@ const isOpen = (state: DrawerState) =>
 
 /**
  * While the panel is open, what lies beneath it is out of reach: no Tab stop, nothing a screen
- * reader reads. Phones take the props; the web's `inert` has no prop in react-native-web.
+ * reader reads. Phones take the props; the web's `inert` has no prop in react-native-web, and
+ * there focus goes back where it was (the menu button) once the panel closes.
  */
 function useBeneathPanel(open: boolean) {
   const beneath = useRef<ViewElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const element = beneath.current as unknown as { inert?: boolean } | null;
-    if (element) element.inert = open;
+    const element = beneath.current as unknown as HTMLElement | null;
+    if (!element) return;
+    if (open) opener.current = document.activeElement as HTMLElement | null;
+    element.inert = open;
+    if (!open) opener.current?.focus();
   }, [open]);
   return {
     ref: beneath,

@@ -31,24 +31,19 @@ export interface PanelProps {
   navigation: NavigationHelpers<ParamListBase>;
 }
 
-/**
- * On the web, focus moves into the panel as it opens, to its close button, and goes back to
- * where it was (the menu button) once the panel has gone.
- */
-function useFocusWhileOpen() {
+/** On the web, focus moves into the panel as it opens, to its close button. */
+function useFocusOnOpen() {
   const first = useRef<ViewElement>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const before = document.activeElement as HTMLElement | null;
     (first.current as unknown as HTMLElement | null)?.focus();
-    return () => before?.focus();
   }, []);
   return first;
 }
 
 /** The side panel of both drawers: a close glyph, then the visible entries in their order. */
 export function DrawerPanel({ entries, state, navigation }: PanelProps) {
-  const closeButton = useFocusWhileOpen();
+  const closeButton = useFocusOnOpen();
   const open = (name: string) => {
     navigation.navigate(name);
     navigation.dispatch(DrawerActions.closeDrawer());

@@ -91,9 +91,10 @@ test('when the browser asks to save data, nothing is kept ahead of being shown',
   page,
   context,
 }) => {
-  await page.addInitScript(() =>
-    Object.defineProperty(navigator, 'connection', { value: { saveData: true } }),
-  );
+  await page.addInitScript(() => {
+    const connection = (navigator as { connection?: object }).connection;
+    if (connection) Object.defineProperty(connection, 'saveData', { value: true });
+  });
   // The worker's requests as well as the page's.
   const walkChunks: string[] = [];
   context.on('request', (request) => {

@@ -8,7 +8,10 @@ interface ShownAims {
 export const aims = {
   scriptBeforeWelcomeBytes: 350_000,
   bytesBeforeWelcome: 600_000,
-  repeatVisitBytes: 30_000,
+  // The repeat visit opens on the dashboard, which the first visit (Welcome alone) never showed:
+  // its code and pictures come then, as everything past the first-run walk is kept when first
+  // fetched.
+  repeatVisitBytes: 40_000,
   firstPaintSlow3gMs: 3_000,
   welcome: { slow3gMs: 15_000, cpu4xMs: 3_300 } satisfies ShownAims,
   signIn: { slow3gMs: 15_000, cpu4xMs: 3_300 } satisfies ShownAims,
