@@ -213,6 +213,24 @@ describe('the graph of a tracker', () => {
   });
 });
 
+describe('the viral load’s category', () => {
+  it.each([
+    ['undetectable', 20, 'Undetectable: the test found no HIV in your blood.'],
+    ['suppressed', 400, 'Suppressed: a little HIV was found (1000 or less).'],
+    ['unsuppressed', 25000, 'Not suppressed: a lot of HIV was found (more than 1000).'],
+  ] as const)('%s is said in plain words under the number', async (category, loadCount, words) => {
+    service.on('GET viral-load', { body: viralLoadReply({ loadCount, category }) });
+    await openTracker('/viral-load');
+    expect(screen.getByTestId('trackerCategory')).toHaveTextContent(words, { exact: false });
+  });
+
+  it('is left out where the service gives none', async () => {
+    service.on('GET viral-load', { body: viralLoadReply() });
+    await openTracker('/viral-load');
+    expect(screen.queryByTestId('trackerCategory')).toBeNull();
+  });
+});
+
 describe('a tracker read that fails after an earlier one succeeded', () => {
   it.each([
     // The viral-load tracker shows the store's record, which keeps the earlier reply.

@@ -51,6 +51,11 @@ export function TestTrackerView(props: TestTrackerProps) {
       }
     >
       <Text style={styles.resultLine}>{props.resultLine}</Text>
+      {props.categoryLine ? (
+        <Text style={styles.categoryLine} testID="trackerCategory">
+          {props.categoryLine}
+        </Text>
+      ) : null}
       <View style={[styles.band, styles.ruledAbove]}>
         <Text style={styles.text}>{catalogue.myLastTest}</Text>
         <Text style={[styles.text, styles.bold]} testID="trackerTestLast">
@@ -94,6 +99,13 @@ const styles = StyleSheet.create({
     fontSize: sizes.resultLineFont,
     textAlign: 'center',
     marginTop: 8,
+  },
+  categoryLine: {
+    fontFamily: fonts.regular,
+    color: palette.blue,
+    fontSize: sizes.resultTextFont,
+    textAlign: 'center',
+    marginTop: 4,
   },
   band: {
     borderBottomWidth: 1,
