@@ -76,6 +76,15 @@ const pageRead =
   '<script>try{var s=window.localStorage;window.pelloranPageRead={at:Date.now(),values:{}};' +
   '["token","userName","email","isVisit"].forEach(function(k){window.pelloranPageRead.values[k]=s.getItem(k)})}catch(e){}</script>';
 
+// What makes the page an installable web app: its manifest (public/manifest.json), the colour of
+// the browser's bar, the home-screen icon of phones that do not read the manifest, and a line for
+// search results. None of it says what the app is for: the phone may be shared.
+const installable =
+  '<link rel="manifest" href="/manifest.json">' +
+  '<meta name="theme-color" content="#b01a73">' +
+  '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">' +
+  '<meta name="description" content="A private daily planner: reminders, your own notes and things to read.">';
+
 function withFirstPaint(html) {
   const picture =
     '<div id="first-paint">' +
@@ -84,7 +93,7 @@ function withFirstPaint(html) {
     '</div>';
   if (!html.includes('<div id="root">')) throw new Error('index.html has no <div id="root">.');
   return html
-    .replace('</head>', `${firstPaintStyle}${pageRead}</head>`)
+    .replace('</head>', `${installable}${firstPaintStyle}${pageRead}</head>`)
     .replace('<div id="root">', `${picture}<div id="root">`);
 }
 
