@@ -70,7 +70,7 @@ describe('push registration', () => {
 
   it('leaves the token empty when the platform cannot give one', async () => {
     jest.mocked(Notifications.getDevicePushTokenAsync).mockRejectedValue(new Error('no service'));
-    await expect(registerForPushMessages()).resolves.toBeUndefined();
+    await expect(registerForPushMessages()).resolves.toBe('unavailable');
     expect(session().fcmToken).toBe('');
   });
 

@@ -7,6 +7,7 @@ import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import { askForReminders } from '../../core/startup/pushRegistration';
+import { sayWhetherRemindersReach } from '../../core/startup/reminderReach';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { catalogue } from '../../core/text/catalogue';
 import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
@@ -39,7 +40,7 @@ export function useTestSetUp(kind: SetUpKind) {
     const reply = await replyOrShowFailure(dispatch(kind.send(sent.result, fields)));
     if (reply === undefined) return;
     // The reminder before the test is set: the moment to ask for notifications, if need be.
-    void askForReminders();
+    sayWhetherRemindersReach(askForReminders());
     goTo(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
   };
 
