@@ -220,3 +220,16 @@ test('a topic’s pictures show under another of the service’s host names than
     .toBeGreaterThan(0);
   expect(blocked).toEqual([]);
 });
+
+test('while a topic is read, a sideways swipe past the page’s edge is not the browser’s Back', async ({
+  page,
+}) => {
+  const overscroll = () =>
+    page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX);
+  const startingArt = entryOf(await publishedMenu(page), 'starting-art');
+  await openTopic(page, startingArt.title);
+  expect(await overscroll()).toBe('auto');
+  await shown(page, 'Start reading').click();
+  await expect(pageTitle(page)).toBeVisible();
+  expect(await overscroll()).toBe('none');
+});

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Cd4Record, ViralLoadRecord } from '@pelloran/contract';
 import * as Notifications from 'expo-notifications';
@@ -271,6 +271,20 @@ describe.each([
       remindDaily: '3',
       remindTime: '19:30:00',
     });
+  });
+
+  it('ends on “Done” at a dashboard that fetches its tiles once', async () => {
+    await openFromTracker();
+    update();
+    fireEvent.press(await screen.findByText('Done'));
+    await dashboardLoaded();
+    await act(() => new Promise((settle) => setTimeout(settle, 100)));
+    // Once as the tracker was opened from it, once for the new one.
+    expect(
+      service.requests.filter(
+        (request) => request.method === 'GET' && request.path === 'dashboard',
+      ),
+    ).toHaveLength(2);
   });
 
   it('leaves by "Cancel": back to the form with what was typed, or to the tracker unsent', async () => {
