@@ -14,6 +14,7 @@ export const aims = {
   repeatVisitBytes: 40_000,
   firstPaintSlow3gMs: 3_000,
   welcome: { slow3gMs: 15_000, cpu4xMs: 3_300 } satisfies ShownAims,
-  signIn: { slow3gMs: 15_000, cpu4xMs: 3_300 } satisfies ShownAims,
-  dashboard: { slow3gMs: 15_000, cpu4xMs: 3_300 } satisfies ShownAims,
+  // Neither waits for the startup screen's three seconds, nor for the drawer panel's code.
+  signIn: { slow3gMs: 10_000, cpu4xMs: 2_000 } satisfies ShownAims,
+  dashboard: { slow3gMs: 10_000, cpu4xMs: 2_000 } satisfies ShownAims,
 } as const;
