@@ -1,15 +1,14 @@
-import type {
-  ContentBlock,
-  ContentPage,
-  InboxItem,
-  LandingRecord,
-  MenuEntry,
-  PagesReply,
+import {
+  routePath,
+  siteRoutes,
+  type ContentBlock,
+  type ContentPage,
+  type InboxItem,
+  type LandingRecord,
+  type MenuEntry,
+  type PagesReply,
 } from '@pelloran/contract';
 import type { BlockRow, InboxRow, PageRow, TopicRow } from './queries.ts';
-
-/** Where the service serves the rendered pictures, below its own origin. */
-export const picturesPath = '/content/pictures';
 
 /**
  * Turns a stored picture name into the address the app loads it from: a path on the service's
@@ -18,7 +17,7 @@ export const picturesPath = '/content/pictures';
  * allows.
  */
 export function pictureAddress(name: string): string {
-  return `${picturesPath}/${name}`;
+  return `/${routePath(siteRoutes.picture, { name })}`;
 }
 
 export type PictureAddress = typeof pictureAddress;
