@@ -24,7 +24,8 @@ type SetUpRoute<R extends ToolRoute> = (typeof setUpRoutes)[R];
  * What every tool screen (`MyAdherence`, `MyPillCounter`, `MyViralLoad`, `MyCD4Count`) shares
  * about leaving: `close` is the header's cross, back to the drawer beneath the tool; however the
  * tool goes (the cross, the Back button, a swipe), the dashboard that opened it is asked to
- * reload its tiles once, unless the whole stack is reset to a new dashboard. `openSetUp` is the header's pencil and the tool's set-up button.
+ * reload its tiles once, unless the whole stack is reset to a new dashboard. `openSetUp` is the
+ * header's pencil and the tool's set-up button.
  */
 export function useToolScreen<R extends ToolRoute>(route: R) {
   const navigation = useNavigation<AppNavigation>();
