@@ -60,7 +60,7 @@ export const accountFeature = {
         description: catalogue.privacyDisclaimerDescription,
       },
     },
-    Login: { screen: login, path: 'login', label: { title: catalogue.login } },
+    Login: { screen: login, path: 'login', label: { title: catalogue.login }, visitors: 'guests' },
     // The service's own page for mailed reset links is /reset-password; this screen, which asks
     // for the link, has an address of its own so that a reload or a shared address finds it.
     ResetPassword: {
@@ -69,8 +69,13 @@ export const accountFeature = {
       // Empties the sign-in form beneath, so a password typed there is not left behind.
       params: takes<{ nullEmailPass?: () => void }>(),
     },
-    Logout: { screen: logout, path: 'logout', label: { title: catalogue.logout } },
-    RegisterUser: { screen: registerUser, path: 'register' },
+    Logout: {
+      screen: logout,
+      path: 'logout',
+      label: { title: catalogue.logout },
+      visitors: 'signedIn',
+    },
+    RegisterUser: { screen: registerUser, path: 'register', visitors: 'guests' },
     SetupProfile: { screen: setupProfile, path: 'setup-profile' },
     Profile: {
       screen: setupProfile,
@@ -78,10 +83,14 @@ export const accountFeature = {
       inner: true,
       label: { title: catalogue.profile, description: catalogue.profileDescription },
     },
-    ChangePassword: { screen: changePassword, path: 'change-password' },
-    PasswordUpdate: { screen: passwordUpdate, path: 'password-updated' },
-    DeleteProfile: { screen: deleteProfile, path: 'delete-profile' },
-    DeleteConfirmation: { screen: deleteConfirmation, path: 'delete-confirmation' },
+    ChangePassword: { screen: changePassword, path: 'change-password', visitors: 'signedIn' },
+    PasswordUpdate: { screen: passwordUpdate, path: 'password-updated', visitors: 'signedIn' },
+    DeleteProfile: { screen: deleteProfile, path: 'delete-profile', visitors: 'signedIn' },
+    DeleteConfirmation: {
+      screen: deleteConfirmation,
+      path: 'delete-confirmation',
+      visitors: 'signedIn',
+    },
     DeleteConfirmed: { screen: deleteConfirmed, path: 'profile-deleted' },
   },
 } satisfies Feature;

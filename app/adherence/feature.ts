@@ -38,23 +38,31 @@ const pillTool = trackers.pills.screens;
 export const adherenceFeature = {
   screens: {
     [adherenceTool.tracker.route]: {
+      visitors: 'signedIn',
       screen: myAdherence,
       path: adherenceTool.tracker.path,
       params: takes<ToolParams>(),
     },
-    [adherenceTool.setUp.route]: { screen: adherenceSetting, path: adherenceTool.setUp.path },
+    [adherenceTool.setUp.route]: {
+      screen: adherenceSetting,
+      path: adherenceTool.setUp.path,
+      visitors: 'signedIn',
+    },
     [adherenceTool.reminder.route]: {
+      visitors: 'signedIn',
       screen: adherenceReminder,
       path: adherenceTool.reminder.path,
     },
-    KeepItUp: { screen: keepItUp, path: 'keep-it-up' },
-    AdherenceNoSweat: { screen: adherenceNoSweat, path: 'no-sweat' },
+    KeepItUp: { screen: keepItUp, path: 'keep-it-up', visitors: 'signedIn' },
+    AdherenceNoSweat: { screen: adherenceNoSweat, path: 'no-sweat', visitors: 'signedIn' },
     [pillTool.tracker.route]: {
+      visitors: 'signedIn',
       screen: myPillCounter,
       path: pillTool.tracker.path,
       params: takes<ToolParams>(),
     },
     [pillTool.setUp.route]: {
+      visitors: 'signedIn',
       screen: restockPillCounter,
       path: pillTool.setUp.path,
       /** The pill counter's record, which the restock form starts from. */

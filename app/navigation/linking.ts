@@ -34,10 +34,15 @@ type StateLike = Parameters<typeof getPathFromState>[0];
 type PathOptions = Parameters<typeof getStateFromPath>[1];
 
 /** The state of an address, once the visitor's session and first-run walk have had their say. */
-function guardedStateFromPath(path: string, options: PathOptions, visitor: Visitor) {
+function guardedStateFromPath(
+  path: string,
+  options: PathOptions,
+  visitor: Visitor,
+  screens: ScreenDefinitions,
+) {
   const state = getStateFromPath(path, options);
   if (!state) return state;
-  const guarded = guardedPath(path, state, visitor);
+  const guarded = guardedPath(path, state, visitor, screens);
   return guarded === path ? state : getStateFromPath(guarded, options);
 }
 
@@ -87,7 +92,7 @@ export function linkingOf(
     prefixes: ['pelloran://'],
     config: { screens: screensOf('root', screens) },
     getPathFromState: (state: StateLike, options) => getPathFromState(addressable(state), options),
-    getStateFromPath: (path, options) => guardedStateFromPath(path, options, visitor()),
+    getStateFromPath: (path, options) => guardedStateFromPath(path, options, visitor(), screens),
     ...notificationLinking,
   };
 }

@@ -31,18 +31,28 @@ const { viralLoad, cd4 } = trackers;
 export const resultsFeature = {
   screens: {
     [viralLoad.screens.tracker.route]: {
+      visitors: 'signedIn',
       screen: myViralLoad,
       path: viralLoad.screens.tracker.path,
       params: takes<ToolParams>(),
     },
     [cd4.screens.tracker.route]: {
+      visitors: 'signedIn',
       screen: myCD4Count,
       path: cd4.screens.tracker.path,
       params: takes<ToolParams>(),
     },
-    [viralLoad.screens.setUp.route]: { screen: viralLoadSetUp, path: viralLoad.screens.setUp.path },
-    [cd4.screens.setUp.route]: { screen: cd4CountSetUp, path: cd4.screens.setUp.path },
-    YouDidIt: { screen: youDidIt, path: 'you-did-it' },
+    [viralLoad.screens.setUp.route]: {
+      screen: viralLoadSetUp,
+      path: viralLoad.screens.setUp.path,
+      visitors: 'signedIn',
+    },
+    [cd4.screens.setUp.route]: {
+      screen: cd4CountSetUp,
+      path: cd4.screens.setUp.path,
+      visitors: 'signedIn',
+    },
+    YouDidIt: { screen: youDidIt, path: 'you-did-it', visitors: 'signedIn' },
   },
   slices: resultsSlices,
 } satisfies Feature;

@@ -22,6 +22,11 @@ export interface ScreenDefinition<P extends object | undefined = object | undefi
   label?: EntryLabel;
   /** The parameters the screen is opened with, for the type checker: `params: takes<P>()`. */
   params?: P;
+  /**
+   * Who its address opens it for: `signedIn` for a screen of an account's own records, `guests`
+   * for one that starts an account or a session; anyone when unset. Anyone else is taken home.
+   */
+  visitors?: 'signedIn' | 'guests';
   /** Set for a screen that only a drawer or an inner stack holds, never the root stack. */
   inner?: true;
 }
