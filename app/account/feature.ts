@@ -1,7 +1,7 @@
 import type { Feature } from '../core/feature';
 import { takes } from '../core/navigation/screenDefinition';
 import { lazyScreen } from '../core/navigation/lazyScreen';
-import { catalogue } from '../core/text/catalogue';
+import { t } from '../core/text/catalogue';
 
 // Each screen's code comes in a chunk of its own, fetched when the screen is first wanted.
 const aboutApp = lazyScreen(() => import('./aboutApp/AboutApp').then((module) => module.AboutApp));
@@ -48,7 +48,7 @@ export const accountFeature = {
     AboutApp: {
       screen: aboutApp,
       path: 'about',
-      label: { title: catalogue.aboutThisApp, description: catalogue.aboutThisAppDescription },
+      label: { title: t('aboutThisApp'), description: t('aboutThisAppDescription') },
     },
     Tour: { screen: tour, path: 'tour', params: takes<{ drawerRef?: string }>(), inner: true },
     Disclaimer: { screen: disclaimer, path: 'disclaimer' },
@@ -56,11 +56,11 @@ export const accountFeature = {
       screen: privacyDisclaimer,
       path: 'privacy',
       label: {
-        title: catalogue.privacyDisclaimer,
-        description: catalogue.privacyDisclaimerDescription,
+        title: t('privacyDisclaimer'),
+        description: t('privacyDisclaimerDescription'),
       },
     },
-    Login: { screen: login, path: 'login', label: { title: catalogue.login }, visitors: 'guests' },
+    Login: { screen: login, path: 'login', label: { title: t('login') }, visitors: 'guests' },
     // The service's own page for mailed reset links is /reset-password; this screen, which asks
     // for the link, has an address of its own so that a reload or a shared address finds it.
     ResetPassword: {
@@ -72,7 +72,7 @@ export const accountFeature = {
     Logout: {
       screen: logout,
       path: 'logout',
-      label: { title: catalogue.logout },
+      label: { title: t('logout') },
       visitors: 'signedIn',
     },
     RegisterUser: { screen: registerUser, path: 'register', visitors: 'guests' },
@@ -81,7 +81,7 @@ export const accountFeature = {
       screen: setupProfile,
       path: 'profile',
       inner: true,
-      label: { title: catalogue.profile, description: catalogue.profileDescription },
+      label: { title: t('profile'), description: t('profileDescription') },
     },
     ChangePassword: { screen: changePassword, path: 'change-password', visitors: 'signedIn' },
     PasswordUpdate: { screen: passwordUpdate, path: 'password-updated', visitors: 'signedIn' },

@@ -3,7 +3,7 @@ import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { Feature } from '../core/feature';
 import { takes } from '../core/navigation/screenDefinition';
 import type { LandingPageParams, PagesParams, StartingContentParams } from './topic/topicParams';
-import { catalogue } from '../core/text/catalogue';
+import { t } from '../core/text/catalogue';
 
 // Each screen's code comes in a chunk of its own, fetched when the screen is first wanted.
 const questionProblem = lazyScreen(() =>
@@ -54,12 +54,12 @@ export const contentFeature = {
     QuestionProblem: {
       screen: questionProblem,
       path: 'question-problem',
-      label: { title: catalogue.questionProblem, description: catalogue.questionDescription },
+      label: { title: t('questionProblem'), description: t('questionDescription') },
     },
     SuggestionBox: {
       screen: suggestionBox,
       path: 'suggestion-box',
-      label: { title: catalogue.suggesstionBox, description: catalogue.suggesstionBoxDescription },
+      label: { title: t('suggesstionBox'), description: t('suggesstionBoxDescription') },
     },
   },
 } satisfies Feature;

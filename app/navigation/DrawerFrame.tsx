@@ -18,7 +18,7 @@ import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { RouteName } from '../core/navigation/routes';
 import { palette } from '../core/theme/palette';
 import type { PanelEntry, PanelProps } from './DrawerPanel';
-import { drawerTexts } from './drawerTexts';
+import { t } from './drawerTexts';
 
 // The drawers hold the screens people open first (the dashboard, the sign-in screen), so what
 // they draw around those screens is plain: the screens, and, once the drawer is first opened, a
@@ -181,7 +181,7 @@ function SlidingPanel({
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
-          accessibilityLabel={drawerTexts.closeMenu}
+          accessibilityLabel={t('drawer.closeMenu')}
           // The panel's own close button is the one to reach; the backdrop is for a tap beside it.
           accessible={false}
           focusable={false}

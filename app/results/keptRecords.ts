@@ -1,7 +1,6 @@
+import { defaultDate, defaultTime } from '@pelloran/contract/values';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
-
-import { catalogue } from '../core/text/catalogue';
 
 /**
  * A tracker's record as the service sends it. A reply replaces the record whole, so every field
@@ -24,11 +23,11 @@ const sevenZeros = [0, 0, 0, 0, 0, 0, 0];
 export const defaultViralLoadRecord: TestResultRecord = {
   success: 1,
   loadCount: '0',
-  testLast: catalogue.defaultDate,
-  testNext: catalogue.defaultDate,
+  testLast: defaultDate,
+  testNext: defaultDate,
   graphData: sevenZeros,
   remindDaily: '0',
-  remindTime: catalogue.defaultTime,
+  remindTime: defaultTime,
 };
 
 export const defaultCd4CountRecord: TestResultRecord = { ...defaultViralLoadRecord, loadCount: '' };

@@ -141,6 +141,8 @@ const coreNamesNoFeature = {
   create(context) {
     const file = context.filename;
     if (layerOf(file) !== 'core' || /\.test\.tsx?$/.test(file)) return {};
+    // The catalogue's texts are words: one that reads as a screen's name ("Inbox") names none.
+    const inCatalogue = path.relative(appRoot, file).startsWith(path.join('core', 'text'));
     const { routes = {}, trackers = [] } = context.options[0] ?? {};
     const words = trackers.map((tracker) => [tracker, tracker.toLowerCase()]);
     const checkName = (node, name) => {
@@ -150,7 +152,7 @@ const coreNamesNoFeature = {
     };
     return {
       Literal(node) {
-        if (typeof node.value !== 'string') return;
+        if (typeof node.value !== 'string' || inCatalogue) return;
         const feature = Object.hasOwn(routes, node.value) ? routes[node.value] : undefined;
         if (feature)
           context.report({ node, messageId: 'route', data: { name: node.value, feature } });

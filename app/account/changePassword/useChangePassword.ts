@@ -9,7 +9,7 @@ import { renewSessionToken, sessionTokenOf } from '../../core/storage/session';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { PasswordChange } from './changePasswordChecks';
 import { passwordChangeChecks } from './changePasswordChecks';
-import { changePasswordTexts } from './changePasswordTexts';
+import { t } from './changePasswordTexts';
 
 export function useChangePassword() {
   const navigation = useNavigation<AppNavigation>();
@@ -26,7 +26,7 @@ export function useChangePassword() {
     if (!reply) return;
     const token = sessionTokenOf(reply);
     if (!token) {
-      showSnackbar(changePasswordTexts.noSession);
+      showSnackbar(t('passwordForm.noSession'));
       return;
     }
     await renewSessionToken(token);

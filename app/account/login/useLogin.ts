@@ -10,7 +10,7 @@ import { session } from '../../core/storage/sessionValues';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { SignInForm } from './loginChecks';
 import { signInChecks } from './loginChecks';
-import { loginTexts } from './loginTexts';
+import { t } from './loginTexts';
 
 export function useLogin() {
   const navigation = useNavigation<AppNavigation>();
@@ -35,7 +35,7 @@ export function useLogin() {
     if (!reply) return;
     const token = sessionTokenOf(reply);
     if (!token) {
-      showSnackbar(loginTexts.noSession);
+      showSnackbar(t('loginForm.noSession'));
       return;
     }
     startSession(token, reply.user_name, reply.user_email);

@@ -19,7 +19,7 @@ import {
   withMeta,
   withText,
 } from './profileRecord';
-import { profileTexts } from './profileTexts';
+import { t } from './profileTexts';
 
 const blanks = /\s/g;
 
@@ -63,7 +63,7 @@ export function useSetupProfile() {
     if (!reply) return;
     const token = sessionTokenOf(reply);
     if (!token) {
-      showSnackbar(profileTexts.registrationWithoutToken);
+      showSnackbar(t('profileForm.registrationWithoutToken'));
       return;
     }
     startSession(token, sent.username, sent.email);

@@ -1,6 +1,9 @@
-/** The texts of the first-run walk's screens: welcome, tour, disclaimer and registration prompt. */
-export const walkTexts = {
-  /** The button that moves a newcomer on, on the welcome, about and tour screens alike. */
+import { sharedTexts } from '../../core/text/catalogue';
+import { defineTexts } from '../../core/text/texts';
+
+// The first-run walk's screens: welcome, tour, disclaimer and registration prompt.
+export const walkMessages = {
+  // The button that moves a newcomer on, on the welcome, about and tour screens alike.
   proceed: 'Proceed',
   welcomeHeading: 'WELCOME!',
   introduction:
@@ -16,3 +19,5 @@ export const walkTexts = {
     'In order to use tools like CD4 count tracker, reminders to take your ARVs and restock your medicine, you need to register a profile.',
   registerLater: 'If you want to wait, you can always set up a profile later.',
 } as const;
+
+export const { t, english } = defineTexts({ ...sharedTexts, walk: walkMessages });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { dayOfLongDate } from '@pelloran/contract/values';
+import { dayOfLongDate, defaultDate } from '@pelloran/contract/values';
 
 import { useRequest } from '../../core/api/useRequest';
 import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
@@ -18,7 +18,6 @@ import { goTo } from '../../core/navigation/goTo';
 import { askForReminders } from '../../core/startup/pushRegistration';
 import { sayWhetherRemindersReach } from '../../core/startup/reminderReach';
 import { isSignedIn } from '../../core/storage/sessionValues';
-import { catalogue } from '../../core/text/catalogue';
 import { parseDateInAPiFormat, parseDateinddMonthyearFrmt } from '../../core/utils/dates';
 import type { AdherenceSettingForm } from './adherenceSettingChecks';
 import { adherenceSettingChecks } from './adherenceSettingChecks';
@@ -26,7 +25,7 @@ import { adherenceSettingChecks } from './adherenceSettingChecks';
 /** The long date text of the service's start date, or empty where it has none. */
 function startDateOf(value: number | string | null | undefined): string {
   const text = parseDateinddMonthyearFrmt(value);
-  return text === catalogue.defaultDate ? '' : text;
+  return text === defaultDate ? '' : text;
 }
 
 /** "DD-MM-YYYY" of a long date text, in local time. */

@@ -7,12 +7,12 @@ import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goBackOrHome, goTo } from '../../core/navigation/goTo';
 import { isSignedIn, session } from '../../core/storage/sessionValues';
-import { catalogue } from '../../core/text/catalogue';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { FeedbackEntries } from './feedbackChecks';
 import { feedbackChecks } from './feedbackChecks';
 import type { FeedbackFormDescription } from './feedbackForm';
 import { feedbackBodyOf } from './feedbackForm';
+import { t } from '../../core/text/catalogue';
 
 export function useFeedbackForm(form: FeedbackFormDescription) {
   const navigation = useNavigation<AppNavigation>();
@@ -36,7 +36,7 @@ export function useFeedbackForm(form: FeedbackFormDescription) {
   const send = async (entries: FeedbackEntries) => {
     const reply = await sending.send({ body: feedbackBodyOf(form.fields, entries) });
     if (!reply) return;
-    showSnackbar(catalogue.replybyEmail);
+    showSnackbar(t('replybyEmail'));
     goTo(
       navigation,
       'Thanks',

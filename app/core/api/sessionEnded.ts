@@ -2,7 +2,7 @@ import { places } from '../navigation/places';
 import { rootNavigation } from '../navigation/rootNavigation';
 import { forgetSessionKeepingVisit } from '../storage/session';
 import { showSnackbar } from '../utils/snackbar';
-import { failureTexts } from './failureTexts';
+import { t } from '../text/catalogue';
 
 /**
  * The service no longer knows this device's session (a sign-out elsewhere, a password change or
@@ -11,7 +11,7 @@ import { failureTexts } from './failureTexts';
  */
 export function endSessionEndedElsewhere(): void {
   forgetSessionKeepingVisit();
-  showSnackbar(failureTexts.signedOut);
+  showSnackbar(t('failure.signedOut'));
   if (!rootNavigation.isReady()) return;
   rootNavigation.reset({
     index: 0,

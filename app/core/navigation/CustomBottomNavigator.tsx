@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../images';
 import { btnOpacity, isSignedIn } from '../storage/sessionValues';
 import { fonts } from '../theme/fonts';
+import { t } from '../text/catalogue';
 import { palette } from '../theme/palette';
 import { sizes, touchTarget } from '../theme/sizes';
 import type { AppNavigation } from './goTo';
@@ -17,12 +18,6 @@ interface Props {
   dashboard?: string;
 }
 
-const bottomBarTexts = {
-  dashboard: 'Dashboard',
-  learnMore: 'Learn more',
-  inbox: 'Inbox',
-} as const;
-
 interface BarButton {
   label: string;
   plain: ImageSourcePropType;
@@ -32,19 +27,19 @@ interface BarButton {
 
 const buttons: BarButton[] = [
   {
-    label: bottomBarTexts.dashboard,
+    label: t('bottomBar.dashboard'),
     plain: images.bottomDashboard,
     pink: images.bottomDashboardPink,
     onPress: (navigation) => goTo(navigation, 'Dashboard'),
   },
   {
-    label: bottomBarTexts.learnMore,
+    label: t('bottomBar.learnMore'),
     plain: images.bottomLearnMore,
     pink: images.bottomLearnMorePink,
     onPress: (navigation) => goTo(navigation, 'LearnMore'),
   },
   {
-    label: bottomBarTexts.inbox,
+    label: t('bottomBar.inbox'),
     plain: images.bottomInbox,
     pink: images.bottomInboxPink,
     // Guests have no inbox; the tap does nothing and says nothing.

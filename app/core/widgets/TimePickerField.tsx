@@ -7,7 +7,7 @@ import { btnOpacity } from '../storage/sessionValues';
 import { sharedStyles } from '../theme/styles';
 import { DropDownArrow } from './DropDownArrow';
 import type { ClockChange, TimeDialogProps } from './pickerLibrary';
-import { widgetTexts } from './widgetTexts';
+import { t } from '../text/catalogue';
 
 // The clock and its library come in a chunk of their own, once a form with a time has come.
 const TimeDialog = lazyScreen<TimeDialogProps>(
@@ -80,7 +80,7 @@ export function TimePickerField(props: Props) {
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={widgetTexts.labelledValue(label, shownText)}
+        accessibilityLabel={t('widget.labelledValue', { label, value: shownText })}
         activeOpacity={btnOpacity}
         onPress={show}
         style={[styles.box, style, invalid && sharedStyles.invalidField]}

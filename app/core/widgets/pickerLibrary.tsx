@@ -5,7 +5,6 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { Button, Dialog, PaperProvider } from 'react-native-paper';
 import { Calendar, TimePicker } from 'react-native-paper-dates';
 
-import { catalogue } from '../text/catalogue';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { sizes, touchTarget } from '../theme/sizes';
@@ -14,7 +13,7 @@ import { longDateText } from '../utils/dates';
 import { Glyph } from './Glyph';
 import { isGlyphName } from './glyphPaths';
 import { pickerLocale, pickerTheme } from './pickerTheme';
-import { widgetTexts } from './widgetTexts';
+import { t } from '../text/catalogue';
 
 // The pickers' and the drop-down's libraries (paper, its dates, the drop-down) come in this one
 // chunk, fetched once a screen with such a field has come: no screen shares their weight.
@@ -66,7 +65,7 @@ function PickerDialog({ visible, onCancel, onConfirm, testID, children }: Dialog
               labelStyle={styles.buttonTitle}
               contentStyle={styles.buttonBox}
             >
-              {catalogue.cancel}
+              {t('cancel')}
             </Button>
             <Button
               onPress={onConfirm}
@@ -74,7 +73,7 @@ function PickerDialog({ visible, onCancel, onConfirm, testID, children }: Dialog
               labelStyle={styles.buttonTitle}
               contentStyle={styles.buttonBox}
             >
-              {widgetTexts.confirm}
+              {t('widget.confirm')}
             </Button>
           </Dialog.Actions>
         </Dialog>
@@ -116,13 +115,13 @@ export function DateDialog(props: DateDialogProps) {
       testID={`${testID}Dialog`}
     >
       <View style={styles.dateHeader}>
-        <Text style={styles.title}>{widgetTexts.pickerTitle}</Text>
+        <Text style={styles.title}>{t('widget.pickerTitle')}</Text>
         <Text style={styles.chosen}>{longDateText(chosen)}</Text>
         <TextInput
           value={typed}
           onChangeText={onType}
-          placeholder={widgetTexts.typedDatePlaceholder}
-          accessibilityLabel={widgetTexts.typedDateLabel}
+          placeholder={t('widget.typedDatePlaceholder')}
+          accessibilityLabel={t('widget.typedDateLabel')}
           placeholderTextColor={palette.avgGray}
           keyboardType="numbers-and-punctuation"
           maxLength={10}
@@ -179,7 +178,7 @@ export function TimeDialog(props: TimeDialogProps) {
       testID={`${props.testID}Dialog`}
     >
       <View style={styles.timeHeader}>
-        <Text style={styles.title}>{catalogue.setTime}</Text>
+        <Text style={styles.title}>{t('setTime')}</Text>
       </View>
       <View style={styles.clock}>
         <TimePicker

@@ -17,8 +17,8 @@ import { Glyph } from '../../core/widgets/Glyph';
 import { ScreenBackground } from '../../core/widgets/ScreenBackground';
 import { TapTarget } from '../../core/widgets/TapTarget';
 import { images } from '../../images';
-import { dashboardTexts as texts } from './dashboardTexts';
 import type { ToolTile } from './toolTiles';
+import { runs, t } from './dashboardTexts';
 
 interface Props {
   record: DashboardRecord;
@@ -77,7 +77,7 @@ export function DashboardView(props: Props) {
         <View style={styles.header}>
           <TapTarget
             side={sizes.menuIcon}
-            accessibilityLabel={texts.openMenu}
+            accessibilityLabel={t('dashboard.openMenu')}
             onPress={props.openDrawer}
             testID="menuButton"
           >
@@ -86,18 +86,26 @@ export function DashboardView(props: Props) {
           <Image source={images.dashboardLogo} style={styles.logo} resizeMode="contain" />
         </View>
         {signedIn ? (
-          <Text style={[styles.hint, styles.italic]}>{texts.signedInHint}</Text>
+          <Text style={[styles.hint, styles.italic]}>{t('dashboard.signedInHint')}</Text>
         ) : (
           <View style={styles.hintRow}>
-            <TouchableOpacity
-              accessibilityRole="link"
-              activeOpacity={btnOpacity}
-              onPress={openProfile}
-              style={styles.linkBox}
-            >
-              <Text style={[styles.hintText, styles.link]}>{texts.registerLink}</Text>
-            </TouchableOpacity>
-            <Text style={styles.hintText}>{texts.registerHintRest}</Text>
+            {runs('dashboard.registerHint').map(({ text, tag }) =>
+              tag === 'link' ? (
+                <TouchableOpacity
+                  key={text}
+                  accessibilityRole="link"
+                  activeOpacity={btnOpacity}
+                  onPress={openProfile}
+                  style={styles.linkBox}
+                >
+                  <Text style={[styles.hintText, styles.link]}>{text}</Text>
+                </TouchableOpacity>
+              ) : (
+                <Text key={text} style={styles.hintText}>
+                  {text}
+                </Text>
+              ),
+            )}
           </View>
         )}
         <View style={styles.tileArea}>
@@ -106,7 +114,7 @@ export function DashboardView(props: Props) {
               testID="tileProfile"
               picture={images.profilePicture}
               title={record.name}
-              lines={[texts.onArtSince + record.artSince]}
+              lines={[t('dashboard.onArtSince', { date: record.artSince })]}
               onPress={openProfile}
             />
             {toolTiles.map((tile) => (

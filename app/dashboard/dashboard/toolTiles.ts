@@ -3,7 +3,7 @@ import type { TrackerName } from '@pelloran/contract/values';
 import { trackerNames, trackers } from '@pelloran/contract/values';
 
 import type { ToolRoute } from '../../core/tools/useToolScreen';
-import { dashboardTexts } from './dashboardTexts';
+import { t } from './dashboardTexts';
 
 /** What the dashboard says of one tool; a test's tile tells its two days instead of a line. */
 interface ToolTileTexts {
@@ -14,17 +14,17 @@ interface ToolTileTexts {
 
 const tileTexts: Record<TrackerName, ToolTileTexts> = {
   adherence: {
-    title: dashboardTexts.adherenceTitle,
-    line: dashboardTexts.adherenceLine,
+    title: t('dashboard.adherenceTitle'),
+    line: t('dashboard.adherenceLine'),
     testID: 'tileAdherence',
   },
   pills: {
-    title: dashboardTexts.pillCounterTitle,
-    line: dashboardTexts.pillCounterLine,
+    title: t('dashboard.pillCounterTitle'),
+    line: t('dashboard.pillCounterLine'),
     testID: 'tilePillCounter',
   },
-  viralLoad: { title: dashboardTexts.viralLoadTitle, testID: 'tileViralLoad' },
-  cd4: { title: dashboardTexts.cd4CountTitle, testID: 'tileCd4Count' },
+  viralLoad: { title: t('dashboard.viralLoadTitle'), testID: 'tileViralLoad' },
+  cd4: { title: t('dashboard.cd4CountTitle'), testID: 'tileCd4Count' },
 };
 
 export interface ToolTile {
@@ -43,8 +43,8 @@ export function toolTilesOf(record: DashboardRecord): ToolTile[] {
     const lines =
       'latestTest' in tile
         ? [
-            dashboardTexts.latestTest + record[tile.latestTest],
-            dashboardTexts.nextTest + record[tile.nextTest],
+            t('dashboard.latestTest', { date: record[tile.latestTest] }),
+            t('dashboard.nextTest', { date: record[tile.nextTest] }),
           ]
         : [texts.line ?? ''];
     return {

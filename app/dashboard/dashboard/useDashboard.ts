@@ -2,23 +2,22 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import type { DashboardRecord } from '@pelloran/contract';
-import { tilePlaceholders } from '@pelloran/contract/values';
+import { defaultDate, tilePlaceholders } from '@pelloran/contract/values';
 
 import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import type { RouteName } from '../../core/navigation/routes';
 import { isSignedIn } from '../../core/storage/sessionValues';
-import { catalogue } from '../../core/text/catalogue';
 import { showSnackbar } from '../../core/utils/snackbar';
-import { dashboardTexts } from './dashboardTexts';
 import type { ToolTile } from './toolTiles';
 import { toolTilesOf } from './toolTiles';
+import { t } from './dashboardTexts';
 
 export const dashboardPlaceholders: DashboardRecord = {
   userImage: '',
-  name: dashboardTexts.namePlaceholder,
-  artSince: catalogue.datePlaceHolder,
+  name: t('dashboard.namePlaceholder'),
+  artSince: defaultDate,
   ...tilePlaceholders,
 };
 
@@ -43,7 +42,7 @@ export function useDashboard() {
 
   const openTool = ({ opens }: ToolTile) => {
     if (!isSignedIn()) {
-      showSnackbar(catalogue.registerToUse);
+      showSnackbar(t('registerToUse'));
       return;
     }
     goTo(navigation, opens, { updateDashboardData: callDashboardApi });

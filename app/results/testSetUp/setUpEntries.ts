@@ -1,7 +1,11 @@
-import { dayOfLongDate, leadingWholeNumber } from '@pelloran/contract/values';
+import {
+  dayOfLongDate,
+  defaultDate,
+  defaultTime,
+  leadingWholeNumber,
+} from '@pelloran/contract/values';
 
 import { remindMeDaily } from '../../core/choices/choiceLists';
-import { catalogue } from '../../core/text/catalogue';
 import {
   convertTime12to24,
   convertTimeFormatAMPM,
@@ -48,12 +52,12 @@ export function prefilledEntries(
 ): SetUpEntries {
   const result = record[resultField];
   const remindDays = record.remindDaily === undefined ? '0' : String(record.remindDaily);
-  const remindTime = record.remindTime ?? catalogue.defaultTime;
-  const timeSet = remindTime !== catalogue.defaultTime;
+  const remindTime = record.remindTime ?? defaultTime;
+  const timeSet = remindTime !== defaultTime;
   return {
     testOn: longDateText(today),
     result: result === undefined || result === null ? '' : String(result),
-    nextTest: record.testNext ?? catalogue.defaultDate,
+    nextTest: record.testNext ?? defaultDate,
     remindDays: remindDays === '0' ? firstReminder.days : remindDays,
     ...(timeSet
       ? { remindTimeSent: remindTime, remindTimeShown: remindTime }
@@ -74,7 +78,7 @@ export function remindDaysPlaceholder(remindDays: string): string {
 /** The day a long date text from the date field names, held as the service sends days. */
 export function pickedDay(longDate: string): number | string {
   const day = dayOfLongDate(longDate);
-  return day ? epochOfDay(day) : catalogue.defaultDate;
+  return day ? epochOfDay(day) : defaultDate;
 }
 
 /** The sent and the shown form of a time picked on the clock. */

@@ -3,11 +3,11 @@ import type { RouteReply } from '@pelloran/contract';
 import type { CallInput } from '../../core/api/client';
 import { call } from '../../core/api/client';
 import type { Check } from '../../core/forms/checks';
-import { catalogue } from '../../core/text/catalogue';
 import type { ResultKind } from '../resultKinds';
 import { cd4CountKind, viralLoadKind } from '../resultKinds';
 import { setUpChecks } from './setUpChecks';
 import type { SetUpEntries, SetUpField, SharedBodyFields } from './setUpEntries';
+import { t } from './setUpTexts';
 
 /** Everything in which the viral-load and the CD4 set-up differ; the screen is one. */
 export interface SetUpKind extends ResultKind {
@@ -34,19 +34,19 @@ function sendResultOf(kind: ResultKind): SetUpKind['send'] {
   };
 }
 
-/** The checks of the kind's result, with the limit and the messages of its row. */
-function resultChecksOf({ limits }: ResultKind) {
+/** The checks of the kind's result, with the limit of its row and the texts of its refusals. */
+function resultChecksOf({ limits, resultField }: ResultKind) {
   return setUpChecks({
     max: limits.max,
-    requiredMessage: limits.required,
-    tooHighMessage: limits.tooHigh,
+    requiredMessage: t(`limits.${resultField}.required`),
+    tooHighMessage: t(`limits.${resultField}.tooHigh`),
   });
 }
 
 export const viralLoadSetUp: SetUpKind = {
   ...viralLoadKind,
-  title: catalogue.viralLoadSetUp,
-  resultLabel: catalogue.myLatestViralResult,
+  title: t('setUpForm.viralLoadSetUp'),
+  resultLabel: t('setUpForm.myLatestViralResult'),
   resultMaxLength: viralLoadKind.limits.maxLength,
   checks: resultChecksOf(viralLoadKind),
   send: sendResultOf(viralLoadKind),
@@ -54,8 +54,8 @@ export const viralLoadSetUp: SetUpKind = {
 
 export const cd4CountSetUp: SetUpKind = {
   ...cd4CountKind,
-  title: catalogue.cd4CountSetUp,
-  resultLabel: catalogue.myLatestCd4CountResult,
+  title: t('setUpForm.cd4CountSetUp'),
+  resultLabel: t('setUpForm.myLatestCd4CountResult'),
   resultMaxLength: cd4CountKind.limits.maxLength,
   checks: resultChecksOf(cd4CountKind),
   send: sendResultOf(cd4CountKind),

@@ -1,3 +1,4 @@
+import { defaultDate } from '@pelloran/contract/values';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
@@ -8,7 +9,6 @@ import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import { askForReminders } from '../../core/startup/pushRegistration';
 import { sayWhetherRemindersReach } from '../../core/startup/reminderReach';
-import { catalogue } from '../../core/text/catalogue';
 import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
 import { useKeptRecord } from '../keptRecords';
 import type { SetUpEntries } from './setUpEntries';
@@ -53,7 +53,7 @@ export function useTestSetUp(kind: SetUpKind) {
     testOn: entries.testOn,
     result: entries.result,
     /** The long date text of the chosen next test, or empty while there is none. */
-    nextTestText: nextTestText === catalogue.defaultDate ? '' : nextTestText,
+    nextTestText: nextTestText === defaultDate ? '' : nextTestText,
     remindEntry: pickedRemindEntry(entries.remindDays),
     remindPlaceholder: remindDaysPlaceholder(entries.remindDays),
     remindTimeShown: entries.remindTimeShown,

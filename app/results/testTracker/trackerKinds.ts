@@ -1,11 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { catalogue } from '../../core/text/catalogue';
 import { sizePair } from '../../core/theme/sizes';
 import { images } from '../../images';
 import type { ResultKind } from '../resultKinds';
 import { cd4CountKind, viralLoadKind } from '../resultKinds';
-import { trackerTexts } from './trackerTexts';
+import { t } from './trackerTexts';
 
 /** Everything in which the viral-load and the CD4 tracker differ; the screen is one. */
 export interface TrackerKind extends ResultKind {
@@ -26,22 +25,22 @@ export interface TrackerKind extends ResultKind {
 
 export const viralLoadTracker: TrackerKind = {
   ...viralLoadKind,
-  pageName: trackerTexts.viralLoadName,
-  description: trackerTexts.viralLoadDescription,
+  pageName: t('tracker.viralLoadName'),
+  description: t('tracker.viralLoadDescription'),
   logo: images.viralLoadLogo,
-  resultLine: catalogue.isMyViralLoad,
-  graphHeading: catalogue.myGraph,
+  resultLine: t('tracker.isMyViralLoad'),
+  graphHeading: t('tracker.myGraph'),
   chartHeight: sizePair(300, 190),
   figuresFrom: 'slice',
 };
 
 export const cd4CountTracker: TrackerKind = {
   ...cd4CountKind,
-  pageName: trackerTexts.cd4CountName,
-  description: trackerTexts.cd4CountDescription,
+  pageName: t('tracker.cd4CountName'),
+  description: t('tracker.cd4CountDescription'),
   logo: images.cd4Logo,
-  resultLine: catalogue.isMyCd4Count,
-  graphHeading: catalogue.mycd4CountGraph,
+  resultLine: t('tracker.isMyCd4Count'),
+  graphHeading: t('tracker.mycd4CountGraph'),
   chartHeight: sizePair(290, 190),
   figuresFrom: 'ownReply',
 };

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { useDispatch } from 'react-redux';
 
+import type { ViralLoadCategory } from '@pelloran/contract/values';
+import { viralLoadCategories } from '@pelloran/contract/values';
+
 import { useRequest } from '../../core/api/useRequest';
 import { useToolScreen } from '../../core/tools/useToolScreen';
 import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
@@ -10,13 +13,14 @@ import type { TestResultRecord } from '../keptRecords';
 import { keepRecord, useKeptRecord } from '../keptRecords';
 import { axisLabelsOf, initialAxisLabels, labelColumn, plottedSeries } from './graphFigures';
 import type { TrackerKind } from './trackerKinds';
-import { viralLoadCategoryTexts } from './trackerTexts';
+import { t } from './trackerTexts';
+
+const isViralLoadCategory = (category: unknown): category is ViralLoadCategory =>
+  typeof category === 'string' && (viralLoadCategories as readonly string[]).includes(category);
 
 /** The plain words of the category the service gives a viral load; nothing for anything else. */
 function categoryLineOf(category: unknown): string | undefined {
-  return typeof category === 'string' && Object.hasOwn(viralLoadCategoryTexts, category)
-    ? viralLoadCategoryTexts[category as keyof typeof viralLoadCategoryTexts]
-    : undefined;
+  return isViralLoadCategory(category) ? t(`viralLoadCategory.${category}`) : undefined;
 }
 
 /**
