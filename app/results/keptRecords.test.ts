@@ -1,10 +1,6 @@
 import { createAppStore } from '../core/store/store';
-import {
-  defaultCd4CountRecord,
-  defaultViralLoadRecord,
-  keepRecord,
-  resultsSlices,
-} from './keptRecords';
+import { defaultRecordOf, keepRecord, resultsSlices } from './keptRecords';
+import { resultKinds } from './resultKinds';
 
 describe('the kept records of the trackers', () => {
   it('start as the default records', () => {
@@ -30,11 +26,11 @@ describe('the kept records of the trackers', () => {
     expect(after.viralLoad.data).toEqual({ success: 1, loadCount: '40' });
     expect(after.viralLoad.data).not.toHaveProperty('graphData');
     expect(after.cd4Count).toBe(before.cd4Count);
-    expect(defaultViralLoadRecord.graphData).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(defaultRecordOf(resultKinds.viralLoad).graphData).toEqual([0, 0, 0, 0, 0, 0, 0]);
     store.dispatch(keepRecord('cd4Count', { cd4Count: 500 }));
     expect(store.getState().cd4Count.data).toEqual({ cd4Count: 500 });
     expect(store.getState().viralLoad).toBe(after.viralLoad);
-    expect(defaultCd4CountRecord.loadCount).toBe('');
+    expect(defaultRecordOf(resultKinds.cd4).loadCount).toBe('');
   });
 
   it('leave the whole state alone for an action no slice handles', () => {

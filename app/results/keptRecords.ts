@@ -2,6 +2,9 @@ import { defaultDate, defaultTime } from '@pelloran/contract/values';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
+import type { KeptRecordSlice, ResultKind } from './resultKinds';
+import { resultKinds } from './resultKinds';
+
 /**
  * A tracker's record as the service sends it. A reply replaces the record whole, so every field
  * may be missing after a read.
@@ -20,26 +23,28 @@ export interface TestResultRecord {
 
 const sevenZeros = [0, 0, 0, 0, 0, 0, 0];
 
-export const defaultViralLoadRecord: TestResultRecord = {
-  success: 1,
-  loadCount: '0',
-  testLast: defaultDate,
-  testNext: defaultDate,
-  graphData: sevenZeros,
-  remindDaily: '0',
-  remindTime: defaultTime,
-};
-
-export const defaultCd4CountRecord: TestResultRecord = { ...defaultViralLoadRecord, loadCount: '' };
+/** A kind's record before any read: no result, placeholder days, no reminder. */
+export function defaultRecordOf({ noResult }: ResultKind): TestResultRecord {
+  return {
+    success: 1,
+    loadCount: noResult,
+    testLast: defaultDate,
+    testNext: defaultDate,
+    graphData: sevenZeros,
+    remindDaily: '0',
+    remindTime: defaultTime,
+  };
+}
 
 export interface TestResultState {
   data: TestResultRecord;
 }
 
-// Plain type texts, so the store's own action type accepts them.
-export const GET_VIRAL_LOAD = 'GetViralLoad';
-export const GET_CD4COUNT = 'GetCd4Count';
-type KeptRecordType = typeof GET_VIRAL_LOAD | typeof GET_CD4COUNT;
+/** The type of the action that fills a slice: "GetViralLoad" for `viralLoad`. */
+type KeptRecordType = `Get${Capitalize<KeptRecordSlice>}`;
+
+const typeOf = (slice: KeptRecordSlice) =>
+  `Get${slice.charAt(0).toUpperCase()}${slice.slice(1)}` as KeptRecordType;
 
 // A type rather than an interface, so the store's dispatch takes it as an action.
 export type KeptRecordAction = {
@@ -54,27 +59,25 @@ const isKeptRecord = (
 ): action is UnknownAction & KeptRecordAction => action.type === type;
 
 /** One tracker's last record: a read replaces it whole; a failed read leaves it as it was. */
-function keptRecordReducer(type: KeptRecordType, initial: TestResultRecord) {
-  return (state: TestResultState = { data: initial }, action: UnknownAction): TestResultState =>
-    isKeptRecord(action, type) ? { data: action.value } : state;
+function keptRecordReducer(kind: ResultKind) {
+  const type = typeOf(kind.keptIn);
+  return (
+    state: TestResultState = { data: defaultRecordOf(kind) },
+    action: UnknownAction,
+  ): TestResultState => (isKeptRecord(action, type) ? { data: action.value } : state);
 }
 
 /**
- * The store's slices of this feature: each tracker's last record, which its set-up screen
+ * The store's slices of this feature: each kind's last record, which its set-up screen
  * prefills its form from.
  */
-export const resultsSlices = {
-  viralLoad: keptRecordReducer(GET_VIRAL_LOAD, defaultViralLoadRecord),
-  cd4Count: keptRecordReducer(GET_CD4COUNT, defaultCd4CountRecord),
-};
-
-export type KeptRecordSlice = keyof typeof resultsSlices;
-
-const typeOfSlice = { viralLoad: GET_VIRAL_LOAD, cd4Count: GET_CD4COUNT } as const;
+export const resultsSlices = Object.fromEntries(
+  Object.values(resultKinds).map((kind) => [kind.keptIn, keptRecordReducer(kind)]),
+) as Record<KeptRecordSlice, ReturnType<typeof keptRecordReducer>>;
 
 /** The action that puts a tracker's newly read record in its slice. */
 export function keepRecord(slice: KeptRecordSlice, value: TestResultRecord): KeptRecordAction {
-  return { type: typeOfSlice[slice], value };
+  return { type: typeOf(slice), value };
 }
 
 type ResultsState = { [S in KeptRecordSlice]: TestResultState };

@@ -16,10 +16,10 @@ import * as learnMoreTexts from '../../content/learnMore/learnMoreTexts';
 import * as pagesTexts from '../../content/pages/pagesTexts';
 import * as dashboardTexts from '../../dashboard/dashboard/dashboardTexts';
 import * as drawerTexts from '../../navigation/drawerTexts';
-import * as setUpTexts from '../../results/testSetUp/setUpTexts';
-import * as trackerTexts from '../../results/testTracker/trackerTexts';
+import * as resultTexts from '../../results/resultTexts';
 import * as youDidItTexts from '../../results/youDidIt/youDidItTexts';
 import { runs, sharedTexts, t } from './catalogue';
+import { formatMessage } from './messageFormat';
 import { defineTexts } from './texts';
 
 const shared = defineTexts(sharedTexts).english;
@@ -42,8 +42,7 @@ const catalogues = Object.entries({
   pagesTexts,
   dashboardTexts,
   drawerTexts,
-  setUpTexts,
-  trackerTexts,
+  resultTexts,
   youDidItTexts,
 }).map(([name, module]) => [name, module.english] as const);
 
@@ -74,10 +73,7 @@ describe('catalogue', () => {
         const values = Object.fromEntries(
           [...text.matchAll(/\{(\w+)/g)].map(([, name]) => [name, 1]),
         );
-        expect([key, defineTexts({ text }).t('text', values as never)]).toEqual([
-          key,
-          expect.any(String),
-        ]);
+        expect([key, formatMessage(text, values)]).toEqual([key, expect.any(String)]);
         expect([key, text.replace(/<(\w+)>.*?<\/\1>/g, '')]).not.toEqual([
           key,
           expect.stringMatching(/<\/?\w+>/),
@@ -130,8 +126,9 @@ describe('catalogue', () => {
 
   it.each<[string, string, string]>([
     ['restockTexts', 'restock.amountOfPills', ' Amount of pills I got \nthis time'],
-    ['trackerTexts', 'tracker.isMyViralLoad', 'Is my viral load.'],
-    ['setUpTexts', 'setUpForm.myLatestCd4CountResult', 'My latest CD4 test result'],
+    ['resultTexts', 'viralLoad.resultLine', 'Is my viral load.'],
+    ['resultTexts', 'cd4.resultLabel', 'My latest CD4 test result'],
+    ['resultTexts', 'cd4.required', 'Latest CD4 test result is required'],
   ])('%s holds %s as %j', (module, key, text) => {
     expect(new Map(catalogues).get(module)?.get(key)).toBe(text);
   });

@@ -3,13 +3,13 @@ import type { RouteReply } from '@pelloran/contract';
 import type { CallInput } from '../../core/api/client';
 import { call } from '../../core/api/client';
 import type { Check } from '../../core/forms/checks';
-import type { ResultKind } from '../resultKinds';
-import { cd4CountKind, viralLoadKind } from '../resultKinds';
+import type { ResultKind, ResultTracker } from '../resultKinds';
+import { resultKinds, resultTrackers } from '../resultKinds';
+import { t } from '../resultTexts';
 import { setUpChecks } from './setUpChecks';
 import type { SetUpEntries, SetUpField, SharedBodyFields } from './setUpEntries';
-import { t } from './setUpTexts';
 
-/** Everything in which the viral-load and the CD4 set-up differ; the screen is one. */
+/** Everything in which the set-ups of the kinds of test differ; the screen is one. */
 export interface SetUpKind extends ResultKind {
   title: string;
   resultLabel: string;
@@ -35,28 +35,27 @@ function sendResultOf(kind: ResultKind): SetUpKind['send'] {
 }
 
 /** The checks of the kind's result, with the limit of its row and the texts of its refusals. */
-function resultChecksOf({ limits, resultField }: ResultKind) {
+function resultChecksOf({ limits, tracker }: ResultKind) {
   return setUpChecks({
     max: limits.max,
-    requiredMessage: t(`limits.${resultField}.required`),
-    tooHighMessage: t(`limits.${resultField}.tooHigh`),
+    requiredMessage: t(`${tracker}.required`),
+    tooHighMessage: t(`${tracker}.tooHigh`),
   });
 }
 
-export const viralLoadSetUp: SetUpKind = {
-  ...viralLoadKind,
-  title: t('setUpForm.viralLoadSetUp'),
-  resultLabel: t('setUpForm.myLatestViralResult'),
-  resultMaxLength: viralLoadKind.limits.maxLength,
-  checks: resultChecksOf(viralLoadKind),
-  send: sendResultOf(viralLoadKind),
-};
-
-export const cd4CountSetUp: SetUpKind = {
-  ...cd4CountKind,
-  title: t('setUpForm.cd4CountSetUp'),
-  resultLabel: t('setUpForm.myLatestCd4CountResult'),
-  resultMaxLength: cd4CountKind.limits.maxLength,
-  checks: resultChecksOf(cd4CountKind),
-  send: sendResultOf(cd4CountKind),
-};
+export const setUpKinds = Object.fromEntries(
+  resultTrackers.map((tracker): [ResultTracker, SetUpKind] => {
+    const kind = resultKinds[tracker];
+    return [
+      tracker,
+      {
+        ...kind,
+        title: t(`${tracker}.setUpTitle`),
+        resultLabel: t(`${tracker}.resultLabel`),
+        resultMaxLength: kind.limits.maxLength,
+        checks: resultChecksOf(kind),
+        send: sendResultOf(kind),
+      },
+    ];
+  }),
+) as Record<ResultTracker, SetUpKind>;
