@@ -1,5 +1,6 @@
-import { sharedTexts } from '../../core/text/catalogue';
+import { firstRunMessages } from '../../core/text/firstRunTexts';
 import { defineTexts } from '../../core/text/texts';
+import { widgetMessages } from '../../core/widgets/widgetTexts';
 
 // The first-run walk's screens: welcome, tour, disclaimer and registration prompt.
 export const walkMessages = {
@@ -20,4 +21,9 @@ export const walkMessages = {
   registerLater: 'If you want to wait, you can always set up a profile later.',
 } as const;
 
-export const { t, english } = defineTexts({ ...sharedTexts, walk: walkMessages });
+// The walk's screens come first: they take the few shared texts they show, not the catalogue.
+export const { t, english } = defineTexts({
+  ...firstRunMessages,
+  widget: widgetMessages,
+  walk: walkMessages,
+});

@@ -6,7 +6,7 @@ import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { sizes } from '../theme/sizes';
 import { YellowButton } from '../widgets/YellowButton';
-import { t } from '../text/catalogue';
+import { t } from '../widgets/widgetTexts';
 
 /** A screen whose code arrives when it is first wanted, in a bundle chunk of its own. */
 export type LazyScreen<P extends object = object> = FunctionComponent<P> & {

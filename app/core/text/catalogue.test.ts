@@ -1,5 +1,3 @@
-import { defaultDate, defaultTime } from '@pelloran/contract/values';
-
 import * as aboutTexts from '../../account/aboutApp/aboutTexts';
 import * as passwordTexts from '../../account/changePassword/changePasswordTexts';
 import * as disclaimerTexts from '../../account/disclaimer/disclaimerTexts';
@@ -52,16 +50,15 @@ describe('catalogue', () => {
     for (const text of shared.values()) expect(text.trim()).not.toBe('');
   });
 
-  it('shows the placeholders the service sends and takes back', () => {
-    expect(t('defaultDate')).toBe(defaultDate);
-    expect(t('datePlaceHolder')).toBe(defaultDate);
-    expect(t('defaultTime')).toBe(defaultTime);
-  });
-
   it.each(catalogues)(
     '%s hides none of the shared texts under a group of its own',
     (_name, texts) => {
-      for (const [key, text] of shared) expect([key, texts.get(key)]).toEqual([key, text]);
+      for (const [key, text] of texts) {
+        // A group named as a shared text would push that text out of the catalogue.
+        const group = key.split('.')[0] ?? key;
+        if (group !== key) expect([key, shared.has(group)]).toEqual([key, false]);
+        if (shared.has(key)) expect([key, text]).toEqual([key, shared.get(key)]);
+      }
     },
   );
 
@@ -85,9 +82,6 @@ describe('catalogue', () => {
   it.each<[string, string]>([
     // Shared by several screens and the request layer
     ['warningInternet', 'No internet connection'],
-    ['defaultDate', 'dd month yyyy'],
-    ['datePlaceHolder', 'dd month yyyy'],
-    ['defaultTime', '00:00 am'],
     ['dateFormat', 'DD MMMM YYYY'],
     ['warningEmailRequired', 'Email is required.'],
     ['warningEmail', 'Email is invalid.'],

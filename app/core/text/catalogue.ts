@@ -1,5 +1,5 @@
-import { defaultDate, defaultTime } from '@pelloran/contract/values';
-
+import { widgetMessages } from '../widgets/widgetTexts';
+import { firstRunMessages } from './firstRunTexts';
 import { defineTexts } from './texts';
 
 /**
@@ -12,14 +12,11 @@ import { defineTexts } from './texts';
  * them. Apostrophes are typographic (’) only where the wording has them so.
  */
 export const sharedTexts = {
+  ...firstRunMessages,
   // Account, sign-in and passwords
   login: 'Log in',
   resetPasswordBtn: 'Reset password',
   logout: 'Log out',
-  accept: 'Accept',
-  dontaccept: "Don't accept",
-  SetUpProfileBtn: 'Set up profile now',
-  SetUpProfileLaterBtn: 'Set up profile later',
   warningLogout: 'Please note that your reminders and tools won’t work if you are logged out.',
   registerToUse: 'Register to use!',
   // The change-password heading shows this in capitals; the profile form's link as it stands.
@@ -144,11 +141,7 @@ export const sharedTexts = {
   dailyArt: 'Time to take your daily ART.',
 
   // Dates and times
-  // The placeholders travel on the wire too: the service sends and takes back the same texts.
-  datePlaceHolder: defaultDate,
   dateFormat: 'DD MMMM YYYY',
-  defaultTime,
-  defaultDate,
 
   // Learning pages
   startingArt: {
@@ -182,21 +175,7 @@ export const sharedTexts = {
     serviceError: 'The service could not answer (HTTP {status}). Please try again later.',
   },
 
-  // What the shared widgets show, or say to a screen reader.
-  widget: {
-    close: 'Close',
-    loading: 'Loading',
-    appName: 'Pelloran',
-    pickerTitle: 'Choose a date',
-    confirm: 'Confirm',
-    typedDatePlaceholder: 'Or type it: DD/MM/YYYY',
-    typedDateLabel: 'Type the date, day first',
-    // What a screen reader says of a box that shows a value: what it is for, then the value.
-    labelledValue: '{label}: {value}',
-    screenNotLoaded: 'This page could not be opened. Check your internet connection and try again.',
-    screenNotShown: 'Something went wrong while showing this page. Try again, or go back.',
-    tryAgain: 'Try again',
-  },
+  widget: widgetMessages,
 
   bottomBar: {
     dashboard: 'Dashboard',

@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { images } from '../../images';
 import { sizes, touchTarget } from '../theme/sizes';
 import { TapTarget } from './TapTarget';
-import { t } from '../text/catalogue';
+import { t } from './widgetTexts';
 
 interface Props {
   onCancelPress: () => void;

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { t } from '../text/catalogue';
+import { t } from './widgetTexts';
 
 interface Props {
   loading: boolean;

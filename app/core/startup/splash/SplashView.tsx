@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../../images';
 import { widthPercent } from '../../utils/device';
 import { ScreenBackground } from '../../widgets/ScreenBackground';
-import { t } from '../../text/catalogue';
+import { t } from '../../widgets/widgetTexts';
 
 const logoWidth = widthPercent(80);
 

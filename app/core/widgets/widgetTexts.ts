@@ -1,0 +1,22 @@
+import { defineTexts } from '../text/texts';
+
+/**
+ * What the shared widgets show, or say to a screen reader. The startup screen and the screens'
+ * loading place need these alone, so they come without the rest of the catalogue.
+ */
+export const widgetMessages = {
+  close: 'Close',
+  loading: 'Loading',
+  appName: 'Pelloran',
+  pickerTitle: 'Choose a date',
+  confirm: 'Confirm',
+  typedDatePlaceholder: 'Or type it: DD/MM/YYYY',
+  typedDateLabel: 'Type the date, day first',
+  // What a screen reader says of a box that shows a value: what it is for, then the value.
+  labelledValue: '{label}: {value}',
+  screenNotLoaded: 'This page could not be opened. Check your internet connection and try again.',
+  screenNotShown: 'Something went wrong while showing this page. Try again, or go back.',
+  tryAgain: 'Try again',
+} as const;
+
+export const { t } = defineTexts({ widget: widgetMessages });
