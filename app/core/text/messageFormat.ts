@@ -1,7 +1,6 @@
 // The app's message syntax, a small part of ICU MessageFormat: `{name}` puts a value in;
 // `{count, plural, one {# day} other {# days}}` picks by the language's plural category, `=0`
-// by the exact number, `#` standing for the number; `{kind, select, web {…} other {…}}` picks
-// by the text. Braces are always syntax. It needs no `Intl.PluralRules`, which Hermes lacks and
+// by the exact number, `#` standing for the number. Braces are always syntax. It needs no `Intl.PluralRules`, which Hermes lacks and
 // Chromium has no rules of isiZulu, isiXhosa or Sepedi for: the categories come from `plurals`.
 
 export type MessageValues = Readonly<Record<string, string | number>>;
@@ -23,22 +22,13 @@ const plurals: Record<Language, (count: number) => PluralCategory> = {
   nso: (count) => (count === 0 || count === 1 ? 'one' : 'other'),
 };
 
-type Part =
-  | string
-  | { value: string }
-  | { value: string; kind: 'plural' | 'select'; branches: Map<string, Part[]> };
-
-class MessageSyntaxError extends Error {
-  constructor(message: string, at: number, reason: string) {
-    super(`${reason} at ${at} of "${message}"`);
-  }
-}
+type Part = string | { value: string; branches?: Map<string, Part[]> };
 
 /** Reads a message into its parts; `at` walks the text, `end` tells where a branch closes. */
 function parse(message: string): Part[] {
   let at = 0;
   const fail = (reason: string): never => {
-    throw new MessageSyntaxError(message, at, reason);
+    throw new Error(`${reason} at ${at} of "${message}"`);
   };
   const word = () => {
     const match = /^\s*([^\s,{}]+)\s*/.exec(message.slice(at));
@@ -77,7 +67,7 @@ function parse(message: string): Part[] {
     if (message[at] !== ',') fail('a , or } is missing');
     at += 1;
     const kind = word();
-    if (kind !== 'plural' && kind !== 'select') fail(`${kind} is no kind of choice`);
+    if (kind !== 'plural') fail(`${kind} is no kind of choice`);
     if (message[at] !== ',') fail('a , is missing');
     at += 1;
     const branches = new Map<string, Part[]>();
@@ -94,7 +84,7 @@ function parse(message: string): Part[] {
     }
     at += 1;
     if (!branches.has('other')) fail('a choice needs its other branch');
-    return { value, kind: kind === 'plural' ? 'plural' : 'select', branches };
+    return { value, branches };
   };
   return parts(false);
 }
@@ -118,11 +108,7 @@ function render(parts: Part[], values: MessageValues, language: Language, count?
       }
       const value = values[part.value];
       if (value === undefined) throw new Error(`the value ${part.value} is missing`);
-      if (!('kind' in part)) return String(value);
-      if (part.kind === 'select') {
-        const branch = part.branches.get(String(value)) ?? part.branches.get('other') ?? [];
-        return render(branch, values, language, count);
-      }
+      if (part.branches === undefined) return String(value);
       // `#` shows the count as it came; the category is that of its number ("" counts as 0).
       const number = Number(value);
       const branch =

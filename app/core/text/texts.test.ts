@@ -42,20 +42,6 @@ describe('a message', () => {
       '2 other',
     ],
     [
-      'a select by text',
-      '{kind, select, web {the browser} other {the phone}}',
-      { kind: 'web' },
-      'en',
-      'the browser',
-    ],
-    [
-      'a select’s other',
-      '{kind, select, web {the browser} other {the phone}}',
-      { kind: 'ios' },
-      'en',
-      'the phone',
-    ],
-    [
       'a value inside a branch',
       '{n, plural, one {{name} has # day} other {{name} has # days}}',
       { n: 2, name: 'Thandi' },
@@ -71,7 +57,11 @@ describe('a message', () => {
     ['an unclosed argument', 'On ART since {date', /a , or \} is missing/],
     ['a stray closing brace', 'On ART } since', /a \} closes nothing/],
     ['a choice without its other branch', '{n, plural, one {# day}}', /needs its other branch/],
-    ['an unknown kind of choice', '{n, number}', /number is no kind of choice/],
+    [
+      'an unknown kind of choice',
+      '{kind, select, web {a} other {b}}',
+      /select is no kind of choice/,
+    ],
   ])('refuses %s', (_case, message, reason) => {
     expect(() => formatMessage(message)).toThrow(reason);
   });
