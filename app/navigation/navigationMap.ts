@@ -38,8 +38,13 @@ const hiddenDrawerEntries: Place[] = [
   { name: 'Welcome', navigator: 'dashboardStack', path: '' },
 ];
 
-/** The screens the core layer opens on its own: home, and the sign-in after a session ends. */
-export const corePlaces: Places = { home: 'Dashboard', signIn: 'Login' };
+/** The screens the core layer opens on its own: home, the sign-in after a session ends, the bar's. */
+export const corePlaces: Places = {
+  home: 'Dashboard',
+  signIn: 'Login',
+  learnMore: 'LearnMore',
+  inbox: 'Inbox',
+};
 
 /** The root stack starts on the startup screen, with the three entry flows above it. */
 const rootStart: readonly Place[] = [

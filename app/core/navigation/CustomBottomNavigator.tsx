@@ -11,6 +11,7 @@ import { palette } from '../theme/palette';
 import { sizes, touchTarget } from '../theme/sizes';
 import type { AppNavigation } from './goTo';
 import { goTo } from './goTo';
+import { places } from './places';
 
 interface Props {
   navigation?: AppNavigation;
@@ -30,20 +31,20 @@ const buttons: BarButton[] = [
     label: t('bottomBar.dashboard'),
     plain: images.bottomDashboard,
     pink: images.bottomDashboardPink,
-    onPress: (navigation) => goTo(navigation, 'Dashboard'),
+    onPress: (navigation) => goTo(navigation, places().home),
   },
   {
     label: t('bottomBar.learnMore'),
     plain: images.bottomLearnMore,
     pink: images.bottomLearnMorePink,
-    onPress: (navigation) => goTo(navigation, 'LearnMore'),
+    onPress: (navigation) => goTo(navigation, places().learnMore),
   },
   {
     label: t('bottomBar.inbox'),
     plain: images.bottomInbox,
     pink: images.bottomInboxPink,
     // Guests have no inbox; the tap does nothing and says nothing.
-    onPress: (navigation) => isSignedIn() && goTo(navigation, 'Inbox'),
+    onPress: (navigation) => isSignedIn() && goTo(navigation, places().inbox),
   },
 ];
 

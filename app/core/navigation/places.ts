@@ -6,6 +6,9 @@ export interface Places {
   home: RouteName;
   /** Where a session the service has ended is taken up again. */
   signIn: RouteName;
+  /** The bottom bar's other two: the learning pages' menu and the news. */
+  learnMore: RouteName;
+  inbox: RouteName;
 }
 
 let registered: Places | undefined;

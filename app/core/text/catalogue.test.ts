@@ -16,7 +16,7 @@ import * as dashboardTexts from '../../dashboard/dashboard/dashboardTexts';
 import * as drawerTexts from '../../navigation/drawerTexts';
 import * as resultTexts from '../../results/resultTexts';
 import * as youDidItTexts from '../../results/youDidIt/youDidItTexts';
-import { runs, sharedTexts, t } from './catalogue';
+import { runs, sharedTexts } from './catalogue';
 import { formatMessage } from './messageFormat';
 import { defineTexts } from './texts';
 
