@@ -38,7 +38,7 @@ tester.run('layers', pelloran.rules.layers, {
     },
     {
       name: 'a feature over app/core',
-      filename: at('app/results/screens.ts'),
+      filename: at('app/results/feature.ts'),
       code: "import { x } from '../core/navigation/lazyScreen';",
     },
   ],
