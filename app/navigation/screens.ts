@@ -3,9 +3,12 @@ import { adherenceFeature } from '../adherence/feature';
 import { contentFeature } from '../content/feature';
 import type { Reducer } from '@reduxjs/toolkit';
 
+import type { TrackerName } from '@pelloran/contract/values';
+import { trackers } from '@pelloran/contract/values';
+
 import type { Feature } from '../core/feature';
 import type { ParamsOfDefinition } from '../core/navigation/screenDefinition';
-import type { NestedParams } from '../core/navigation/routes';
+import type { NestedParams, RouteName } from '../core/navigation/routes';
 import { coreScreens } from '../core/screens';
 import { dashboardFeature } from '../dashboard/feature';
 import { resultsFeature } from '../results/feature';
@@ -50,6 +53,9 @@ type AppScreens = typeof appScreens;
 export type AppParamList = {
   [N in keyof AppScreens]: ParamsOfDefinition<AppScreens[N]>;
 } & NavigatorRoutes;
+
+// Every screen the tracker table names, a reminder's link among them, is a route of the app.
+void (trackers satisfies Record<TrackerName, { screens: Record<string, { route: RouteName }> }>);
 
 declare module '../core/navigation/routes' {
   // The routes are the features', assembled here; the core layer names none of them.
