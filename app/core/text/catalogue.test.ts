@@ -14,7 +14,8 @@ import * as learnMoreTexts from '../../content/learnMore/learnMoreTexts';
 import * as pagesTexts from '../../content/pages/pagesTexts';
 import * as dashboardTexts from '../../dashboard/dashboard/dashboardTexts';
 import * as drawerTexts from '../../navigation/drawerTexts';
-import * as resultTexts from '../../results/resultTexts';
+import * as setUpTexts from '../../results/testSetUp/setUpTexts';
+import * as trackerTexts from '../../results/testTracker/trackerTexts';
 import * as youDidItTexts from '../../results/youDidIt/youDidItTexts';
 import { runs, sharedTexts } from './catalogue';
 import { formatMessage } from './messageFormat';
@@ -40,7 +41,8 @@ const catalogues = Object.entries({
   pagesTexts,
   dashboardTexts,
   drawerTexts,
-  resultTexts,
+  setUpTexts,
+  trackerTexts,
   youDidItTexts,
 }).map(([name, module]) => [name, module.english] as const);
 
@@ -120,9 +122,9 @@ describe('catalogue', () => {
 
   it.each<[string, string, string]>([
     ['restockTexts', 'restock.amountOfPills', ' Amount of pills I got \nthis time'],
-    ['resultTexts', 'viralLoad.resultLine', 'Is my viral load.'],
-    ['resultTexts', 'cd4.resultLabel', 'My latest CD4 test result'],
-    ['resultTexts', 'cd4.required', 'Latest CD4 test result is required'],
+    ['trackerTexts', 'viralLoad.resultLine', 'Is my viral load.'],
+    ['setUpTexts', 'cd4.resultLabel', 'My latest CD4 test result'],
+    ['setUpTexts', 'cd4.required', 'Latest CD4 test result is required'],
   ])('%s holds %s as %j', (module, key, text) => {
     expect(new Map(catalogues).get(module)?.get(key)).toBe(text);
   });

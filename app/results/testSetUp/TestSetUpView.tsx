@@ -12,7 +12,7 @@ import { FormPage } from '../../core/widgets/FormPage';
 import { TimePickerField } from '../../core/widgets/TimePickerField';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import type { TestSetUpProps } from './useTestSetUp';
-import { t } from '../resultTexts';
+import { t } from './setUpTexts';
 
 /**
  * The set-up form: the next test, the day and result of this test, the reminder, then "Update"

@@ -4,7 +4,7 @@ import { parseDateInAPiFormat } from '../../core/utils/dates';
 import { isEmptyString } from '../../core/utils/validators';
 import type { SetUpEntries, SetUpField } from './setUpEntries';
 import { pickedDay } from './setUpEntries';
-import { t } from '../resultTexts';
+import { t } from './setUpTexts';
 
 /** How high a result of the kind may go, and what each refusal of the result says. */
 export interface ResultLimit {

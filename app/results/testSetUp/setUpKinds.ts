@@ -5,7 +5,7 @@ import { call } from '../../core/api/client';
 import type { Check } from '../../core/forms/checks';
 import type { ResultKind, ResultTracker } from '../resultKinds';
 import { resultKinds, resultTrackers } from '../resultKinds';
-import { t } from '../resultTexts';
+import { t } from './setUpTexts';
 import { setUpChecks } from './setUpChecks';
 import type { SetUpEntries, SetUpField, SharedBodyFields } from './setUpEntries';
 

@@ -4,7 +4,7 @@ import { sizePair } from '../../core/theme/sizes';
 import { images } from '../../images';
 import type { ResultKind, ResultTracker } from '../resultKinds';
 import { resultKinds, resultTrackers } from '../resultKinds';
-import { t } from '../resultTexts';
+import { t } from './trackerTexts';
 
 /** Everything in which the trackers of the kinds of test differ; the screen is one. */
 export interface TrackerKind extends ResultKind {

@@ -13,7 +13,7 @@ import type { TestResultRecord } from '../keptRecords';
 import { keepRecord, useKeptRecord } from '../keptRecords';
 import { axisLabelsOf, initialAxisLabels, labelColumn, plottedSeries } from './graphFigures';
 import type { TrackerKind } from './trackerKinds';
-import { t } from '../resultTexts';
+import { t } from './trackerTexts';
 
 const isViralLoadCategory = (category: unknown): category is ViralLoadCategory =>
   typeof category === 'string' && (viralLoadCategories as readonly string[]).includes(category);
