@@ -1,6 +1,5 @@
-import type { Reducer } from '@reduxjs/toolkit';
-
 import type { ScreenDefinitions } from './navigation/screenDefinition';
+import type { SliceReducer } from './store/store';
 
 /**
  * What a feature hands the composition root, the way each domain of the service hands in its
@@ -10,5 +9,5 @@ import type { ScreenDefinitions } from './navigation/screenDefinition';
  */
 export interface Feature {
   screens: ScreenDefinitions;
-  slices?: Readonly<Record<string, Reducer>>;
+  slices?: Readonly<Record<string, SliceReducer>>;
 }

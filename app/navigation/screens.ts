@@ -1,8 +1,6 @@
 import { accountFeature } from '../account/feature';
 import { adherenceFeature } from '../adherence/feature';
 import { contentFeature } from '../content/feature';
-import type { Reducer } from '@reduxjs/toolkit';
-
 import type { TrackerName } from '@pelloran/contract/values';
 import { trackers } from '@pelloran/contract/values';
 
@@ -10,6 +8,7 @@ import type { Feature } from '../core/feature';
 import type { ParamsOfDefinition } from '../core/navigation/screenDefinition';
 import type { NestedParams, RouteName } from '../core/navigation/routes';
 import { coreScreens } from '../core/screens';
+import type { SliceReducer } from '../core/store/store';
 import { dashboardFeature } from '../dashboard/feature';
 import { resultsFeature } from '../results/feature';
 
@@ -42,7 +41,7 @@ export const appScreens = Object.assign(
 export const appSlices = Object.assign(
   {},
   ...features.map((feature: Feature) => feature.slices ?? {}),
-) as Record<string, Reducer>;
+) as Record<string, SliceReducer>;
 
 /** The routes that show a nested navigator rather than a screen of a feature. */
 type NavigatorRoutes = Record<'AuthNavigator' | 'UserDrawer' | 'DrawerNavigator', NestedParams>;

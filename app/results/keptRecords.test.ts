@@ -1,11 +1,11 @@
 import { createAppStore } from '../core/store/store';
-import { defaultRecordOf, keepRecord, resultsSlices } from './keptRecords';
+import { defaultRecordOf, keepRecord, keptRecordIn, resultsSlices } from './keptRecords';
 import { resultKinds } from './resultKinds';
 
 describe('the kept records of the trackers', () => {
   it('start as the default records', () => {
     const state = createAppStore(resultsSlices).getState();
-    expect(state.viralLoad.data).toEqual({
+    expect(keptRecordIn(state, 'viralLoad')).toEqual({
       success: 1,
       loadCount: '0',
       testLast: 'dd month yyyy',
@@ -14,8 +14,11 @@ describe('the kept records of the trackers', () => {
       remindDaily: '0',
       remindTime: '00:00 am',
     });
-    expect(state.cd4Count.data).toEqual({ ...state.viralLoad.data, loadCount: '' });
-    expect(state.cd4Count.data).not.toHaveProperty('cd4Count');
+    expect(keptRecordIn(state, 'cd4Count')).toEqual({
+      ...keptRecordIn(state, 'viralLoad'),
+      loadCount: '',
+    });
+    expect(keptRecordIn(state, 'cd4Count')).not.toHaveProperty('cd4Count');
   });
 
   it('replace a tracker record whole and leave the other tracker alone', () => {
@@ -23,12 +26,12 @@ describe('the kept records of the trackers', () => {
     const before = store.getState();
     store.dispatch(keepRecord('viralLoad', { success: 1, loadCount: '40' }));
     const after = store.getState();
-    expect(after.viralLoad.data).toEqual({ success: 1, loadCount: '40' });
-    expect(after.viralLoad.data).not.toHaveProperty('graphData');
+    expect(keptRecordIn(after, 'viralLoad')).toEqual({ success: 1, loadCount: '40' });
+    expect(keptRecordIn(after, 'viralLoad')).not.toHaveProperty('graphData');
     expect(after.cd4Count).toBe(before.cd4Count);
     expect(defaultRecordOf(resultKinds.viralLoad).graphData).toEqual([0, 0, 0, 0, 0, 0, 0]);
     store.dispatch(keepRecord('cd4Count', { cd4Count: 500 }));
-    expect(store.getState().cd4Count.data).toEqual({ cd4Count: 500 });
+    expect(keptRecordIn(store.getState(), 'cd4Count')).toEqual({ cd4Count: 500 });
     expect(store.getState().viralLoad).toBe(after.viralLoad);
     expect(defaultRecordOf(resultKinds.cd4).loadCount).toBe('');
   });

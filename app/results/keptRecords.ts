@@ -1,7 +1,6 @@
 import { defaultDate, defaultTime } from '@pelloran/contract/values';
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { useSelector } from 'react-redux';
-
+import type { AppAction, AppState } from '../core/store/store';
+import { useAppState } from '../core/store/store';
 import type { KeptRecordSlice, ResultKind } from './resultKinds';
 import { resultKinds } from './resultKinds';
 
@@ -46,24 +45,21 @@ type KeptRecordType = `Get${Capitalize<KeptRecordSlice>}`;
 const typeOf = (slice: KeptRecordSlice) =>
   `Get${slice.charAt(0).toUpperCase()}${slice.slice(1)}` as KeptRecordType;
 
-// A type rather than an interface, so the store's dispatch takes it as an action.
-export type KeptRecordAction = {
+export interface KeptRecordAction extends AppAction {
   type: KeptRecordType;
   value: TestResultRecord;
-};
+}
 
 /** The store offers every action to every reducer; each one picks out its own type. */
-const isKeptRecord = (
-  action: UnknownAction,
-  type: KeptRecordType,
-): action is UnknownAction & KeptRecordAction => action.type === type;
+const isKeptRecord = (action: AppAction, type: KeptRecordType): action is KeptRecordAction =>
+  action.type === type;
 
 /** One tracker's last record: a read replaces it whole; a failed read leaves it as it was. */
 function keptRecordReducer(kind: ResultKind) {
   const type = typeOf(kind.keptIn);
   return (
     state: TestResultState = { data: defaultRecordOf(kind) },
-    action: UnknownAction,
+    action: AppAction,
   ): TestResultState => (isKeptRecord(action, type) ? { data: action.value } : state);
 }
 
@@ -80,8 +76,12 @@ export function keepRecord(slice: KeptRecordSlice, value: TestResultRecord): Kep
   return { type: typeOf(slice), value };
 }
 
-type ResultsState = { [S in KeptRecordSlice]: TestResultState };
+/** The record kept in this feature's slice of the state. */
+export function keptRecordIn(state: AppState, slice: KeptRecordSlice): TestResultRecord {
+  // The slice is this feature's own, handed to the store with `resultsSlices`.
+  return (state[slice] as TestResultState).data;
+}
 
 export function useKeptRecord(slice: KeptRecordSlice): TestResultRecord {
-  return useSelector((state: ResultsState) => state[slice].data);
+  return useAppState((state) => keptRecordIn(state, slice));
 }

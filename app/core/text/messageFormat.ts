@@ -30,29 +30,30 @@ function parse(message: string): Part[] {
   const fail = (reason: string): never => {
     throw new Error(`${reason} at ${at} of "${message}"`);
   };
+  /** Steps over `character`, which must come next, blanks aside. */
+  const take = (character: string) => {
+    while (message[at] === ' ') at += 1;
+    if (message[at] !== character) fail(`a ${character} is missing`);
+    at += 1;
+  };
   const word = () => {
     const match = /^\s*([^\s,{}]+)\s*/.exec(message.slice(at));
     if (!match?.[1]) return fail('a name is missing');
     at += match[0].length;
     return match[1];
   };
-  const parts = (inBranch: boolean): Part[] => {
+  /** Texts and arguments, up to a `}` or the end. */
+  const parts = (): Part[] => {
     const read: Part[] = [];
     let text = '';
-    while (at < message.length) {
-      const character = message[at];
-      if (character === '}') {
-        if (!inBranch) fail('a } closes nothing');
-        break;
-      }
-      if (character !== '{') {
-        text += character;
-        at += 1;
+    for (let next = message[at]; next !== undefined && next !== '}'; next = message[at]) {
+      at += 1;
+      if (next !== '{') {
+        text += next;
         continue;
       }
       if (text !== '') read.push(text);
       text = '';
-      at += 1;
       read.push(argument());
     }
     if (text !== '') read.push(text);
@@ -64,29 +65,23 @@ function parse(message: string): Part[] {
       at += 1;
       return { value };
     }
-    if (message[at] !== ',') fail('a , or } is missing');
-    at += 1;
-    const kind = word();
-    if (kind !== 'plural') fail(`${kind} is no kind of choice`);
-    if (message[at] !== ',') fail('a , is missing');
-    at += 1;
+    take(',');
+    if (word() !== 'plural') fail('only a plural chooses');
+    take(',');
     const branches = new Map<string, Part[]>();
-    for (;;) {
-      const match = /^\s*/.exec(message.slice(at));
-      at += match?.[0].length ?? 0;
-      if (message[at] === '}') break;
+    do {
       const key = word();
-      if (message[at] !== '{') fail('a branch must open with {');
-      at += 1;
-      branches.set(key, parts(true));
-      if (message[at] !== '}') fail('a branch is not closed');
-      at += 1;
-    }
-    at += 1;
+      take('{');
+      branches.set(key, parts());
+      take('}');
+    } while (!/^\s*\}/.test(message.slice(at)));
+    take('}');
     if (!branches.has('other')) fail('a choice needs its other branch');
     return { value, branches };
   };
-  return parts(false);
+  const read = parts();
+  if (at < message.length) fail('a } closes nothing');
+  return read;
 }
 
 const parsed = new Map<string, Part[]>();

@@ -54,14 +54,10 @@ describe('a message', () => {
 
   it.each([
     ['a missing value', 'On ART since {date}', /the value date is missing/],
-    ['an unclosed argument', 'On ART since {date', /a , or \} is missing/],
+    ['an unclosed argument', 'On ART since {date', /a , is missing/],
     ['a stray closing brace', 'On ART } since', /a \} closes nothing/],
     ['a choice without its other branch', '{n, plural, one {# day}}', /needs its other branch/],
-    [
-      'an unknown kind of choice',
-      '{kind, select, web {a} other {b}}',
-      /select is no kind of choice/,
-    ],
+    ['an unknown kind of choice', '{kind, select, web {a} other {b}}', /only a plural chooses/],
   ])('refuses %s', (_case, message, reason) => {
     expect(() => formatMessage(message)).toThrow(reason);
   });

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { useDispatch } from 'react-redux';
-
 import type { ViralLoadCategory } from '@pelloran/contract/values';
 import { viralLoadCategories } from '@pelloran/contract/values';
 
 import { useRequest } from '../../core/api/useRequest';
+import { useAppDispatch } from '../../core/store/store';
 import { useToolScreen } from '../../core/tools/useToolScreen';
 import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
 import type { AxisLabels } from '../../core/utils/numbers';
@@ -29,7 +28,7 @@ function categoryLineOf(category: unknown): string | undefined {
  */
 export function useTestTracker(kind: TrackerKind) {
   const { close, openSetUp } = useToolScreen(kind.trackerRoute);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const stored = useKeptRecord(kind.keptIn);
   const { send: read } = useRequest(kind.endpoints.record);
   const [ownReply, setOwnReply] = useState<TestResultRecord>({});
