@@ -2,6 +2,7 @@ import { routesOf, type Domain } from '../core/domain.ts';
 import { deletionRoutes } from './deletion.ts';
 import { accounts } from './migrations/0001-accounts.ts';
 import { emailChanges } from './migrations/0003-email-changes.ts';
+import { credentialVersions } from './migrations/0008-credential-versions.ts';
 import { passwordChangeRoutes } from './password-change.ts';
 import { accountData, accountSummary } from './personal-data.ts';
 import { passwordResetRoutes } from './password-reset.ts';
@@ -22,5 +23,9 @@ export const account: Domain = {
   dashboardTiles: profileTile,
   summaryPart: accountSummary,
   personalData: accountData,
-  schemaChanges: { '0001-accounts': accounts, '0003-email-changes': emailChanges },
+  schemaChanges: {
+    '0001-accounts': accounts,
+    '0003-email-changes': emailChanges,
+    '0008-credential-versions': credentialVersions,
+  },
 };
