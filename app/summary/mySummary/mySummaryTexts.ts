@@ -1,7 +1,7 @@
 // Seen in the drawer and on a shared phone's screen: nothing here says what the summary is about.
 export const mySummaryTexts = {
   drawerTitle: 'My summary',
-  drawerDescription: 'A page to show at the clinic.',
+  drawerDescription: 'One page of your records, to show or keep.',
   heading: 'My summary',
   text: 'One page with your adherence, your pills and your test results, made from what you recorded. Show it at the clinic, or keep it.',
   share: 'Share my summary',
