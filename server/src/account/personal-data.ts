@@ -1,9 +1,14 @@
 import type { ProfileDeviceType } from '@pelloran/contract';
+import { HttpError } from '../core/errors.ts';
 import { accountSubject } from '../core/services.ts';
 import type { PersonalData } from '../core/personal-data.ts';
+import { signInNeededMessage } from '../core/signed-in.ts';
 import type { SummaryPart } from '../core/summary-facts.ts';
 import { readProfile } from './queries.ts';
 import { textsFromFacts } from './treatment-facts.ts';
+
+// Every account has its profile from its sign-up on: the account was deleted meanwhile.
+const accountGone = () => new HttpError(401, signInNeededMessage);
 
 /**
  * The account, its profile, the devices signed in and what is under way on it. The password's
@@ -18,7 +23,7 @@ export const accountData: PersonalData = {
         .selectFrom('users')
         .select(['id', 'username', 'email', 'created_at', 'updated_at'])
         .where('id', '=', userId)
-        .executeTakeFirstOrThrow(),
+        .executeTakeFirst(),
       readProfile(db, userId, { forUpdate: false }),
       db
         .selectFrom('sessions')
@@ -47,7 +52,7 @@ export const accountData: PersonalData = {
         .orderBy('scope')
         .execute(),
     ]);
-    if (profile === undefined) throw new Error('every account has its profile');
+    if (account === undefined || profile === undefined) throw accountGone();
     return {
       account: {
         id: account.id,
@@ -83,7 +88,7 @@ export const accountData: PersonalData = {
 /** Who the summary is of: the name they chose, and the days they gave. */
 export const accountSummary: SummaryPart = async (db, _services, userId) => {
   const profile = await readProfile(db, userId, { forUpdate: false });
-  if (profile === undefined) throw new Error('every account has its profile');
+  if (profile === undefined) throw accountGone();
   return {
     person: {
       name: profile.username,

@@ -1,6 +1,8 @@
 import { calendarOf, dayAfter } from '../core/calendar.ts';
+import { HttpError } from '../core/errors.ts';
 import type { PersonalData } from '../core/personal-data.ts';
 import type { Services } from '../core/services.ts';
+import { signInNeededMessage } from '../core/signed-in.ts';
 import type { SummaryPart } from '../core/summary-facts.ts';
 import {
   adherenceFigures,
@@ -18,7 +20,8 @@ const stripDays = 30;
 async function stateAndToday(db: Parameters<SummaryPart>[0], services: Services, userId: number) {
   const calendar = calendarOf(services.settings.timeZone);
   const state = await adherenceStateOf(db, userId, calendar);
-  if (state === undefined) throw new Error('the user is gone');
+  // The account was deleted meanwhile.
+  if (state === undefined) throw new HttpError(401, signInNeededMessage);
   return { state, calendar, today: calendar.today(services.clock()) };
 }
 
