@@ -92,6 +92,7 @@ afterEach(() => service.close());
 describe('downloading my data', () => {
   it('is the signed-in drawer’s entry under my summary', async () => {
     const { navigation } = await openSignedInHome();
+    fireEvent.press(screen.getByTestId('menuButton'));
     fireEvent.press(screen.getByTestId('drawerEntry-MyData'));
     expect(
       await screen.findByText(/A copy of everything Pelloran keeps about you/),

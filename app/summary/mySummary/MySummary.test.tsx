@@ -23,6 +23,7 @@ const linkRequests = () => service.requests.filter((request) => request.path ===
 describe('my summary', () => {
   it('is the signed-in drawer’s entry under the profile, and its cross leads home', async () => {
     const { navigation } = await openSignedInHome();
+    fireEvent.press(screen.getByTestId('menuButton'));
     const entries = screen.getAllByTestId(/^drawerEntry-/).map((entry) => entry.props.testID);
     expect(entries.slice(0, 3)).toEqual([
       'drawerEntry-Profile',
