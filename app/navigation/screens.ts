@@ -11,6 +11,7 @@ import { coreScreens } from '../core/screens';
 import type { SliceReducer } from '../core/store/store';
 import { dashboardFeature } from '../dashboard/feature';
 import { resultsFeature } from '../results/feature';
+import { summaryFeature } from '../summary/feature';
 
 /** Every feature of the app; each hands in its screens and the store slices it keeps. */
 const features = [
@@ -19,6 +20,7 @@ const features = [
   dashboardFeature,
   resultsFeature,
   contentFeature,
+  summaryFeature,
 ] as const satisfies readonly Feature[];
 
 type Features = (typeof features)[number];

@@ -15,6 +15,9 @@ import * as pagesTexts from '../../content/pages/pagesTexts';
 import * as dashboardTexts from '../../dashboard/dashboard/dashboardTexts';
 import * as drawerTexts from '../../navigation/drawerTexts';
 import * as setUpTexts from '../../results/testSetUp/setUpTexts';
+import * as summaryDrawerTexts from '../../summary/drawerTexts';
+import * as myDataTexts from '../../summary/myData/myDataTexts';
+import * as mySummaryTexts from '../../summary/mySummary/mySummaryTexts';
 import * as trackerTexts from '../../results/testTracker/trackerTexts';
 import * as youDidItTexts from '../../results/youDidIt/youDidItTexts';
 import { runs, sharedTexts } from './catalogue';
@@ -43,6 +46,9 @@ const catalogues = Object.entries({
   drawerTexts,
   setUpTexts,
   trackerTexts,
+  summaryDrawerTexts,
+  myDataTexts,
+  mySummaryTexts,
   youDidItTexts,
 }).map(([name, module]) => [name, module.english] as const);
 
