@@ -100,3 +100,21 @@ describe('a catalogue', () => {
     ]);
   });
 });
+
+describe('the plural categories', () => {
+  // Node carries the CLDR rules of every language the app will speak; the app cannot lean on
+  // them (Hermes, and Chromium's data), so its own table is held to them for whole numbers.
+  it.each<Language>(['en', 'af', 'zu', 'xh', 'nso'])(
+    'of %s are CLDR’s for 0 to 1000',
+    (language) => {
+      const rules = new Intl.PluralRules(language);
+      for (let count = 0; count <= 1000; count += 1) {
+        const expected = rules.select(count) === 'one' ? 'one' : 'other';
+        expect([
+          count,
+          formatMessage('{n, plural, one {one} other {other}}', { n: count }, language),
+        ]).toEqual([count, expected]);
+      }
+    },
+  );
+});
