@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { emptySummary } from '../src/adherence/figures.ts';
+import { emptySums, emptySummary } from '../src/adherence/figures.ts';
 import type { AdherenceState } from '../src/adherence/queries.ts';
 import { dayAfter } from '../src/core/calendar.ts';
 import { pillFigures, type PillStock } from '../src/pills/figures.ts';
@@ -164,7 +164,7 @@ const adherence = (change: Partial<AdherenceState>): AdherenceState => ({
   startDay: '2026-11-01',
   reminderTime: '08:00:00',
   remindAgainAt: null,
-  summary: emptySummary,
+  ...emptySums('2026-10-31'),
   stored: true,
   ...change,
 });

@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain.ts';
 import { adherenceTables } from './migrations/0004-adherence.ts';
+import { doseSums } from './migrations/0008-dose-sums.ts';
 import { adherenceRoutes } from './routes.ts';
 import { adherenceTiles } from './tiles.ts';
 import './tables.ts';
@@ -9,5 +10,5 @@ export const adherence: Domain = {
   name: 'adherence',
   signedInRoutes: adherenceRoutes,
   dashboardTiles: adherenceTiles,
-  schemaChanges: { '0004-adherence': adherenceTables },
+  schemaChanges: { '0004-adherence': adherenceTables, '0008-dose-sums': doseSums },
 };

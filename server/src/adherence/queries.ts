@@ -5,17 +5,17 @@ import type { Database } from '../core/database.ts';
 import { queryCompiledOnce } from '../core/query-cache.ts';
 import { lookupBatchedPerTurn } from '../core/turn-batch.ts';
 import { lockedForUpdate } from '../core/user-record.ts';
-import { emptySummary, type Dose, type DoseSummary, type RecordedAnswer } from './figures.ts';
+import { dayAfter } from '../core/calendar.ts';
+import { emptySums, type Dose, type KeptSums, type RecordedAnswer } from './figures.ts';
 import type { AdherenceRecordsTable } from './tables.ts';
 
-export interface AdherenceState {
+export interface AdherenceState extends KeptSums {
   /** The first day counted. */
   startDay: IsoDay;
   /** The daily reminder, HH:MM:SS; empty while none is set. */
   reminderTime: string;
   /** When the one extra reminder asked for with "later" is due (epoch ms); null when none. */
   remindAgainAt: number | null;
-  summary: DoseSummary;
   /** False while nothing of the user's adherence is stored and the state is its defaults. */
   stored: boolean;
 }
@@ -30,6 +30,11 @@ const recordColumns = [
   'high_streak',
   'latest_day',
   'latest_run',
+  'settled_through',
+  'settled_taken_days',
+  'settled_high_streak',
+  'settled_latest_day',
+  'settled_latest_run',
 ] as const;
 
 /**
@@ -38,11 +43,12 @@ const recordColumns = [
  */
 function stateOf(createdAt: number, row: RecordRow | undefined, calendar: LocalCalendar) {
   if (row === undefined) {
+    const startDay = calendar.dayOf(createdAt);
     const state: AdherenceState = {
-      startDay: calendar.dayOf(createdAt),
+      startDay,
       reminderTime: '',
       remindAgainAt: null,
-      summary: emptySummary,
+      ...emptySums(dayAfter(startDay, -1)),
       stored: false,
     };
     return state;
@@ -56,6 +62,13 @@ function stateOf(createdAt: number, row: RecordRow | undefined, calendar: LocalC
       highStreak: row.high_streak,
       latestDay: row.latest_day,
       latestRun: row.latest_run,
+    },
+    settledThrough: row.settled_through,
+    settled: {
+      takenDays: row.settled_taken_days,
+      highStreak: row.settled_high_streak,
+      latestDay: row.settled_latest_day,
+      latestRun: row.settled_latest_run,
     },
     stored: true,
   };
@@ -130,6 +143,11 @@ export async function storeState(
     high_streak: state.summary.highStreak,
     latest_day: state.summary.latestDay,
     latest_run: state.summary.latestRun,
+    settled_through: state.settledThrough,
+    settled_taken_days: state.settled.takenDays,
+    settled_high_streak: state.settled.highStreak,
+    settled_latest_day: state.settled.latestDay,
+    settled_latest_run: state.settled.latestRun,
     updated_at: now,
   };
   await trx
@@ -139,13 +157,16 @@ export async function storeState(
     .execute();
 }
 
-/** The answers on or after `start`, in day order. */
-export async function doseLogOf(trx: Database, userId: number, start: IsoDay): Promise<Dose[]> {
+/**
+ * The answers after `after`, in day order: the days not settled yet, a handful however long
+ * the log is, read through the key on the user and the day.
+ */
+export async function dosesAfter(trx: Database, userId: number, after: IsoDay): Promise<Dose[]> {
   return trx
     .selectFrom('doses')
     .select(['day', 'answer'])
     .where('user_id', '=', userId)
-    .where('day', '>=', start)
+    .where('day', '>', after)
     .orderBy('day')
     .execute();
 }
