@@ -30,6 +30,21 @@ describe('a query compiled once', () => {
     }
   });
 
+  it('builds its SQL once, however many transactions run it', async () => {
+    let built = 0;
+    const byName = queryCompiledOnce((db: Database, name: string) => {
+      built += 1;
+      return db.selectFrom('users').select('username').where('username', '=', name);
+    });
+    const [first, second] = names;
+    for (const name of [first, second]) {
+      const rows = await db.transaction().execute((trx) => byName(trx, name ?? ''));
+      assert.deepEqual(rows, [{ username: name }]);
+    }
+    assert.deepEqual(await byName(db, first ?? ''), [{ username: first }]);
+    assert.equal(built, 1);
+  });
+
   const shapes: [string, Parameters<typeof queryCompiledOnce<[string], unknown>>[0]][] = [
     [
       'changes the case of its argument',
