@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { pino } from 'pino';
 import { loadSettings } from '../src/core/settings.ts';
 import { pushRouter } from '../src/reminders/delivery/push-router.ts';
+import { readPushSettings } from '../src/reminders/delivery/push-settings.ts';
 import type { PushOutcome, PushSender } from '../src/reminders/delivery/push-sender.ts';
 import type { TlsTrust } from '../src/reminders/delivery/tls-trust.ts';
 import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
@@ -36,7 +37,10 @@ function apnsSenderFor(host: string, trust: TlsTrust = { ca: tls.cert }): PushSe
     APNS_TEAM_ID: teamId,
     APNS_HOST: host,
   });
-  return pushRouter(settings.push, pino({ level: 'silent' }), { clock: clock.read, trust });
+  return pushRouter(readPushSettings(settings), pino({ level: 'silent' }), {
+    clock: clock.read,
+    trust,
+  });
 }
 
 before(async () => {

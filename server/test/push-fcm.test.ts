@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { pino } from 'pino';
 import { loadSettings } from '../src/core/settings.ts';
 import { pushRouter } from '../src/reminders/delivery/push-router.ts';
+import { readPushSettings } from '../src/reminders/delivery/push-settings.ts';
 import type { PushSender } from '../src/reminders/delivery/push-sender.ts';
 import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
 import { writeServiceAccount, type ServiceAccountFile } from './support/push-keys.ts';
@@ -34,7 +35,7 @@ function fcmSenderFor(
     FCM_TOKEN_URL: endpoints.tokenUrl,
     FCM_SEND_URL: endpoints.sendUrl,
   });
-  return pushRouter(settings.push, pino({ level: 'silent' }), { clock: clock.read });
+  return pushRouter(readPushSettings(settings), pino({ level: 'silent' }), { clock: clock.read });
 }
 
 before(async () => {

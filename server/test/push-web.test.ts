@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { pino } from 'pino';
 import { loadSettings } from '../src/core/settings.ts';
 import { pushRouter } from '../src/reminders/delivery/push-router.ts';
+import { readPushSettings } from '../src/reminders/delivery/push-settings.ts';
 import type { PushOutcome, PushSender } from '../src/reminders/delivery/push-sender.ts';
 import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
 import { tlsCertificate, vapidKeys } from './support/push-keys.ts';
@@ -29,7 +30,9 @@ function webSender(privateKey = vapid.privateKey): PushSender {
     VAPID_PRIVATE_KEY: privateKey,
     VAPID_SUBJECT: subject,
   });
-  return pushRouter(settings.push, pino({ level: 'silent' }), { trust: { ca: tls.cert } });
+  return pushRouter(readPushSettings(settings), pino({ level: 'silent' }), {
+    trust: { ca: tls.cert },
+  });
 }
 
 before(async () => {

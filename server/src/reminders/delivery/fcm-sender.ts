@@ -1,5 +1,5 @@
 import type { Clock } from '../../core/clock.ts';
-import type { FcmSettings } from '../../core/settings.ts';
+import type { FcmSettings } from './push-settings.ts';
 import type { ServiceAccount } from './credentials.ts';
 import { fcmAccessTokens } from './fcm-access-tokens.ts';
 import { keptAliveClient, type HttpReply } from './http-post.ts';

@@ -1,7 +1,7 @@
 import type { PushDeviceType } from '@pelloran/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import { systemClock, type Clock } from '../../core/clock.ts';
-import type { PushSettings } from '../../core/settings.ts';
+import type { PushSettings } from './push-settings.ts';
 import { apnsSender } from './apns-sender.ts';
 import { readApnsKey, readServiceAccount } from './credentials.ts';
 import { fcmSender } from './fcm-sender.ts';

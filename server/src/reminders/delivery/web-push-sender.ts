@@ -2,7 +2,7 @@ import https from 'node:https';
 import { sendNotification, WebPushError } from 'web-push';
 import type { Clock } from '../../core/clock.ts';
 import { parseSubscription } from '../../core/push-registrations.ts';
-import type { VapidSettings } from '../../core/settings.ts';
+import type { VapidSettings } from './push-settings.ts';
 import { providerTimeoutMs, retryAfterMs } from './provider-replies.ts';
 import {
   accepted,
