@@ -8,6 +8,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 
 export interface BenchServer {
   origin: string;
+  pid: number | undefined;
   /** CPU time the process has used so far, in microseconds. */
   cpu(): Promise<number>;
   stop(): Promise<void>;
@@ -18,7 +19,7 @@ const nextMessage = <T>(child: ChildProcess) =>
 
 export async function startBenchServer(env: Record<string, string>): Promise<BenchServer> {
   const child = fork(path.join(here, 'server.ts'), {
-    execArgv: ['--import', 'tsx'],
+    execArgv: ['--import', 'tsx', ...(process.env.BENCH_PROFILE_DIR ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE_DIR}`] : [])],
     env: { ...process.env, ...env, LOG_LEVEL: 'info' },
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
@@ -29,6 +30,7 @@ export async function startBenchServer(env: Record<string, string>): Promise<Ben
   const { port } = await nextMessage<{ port: number }>(child);
   return {
     origin: `http://127.0.0.1:${port}`,
+    pid: child.pid,
     async cpu() {
       const reply = nextMessage<{ cpuMicroseconds: number }>(child);
       child.send('cpu');

@@ -20,7 +20,11 @@ const teamId = 'TEAM456789';
 const ios = (token: string) => ({ token, deviceType: 'ios' as const });
 const deviceToken = () => randomBytes(32).toString('hex');
 // Reminders live until the end of their day; this one for six hours.
-const message = { ...reminderMessage('restock'), expiresAt: Date.now() + 6 * 3600_000 };
+const message = {
+  ...reminderMessage('restock'),
+  expiresAt: Date.now() + 6 * 3600_000,
+  collapseKey: 'r42-20261201',
+};
 
 let dir: string;
 let keyFile: string;
@@ -74,6 +78,7 @@ describe('the APNs sender', () => {
     assert.equal(delivery?.deviceToken, token);
     assert.equal(delivery.headers['apns-priority'], '10');
     assert.equal(delivery.headers['apns-expiration'], String(Math.floor(message.expiresAt / 1000)));
+    assert.equal(delivery.headers['apns-collapse-id'], 'r42-20261201');
     assert.deepEqual(delivery.payload, {
       aps: { alert: { title: 'Pelloran', body: 'Time to stock up' } },
       body: { link: 'pelloran://pill-counter' },

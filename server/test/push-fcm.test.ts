@@ -16,7 +16,11 @@ import { TestClock } from './support/server.ts';
 const projectId = 'pelloran-test';
 const android = (token: string) => ({ token, deviceType: 'android' as const });
 // Reminders live until the end of their day; this one for six hours.
-const message = { ...reminderMessage('adherence'), expiresAt: Date.now() + 6 * 3600_000 };
+const message = {
+  ...reminderMessage('adherence'),
+  expiresAt: Date.now() + 6 * 3600_000,
+  collapseKey: 'r42-20261201',
+};
 
 let dir: string;
 let account: ServiceAccountFile;
@@ -64,6 +68,7 @@ describe('the FCM sender', () => {
         android: {
           priority: 'high',
           ttl: `${Math.floor((message.expiresAt - clock.now) / 1000)}s`,
+          collapse_key: 'r42-20261201',
         },
       },
     });

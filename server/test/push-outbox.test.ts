@@ -18,6 +18,7 @@ import { TestClock } from './support/server.ts';
 const messageOf = (kind: ReminderKind) => ({
   ...reminderMessage(kind),
   expiresAt: Date.now() + 3600_000,
+  collapseKey: 'r42-20261201',
 });
 
 let dataDir: string;

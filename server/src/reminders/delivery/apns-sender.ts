@@ -70,6 +70,7 @@ export function apnsSender(
             'apns-priority': '10',
             // Apple keeps a message for a phone that is off until then, and drops it after.
             'apns-expiration': String(Math.floor(message.expiresAt / 1000)),
+            'apns-collapse-id': message.collapseKey,
             'content-type': 'application/json',
           },
           JSON.stringify({

@@ -34,7 +34,11 @@ function fcmMessage(token: string, message: PushMessage, now: number) {
       token,
       notification: { title: message.title, body: message.body },
       data: { link: linkFor('android', message.path) },
-      android: { priority: 'high', ttl: `${secondsToLive(message, now)}s` },
+      android: {
+        priority: 'high',
+        ttl: `${secondsToLive(message, now)}s`,
+        collapse_key: message.collapseKey,
+      },
     },
   };
 }
