@@ -135,7 +135,9 @@ for (let run = 1; run <= runs; run += 1) {
   const lastAt = Date.now();
   // A second copy would come within the lease; the next run's update starts after this wait.
   await new Promise((resolve) => setTimeout(resolve, 1000));
-  const cpuMs = senders.map(cpuMsOf).reduce((sum, ms, index) => sum + ms - (cpuBefore[index] ?? 0), 0);
+  const cpuMs = senders
+    .map(cpuMsOf)
+    .reduce((sum, ms, index) => sum + ms - (cpuBefore[index] ?? 0), 0);
   const arrived = deliveredSince(counts);
   const { missing, twice } = deliveriesPerToken(recipients, arrived);
   const drainMs = lastAt - dueAt;
@@ -154,7 +156,9 @@ for (let run = 1; run <= runs; run += 1) {
 }
 const refusals = [...fcm.refusals, ...webPush.refusals];
 if (refusals.length > 0) console.log(`receivers refused ${refusals.length}: ${refusals[0]}`);
-console.log(misses.length === 0 ? 'every run met its aim' : `runs that missed: ${misses.join(', ')}`);
+console.log(
+  misses.length === 0 ? 'every run met its aim' : `runs that missed: ${misses.join(', ')}`,
+);
 
 await service?.stop();
 for (const child of workerProcesses) child.kill('SIGTERM');

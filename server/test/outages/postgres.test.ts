@@ -240,8 +240,11 @@ describe(
           };
           const reply = await server.call('POST', api('cf7Submit'), {
             body: {
-              formid: '121',
-              feildMeta: { 'textarea-284': 'Mailed once', 'email-597': 'lerato@example.co.za' },
+              formid: feedbackForms.suggestion.formid,
+              feildMeta: {
+                [feedbackForms.suggestion.comment]: 'Mailed once',
+                [feedbackForms.suggestion.email]: 'lerato@example.co.za',
+              },
             },
           });
           assert.equal(reply.status, 200, reply.text);
