@@ -17,8 +17,12 @@ export interface BenchServer {
 const nextMessage = <T>(child: ChildProcess) =>
   new Promise<T>((resolve) => child.once('message', (message) => resolve(message as T)));
 
-export async function startBenchServer(env: Record<string, string>): Promise<BenchServer> {
-  const child = fork(path.join(here, 'server.ts'), {
+/** The service, or with `file` another server of the bench (`bare.ts`), in a process of its own. */
+export async function startBenchServer(
+  env: Record<string, string>,
+  file = 'server.ts',
+): Promise<BenchServer> {
+  const child = fork(path.join(here, file), {
     execArgv: [
       '--import',
       'tsx',

@@ -2,6 +2,7 @@
 // request than the service itself and tops out near the rate of one service process, so it
 // could not tell a fast route from a bare one, nor four processes from one.
 import { execFile } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
@@ -11,6 +12,8 @@ export interface Load {
   threads: number;
   seconds: number;
   headers: Record<string, string>;
+  /** A Lua script of `requestScript`, which then writes each request. */
+  script?: string;
 }
 
 export interface LoadResult {
@@ -38,6 +41,7 @@ export async function wrk(url: string, load: Load): Promise<LoadResult> {
     ...['-t', String(load.threads), '-c', String(load.connections), '-d', `${load.seconds}s`],
     '--latency',
     ...headers,
+    ...(load.script === undefined ? [] : ['-s', load.script]),
     url,
   ]);
   const rate = /^Requests\/sec:\s+([\d.]+)/m.exec(stdout)?.[1];
@@ -53,4 +57,45 @@ export async function wrk(url: string, load: Load): Promise<LoadResult> {
     p99: latency(stdout, '99'),
     failures: non2xx + (socketErrors ?? 0),
   };
+}
+
+/**
+ * A wrk script whose requests take turns over `tokens`, one user's session after another, the
+ * way requests from many phones come in, and over `bodies` when given.
+ */
+export async function requestScript(
+  file: string,
+  request: {
+    method: string;
+    tokens: readonly string[];
+    bodies?: readonly string[];
+    headers?: Record<string, string>;
+  },
+): Promise<string> {
+  const list = (items: readonly string[]) =>
+    `{ ${items.map((item) => JSON.stringify(item)).join(', ')} }`;
+  await writeFile(
+    file,
+    [
+      `local tokens = ${list(request.tokens)}`,
+      `local bodies = ${list(request.bodies ?? [])}`,
+      'local turn = 0',
+      // Each thread starts elsewhere in the list, so that no two send the same tokens at once.
+      'function init(args) turn = math.random(#tokens) end',
+      'function request()',
+      '  turn = turn + 1',
+      `  local headers = { ${Object.entries(request.headers ?? {})
+        .map(([name, value]) => `[${JSON.stringify(name)}] = ${JSON.stringify(value)}, `)
+        .join('')}["Authorization"] = tokens[turn % #tokens + 1] }`,
+      '  local body = nil',
+      '  if #bodies > 0 then',
+      '    headers["Content-Type"] = "application/json"',
+      '    body = bodies[turn % #bodies + 1]',
+      '  end',
+      `  return wrk.format(${JSON.stringify(request.method)}, nil, headers, body)`,
+      'end',
+      '',
+    ].join('\n'),
+  );
+  return file;
 }

@@ -124,6 +124,30 @@ describe('lookups batched per turn', () => {
     );
   });
 
+  it('read a few sizes of list only, so that each statement is prepared a few times', async () => {
+    const { reads, lookup } = countedLookup();
+    for (const count of [1, 2, 3, 5, 9, 17, 33, 65, 99]) {
+      await Promise.all(Array.from({ length: count }, (_, index) => lookup(db, `key-${index}`)));
+    }
+    assert.deepEqual(
+      reads.map((read) => read.length),
+      [1, 2, 4, 8, 16, 32, 64, keysPerRead, keysPerRead],
+    );
+  });
+
+  it('read at once inside a transaction, which no other request shares', async () => {
+    const { reads, lookup } = countedLookup();
+    const [first, second] = names;
+    const found = await db
+      .transaction()
+      .execute((trx) => Promise.all([lookup(trx, first ?? ''), lookup(trx, second ?? '')]));
+    assert.deepEqual(
+      found.map((row) => row?.username),
+      [first, second],
+    );
+    assert.deepEqual(reads, [[first], [second]]);
+  });
+
   it('hand a failed read to every lookup that waited on it', async () => {
     const failing = lookupBatchedPerTurn(async () => {
       throw new Error('the database is away');

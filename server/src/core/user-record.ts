@@ -1,4 +1,5 @@
 import { databaseKind, type Database } from './database.ts';
+import { queryCompiledOnce } from './query-cache.ts';
 import type { Services } from './services.ts';
 import type { SignedInUser } from './sessions.ts';
 
@@ -76,9 +77,13 @@ export async function changeUserRecord<Stored, Reply>(
  * user (a new session, a result) free to be written meanwhile; SQLite writes one at a time anyway.
  */
 async function holdUser(trx: Database, userId: number): Promise<void> {
-  const query = trx.selectFrom('users').select('id').where('id', '=', userId);
-  await (databaseKind(trx) === 'postgres' ? query.forNoKeyUpdate() : query).executeTakeFirst();
+  await heldUser(trx, userId);
 }
+
+const heldUser = queryCompiledOnce((trx: Database, userId: number) => {
+  const query = trx.selectFrom('users').select('id').where('id', '=', userId);
+  return databaseKind(trx) === 'postgres' ? query.forNoKeyUpdate() : query;
+});
 
 /**
  * Locks the rows a read inside a transaction returns until the transaction ends. PostgreSQL needs

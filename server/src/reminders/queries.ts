@@ -1,6 +1,7 @@
 import { pushDeviceTypes, type PushDeviceType } from '@pelloran/contract';
 import { sql, type Selectable } from 'kysely';
 import { databaseKind, type Database } from '../core/database.ts';
+import { queryCompiledOnce } from '../core/query-cache.ts';
 import type { RemindersTable } from './tables.ts';
 
 export type StoredReminder = Selectable<RemindersTable>;
@@ -12,9 +13,11 @@ export interface ReminderTiming {
   last_day: string | null;
 }
 
-export function remindersOf(db: Database, userId: number): Promise<StoredReminder[]> {
-  return db.selectFrom('reminders').selectAll().where('user_id', '=', userId).execute();
-}
+/** The user's reminders; read in every change of their records. */
+export const remindersOf: (db: Database, userId: number) => Promise<StoredReminder[]> =
+  queryCompiledOnce((db: Database, userId: number) =>
+    db.selectFrom('reminders').selectAll().where('user_id', '=', userId),
+  );
 
 /** Sets the next reminder of a kind, due at `due_at`, with no attempt made yet. */
 export async function setReminder(
