@@ -63,22 +63,10 @@ export default tseslint.config(
     },
   },
   {
-    // The commands beside the service know their own domain and the core, never every domain:
-    // they check that the service has brought the schema up to date instead of migrating it.
-    files: ['server/src/reminders/worker.ts', 'server/src/content/publish.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/domains.ts', '**/app.ts'],
-              message: 'An entry point beside the service imports nothing above its domain.',
-            },
-          ],
-        },
-      ],
-    },
+    // The service's domains sit over its core and apart from each other.
+    files: ['server/src/**/*.ts'],
+    plugins: { pelloran },
+    rules: { 'pelloran/layers': 'error' },
   },
   {
     files: ['app/**/*.tsx'],

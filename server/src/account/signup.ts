@@ -1,4 +1,4 @@
-import { SignupBody, TokenReply } from '@pelloran/contract';
+import { apiRoute } from '../core/contract-routes.ts';
 import { perAddressLimit } from '../core/address-limits.ts';
 import { isUniqueViolation } from '../core/database.ts';
 import { HttpError } from '../core/errors.ts';
@@ -16,17 +16,10 @@ export const emailTakenMessage = 'An account with this email address already exi
 export const signupRoutes: RoutesPlugin = async (app, services) => {
   const { db, clock, settings } = services;
 
-  app.post(
-    '/signup',
-    {
-      config: perAddressLimit,
-      schema: {
-        summary: 'Create an account with its treatment profile and sign it in',
-        body: SignupBody,
-        response: { 201: TokenReply },
-      },
-    },
-    async (request, reply) => {
+  apiRoute(app, 'signUp', {
+    config: perAddressLimit,
+    summary: 'Create an account with its treatment profile and sign it in',
+    handler: async (request, reply) => {
       const { username, email, password, confirmPassword, meta } = request.body;
       const now = clock();
       const nameProblem = userNameProblem(username);
@@ -65,8 +58,16 @@ export const signupRoutes: RoutesPlugin = async (app, services) => {
       const token = await db
         .transaction()
         .execute(async (trx) => {
-          const userId = await createAccount(trx, { username, email, passwordHash }, facts, now);
-          return startSession(trx, userId, device, now);
+          const credential = await createAccount(
+            trx,
+            { username, email, passwordHash },
+            facts,
+            now,
+          );
+          const started = await startSession(trx, credential, device, now);
+          // The account made in this very transaction cannot have changed its password.
+          if (started === undefined) throw new Error('a new account refused its first session');
+          return started;
         })
         .catch((error: unknown) => {
           // Someone took the name or address while the password was being hashed.
@@ -77,5 +78,5 @@ export const signupRoutes: RoutesPlugin = async (app, services) => {
         });
       return reply.code(201).send({ token });
     },
-  );
+  });
 };

@@ -1,6 +1,7 @@
 import type { Domain } from '../core/domain.ts';
 import { adherenceTables } from './migrations/0004-adherence.ts';
 import { doseSums } from './migrations/0008-dose-sums.ts';
+import { adherenceReminderPlans } from './reminder-plans.ts';
 import { adherenceRoutes } from './routes.ts';
 import { adherenceTiles } from './tiles.ts';
 import './tables.ts';
@@ -9,6 +10,7 @@ import './tables.ts';
 export const adherence: Domain = {
   name: 'adherence',
   signedInRoutes: adherenceRoutes,
+  reminderPlans: adherenceReminderPlans,
   dashboardTiles: adherenceTiles,
   schemaChanges: { '0004-adherence': adherenceTables, '0008-dose-sums': doseSums },
 };

@@ -1,7 +1,9 @@
 import { databaseKind, type Database } from './database.ts';
+import { HttpError } from './errors.ts';
 import { queryCompiledOnce } from './query-cache.ts';
 import type { Services } from './services.ts';
 import type { SignedInUser } from './sessions.ts';
+import { signInNeededMessage } from './signed-in.ts';
 
 export interface RecordContext {
   services: Services;
@@ -36,8 +38,8 @@ function storedOrDefaults<Stored>(
   context: RecordContext,
 ): Stored {
   if (stored !== undefined) return stored;
-  if (record.defaults === undefined)
-    throw new Error('the user has no such record and it has no defaults');
+  // Every account has such a record from its sign-up on: the account was deleted meanwhile.
+  if (record.defaults === undefined) throw new HttpError(401, signInNeededMessage);
   return record.defaults(context);
 }
 
@@ -61,7 +63,10 @@ export async function changeUserRecord<Stored, Reply>(
 ): Promise<Reply> {
   const { services, user } = context;
   const changed = await services.db.transaction().execute(async (trx) => {
-    await holdUser(trx, user.session.userId);
+    // The account was deleted since the session was checked.
+    if (!(await holdUser(trx, user.session.userId))) {
+      throw new HttpError(401, signInNeededMessage);
+    }
     const stored = await record.read(trx, context, { forUpdate: true });
     const result = await change(trx, storedOrDefaults(record, stored, context));
     await services.recordChanged(trx, user.session.userId);
@@ -75,9 +80,11 @@ export async function changeUserRecord<Stored, Reply>(
  * committed, so that what a change derives from the user's other records (the reminders'
  * schedule) is read as it stands. On PostgreSQL `FOR NO KEY UPDATE` leaves rows that refer to the
  * user (a new session, a result) free to be written meanwhile; SQLite writes one at a time anyway.
+ * False when the account is gone: a deletion holds the row until it commits, so nothing written
+ * after this finds it missing.
  */
-async function holdUser(trx: Database, userId: number): Promise<void> {
-  await heldUser(trx, userId);
+async function holdUser(trx: Database, userId: number): Promise<boolean> {
+  return (await heldUser(trx, userId)).length > 0;
 }
 
 const heldUser = queryCompiledOnce((trx: Database, userId: number) => {

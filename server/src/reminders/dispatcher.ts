@@ -1,10 +1,11 @@
+import type { ReminderKind } from '@pelloran/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import { calendarOf } from '../core/calendar.ts';
 import type { Clock } from '../core/clock.ts';
 import type { Database } from '../core/database.ts';
 import { DuePasses } from '../core/due-passes.ts';
 import { writeOutcomes } from '../core/outcome-writes.ts';
-import { reminderMessage, type ReminderKind } from './delivery/reminder-messages.ts';
+import { reminderMessage } from './delivery/reminder-messages.ts';
 import type { PushOutcome, PushSender } from './delivery/push-sender.ts';
 import { endOfDueDay, nextReminderAt } from './due-times.ts';
 import {
