@@ -61,7 +61,9 @@ export async function wrk(url: string, load: Load): Promise<LoadResult> {
 
 /**
  * A wrk script whose requests take turns over `tokens`, one user's session after another, the
- * way requests from many phones come in, and over `bodies` when given.
+ * way requests from many phones come in, and over `bodies` when given. Every request is written
+ * out once as each thread starts: formatting one per request in Lua costs wrk more than the
+ * fast routes cost the service, and would measure wrk.
  */
 export async function requestScript(
   file: string,
@@ -74,25 +76,32 @@ export async function requestScript(
 ): Promise<string> {
   const list = (items: readonly string[]) =>
     `{ ${items.map((item) => JSON.stringify(item)).join(', ')} }`;
+  const fixedHeaders = Object.entries(request.headers ?? {})
+    .map(([name, value]) => `[${JSON.stringify(name)}] = ${JSON.stringify(value)}, `)
+    .join('');
   await writeFile(
     file,
     [
       `local tokens = ${list(request.tokens)}`,
       `local bodies = ${list(request.bodies ?? [])}`,
+      'local requests = {}',
       'local turn = 0',
-      // Each thread starts elsewhere in the list, so that no two send the same tokens at once.
-      'function init(args) turn = math.random(#tokens) end',
-      'function request()',
-      '  turn = turn + 1',
-      `  local headers = { ${Object.entries(request.headers ?? {})
-        .map(([name, value]) => `[${JSON.stringify(name)}] = ${JSON.stringify(value)}, `)
-        .join('')}["Authorization"] = tokens[turn % #tokens + 1] }`,
-      '  local body = nil',
-      '  if #bodies > 0 then',
-      '    headers["Content-Type"] = "application/json"',
-      '    body = bodies[turn % #bodies + 1]',
+      'function init(args)',
+      '  for i = 1, #tokens do',
+      `    local headers = { ${fixedHeaders}["Authorization"] = tokens[i] }`,
+      '    local body = nil',
+      '    if #bodies > 0 then',
+      '      headers["Content-Type"] = "application/json"',
+      '      body = bodies[(i - 1) % #bodies + 1]',
+      '    end',
+      `    requests[i] = wrk.format(${JSON.stringify(request.method)}, nil, headers, body)`,
       '  end',
-      `  return wrk.format(${JSON.stringify(request.method)}, nil, headers, body)`,
+      // Each thread starts elsewhere in the list, so that no two send the same tokens at once.
+      '  turn = math.random(#requests)',
+      'end',
+      'function request()',
+      '  turn = turn % #requests + 1',
+      '  return requests[turn]',
       'end',
       '',
     ].join('\n'),
