@@ -2,7 +2,7 @@
 // straight into the dose log (answering day by day through the service would take as long as
 // five years of its clock), then a start date set through the service, which sums the log up
 // as any change of the start date does. A restock and results of both kinds fill the other
-// tiles.
+// tiles: 40 for the first user, whose summary the bench asks for, three of each for the rest.
 import { calendarOf, dayAfter, daysBetween } from '../src/core/calendar.ts';
 import { openDatabase } from '../src/core/database.ts';
 import type { Settings } from '../src/core/settings.ts';
@@ -22,6 +22,9 @@ async function send(origin: string, method: string, route: string, token: string
   if (!reply.ok) throw new Error(`${method} ${route}: ${reply.status} ${await reply.text()}`);
   return reply.json() as Promise<Record<string, unknown>>;
 }
+
+/** Twenty tests of each kind, one every three months: 40 results over five years. */
+const resultsOfEachKind = 20;
 
 export interface BenchUsers {
   /** One session token per user. */
@@ -93,6 +96,7 @@ export async function seedUsers(
   }
 
   await inTurns(tokens, 16, async (token) => {
+    const results = token === tokens[0] ? resultsOfEachKind : 3;
     await send(origin, 'PUT', 'adherence/setting', token, {
       startDate: apiDay(start),
       reminderTime: '20:00:00',
@@ -107,10 +111,10 @@ export async function seedUsers(
       ['viral-load', 'loadCount'],
       ['cd4', 'cd4Count'],
     ] as const) {
-      for (let test = 0; test < 3; test += 1) {
+      for (let test = 0; test < results; test += 1) {
         await send(origin, 'POST', path, token, {
           [field]: String(400 + test),
-          testOn: apiDay(dayAfter(today, -180 * (3 - test))),
+          testOn: apiDay(dayAfter(today, -90 * (results - test))),
           testNext: apiDay(dayAfter(today, 90)),
           remindDaily: '3',
           remindTime: '08:00:00',

@@ -1,6 +1,7 @@
 import type { Domain } from '../core/domain.ts';
 import { adherenceTables } from './migrations/0004-adherence.ts';
 import { doseSums } from './migrations/0008-dose-sums.ts';
+import { adherenceData, adherenceSummary } from './personal-data.ts';
 import { adherenceReminderPlans } from './reminder-plans.ts';
 import { adherenceRoutes } from './routes.ts';
 import { adherenceTiles } from './tiles.ts';
@@ -12,5 +13,7 @@ export const adherence: Domain = {
   signedInRoutes: adherenceRoutes,
   reminderPlans: adherenceReminderPlans,
   dashboardTiles: adherenceTiles,
+  summaryPart: adherenceSummary,
+  personalData: adherenceData,
   schemaChanges: { '0004-adherence': adherenceTables, '0008-dose-sums': doseSums },
 };
