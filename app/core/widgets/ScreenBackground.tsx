@@ -18,11 +18,17 @@ const backgrounds = { pink: images.backgroundPink, blue: images.backgroundBlue }
 
 /**
  * The full-window picture that tells the two looks apart. The page names its look here once;
- * every button and field on it takes its colours from that.
+ * every button and field on it takes its colours from that. Every screen is drawn on it, so it
+ * is also the screen's main region, where a screen reader finds the screen's content.
  */
 export function ScreenBackground({ look, picture, children }: Props) {
   return (
-    <ImageBackground source={picture ?? backgrounds[look]} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={picture ?? backgrounds[look]}
+      resizeMode="cover"
+      style={styles.fill}
+      role="main"
+    >
       <LookProvider look={look}>{children}</LookProvider>
     </ImageBackground>
   );

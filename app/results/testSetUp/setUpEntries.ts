@@ -1,14 +1,10 @@
 import { dayOfLongDate, leadingWholeNumber } from '@pelloran/contract/values';
 
 import { remindMeDaily } from '../../core/choices/choiceLists';
+import { pickedReminderTime, receivedReminderTime } from '../../core/forms/reminderTime';
 import type { TestResultRecord } from '../../core/store/testResults';
 import { catalogue } from '../../core/text/catalogue';
-import {
-  convertTime12to24,
-  convertTimeFormatAMPM,
-  pad0inOneDigitNumber,
-  parseDateInAPiFormat,
-} from '../../core/utils/dates';
+import { convertTime12to24, parseDateInAPiFormat } from '../../core/utils/dates';
 
 /** What the set-up form holds, from the slice at first and then as the person changes it. */
 export interface SetUpEntries {
@@ -20,7 +16,7 @@ export interface SetUpEntries {
   remindDays: string;
   /** The time to send: "HH:MM:00" once picked, else the stored time as it came. */
   remindTimeSent: string;
-  /** The time shown: "07:30 pm" once picked, else the stored time as it came. */
+  /** The time shown, in 12-hour form ("07:30 pm"), picked or stored. */
   remindTimeShown: string;
 }
 
@@ -32,13 +28,13 @@ export function prefilledEntries(
   resultField: 'loadCount' | 'cd4Count',
 ): SetUpEntries {
   const result = record[resultField];
-  const remindTime = record.remindTime ?? catalogue.defaultTime;
+  const remindTime = receivedReminderTime(record.remindTime);
   return {
     result: result === undefined || result === null ? '' : String(result),
     nextTest: record.testNext ?? catalogue.defaultDate,
     remindDays: record.remindDaily === undefined ? '0' : String(record.remindDaily),
-    remindTimeSent: remindTime,
-    remindTimeShown: remindTime,
+    remindTimeSent: remindTime.sent,
+    remindTimeShown: remindTime.shown,
   };
 }
 
@@ -63,10 +59,8 @@ export function pickedTime(
   hours: number,
   minutes: number,
 ): Pick<SetUpEntries, 'remindTimeSent' | 'remindTimeShown'> {
-  return {
-    remindTimeSent: `${pad0inOneDigitNumber(hours)}:${pad0inOneDigitNumber(minutes)}:00`,
-    remindTimeShown: convertTimeFormatAMPM(new Date(2000, 0, 1, hours, minutes)),
-  };
+  const { sent, shown } = pickedReminderTime(hours, minutes);
+  return { remindTimeSent: sent, remindTimeShown: shown };
 }
 
 /**

@@ -27,7 +27,7 @@ export function useTestSetUp(kind: SetUpKind) {
   const dispatch = useAppDispatch();
   const record = useAppSelector(kind.selectRecord);
   const [entries, setEntries] = useState(() => prefilledEntries(record, kind.resultField));
-  const { invalidField, submit } = useCheckedForm(kind.checks);
+  const { invalidField, submit } = useCheckedForm(kind.checks, entries);
 
   const change = (changes: Partial<SetUpEntries>) =>
     setEntries((current) => ({ ...current, ...changes }));
@@ -58,7 +58,7 @@ export function useTestSetUp(kind: SetUpKind) {
     chooseNextTest: (longDate: string) => change({ nextTest: pickedDay(longDate) }),
     chooseRemindDays: (remindDays: string) => change({ remindDays }),
     chooseRemindTime: (hours: number, minutes: number) => change(pickedTime(hours, minutes)),
-    update: () => submit(entries, send),
+    update: () => submit(send),
     cancel: () =>
       goTo(
         navigation,
