@@ -106,6 +106,7 @@ export function ChoiceDropdown<V extends string>(props: Props<V>) {
   const [field, setField] = useState<FieldBox | undefined>();
   const [wasOpen, setWasOpen] = useState(false);
   const picked = value !== '';
+  const listId = `${testID}List`;
 
   useEffect(() => {
     if (field === undefined && wasOpen) {
@@ -133,7 +134,8 @@ export function ChoiceDropdown<V extends string>(props: Props<V>) {
         ref={button}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: field !== undefined }}
+        aria-expanded={field !== undefined}
+        aria-controls={listId}
         onPress={openList}
         onKeyDown={onBoxKey}
         style={({ pressed }) => [
@@ -242,6 +244,7 @@ function ChoiceList<V extends string>(props: ListProps<V>) {
             })
           }
           {...ariaRole('listbox')}
+          nativeID={`${testID}List`}
           accessibilityLabel={label}
         >
           {choices.map((entry, index) => (
@@ -253,7 +256,7 @@ function ChoiceList<V extends string>(props: ListProps<V>) {
               }}
               role="option"
               accessibilityLabel={entry.value}
-              accessibilityState={{ selected: entry.value === value }}
+              aria-selected={entry.value === value}
               tabIndex={index === active ? 0 : -1}
               onKeyDown={onKey}
               onPress={() => onPick(entry.value)}

@@ -102,7 +102,7 @@ describe('the date field', () => {
   it('opens an empty field on the year list the given years back, the year in view', () => {
     render(<BirthDate initial="" yearsBack={30} />);
     const dialog = openDatePicker('birthDate');
-    expect(within(dialog).getByLabelText('1996')).toBeSelected();
+    expect(within(dialog).getByLabelText('1996').props['aria-current']).toBe('date');
     expect(within(dialog).getByLabelText('1996').props.tabIndex).toBe(0);
     fireEvent.press(within(dialog).getByLabelText('1990'));
     expect(within(dialog).getByLabelText('June 1990')).toBeOnTheScreen();
@@ -115,7 +115,7 @@ describe('the date field', () => {
 
   it.each([
     ['ArrowLeft', '14 June 2026', 'June 2026'],
-    ['ArrowUp', '08 June 2026', 'June 2026'],
+    ['ArrowUp', '8 June 2026', 'June 2026'],
     ['ArrowRight', '15 June 2026', 'June 2026'],
     ['PageUp', '15 May 2026', 'May 2026'],
     ['Home', '14 June 2026', 'June 2026'],
@@ -164,7 +164,7 @@ describe('the date field', () => {
     const dialog = openDatePicker('birthDate');
     expect(within(dialog).getByLabelText('Previous month')).toBeDisabled();
     expect(within(dialog).queryByLabelText('31 December 1914')).toBeNull();
-    fireEvent(within(dialog).getByLabelText('01 January 1915'), 'keyDown', {
+    fireEvent(within(dialog).getByLabelText('1 January 1915'), 'keyDown', {
       key: 'ArrowLeft',
       preventDefault: () => undefined,
     });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { images } from '../../images';
 import { LookProvider } from '../theme/look';
@@ -23,17 +23,15 @@ const backgrounds = { pink: images.backgroundPink, blue: images.backgroundBlue }
  */
 export function ScreenBackground({ look, picture, children }: Props) {
   return (
-    <ImageBackground
-      source={picture ?? backgrounds[look]}
-      resizeMode="cover"
-      style={styles.fill}
-      role="main"
-    >
-      <LookProvider look={look}>{children}</LookProvider>
+    <ImageBackground source={picture ?? backgrounds[look]} resizeMode="cover" style={styles.fill}>
+      <View role="main" style={styles.main}>
+        <LookProvider look={look}>{children}</LookProvider>
+      </View>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
+  main: { flex: 1 },
 });

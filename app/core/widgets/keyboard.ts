@@ -14,6 +14,10 @@ declare module 'react-native' {
      * types do not declare it, and phones never call it.
      */
     onKeyDown?: (press: KeyPress) => void;
+    /** The view that a drop-down's box opens, by its `nativeID`; the web reads it. */
+    'aria-controls'?: string;
+    /** Marks the chosen one of a set (a calendar's day); the web reads it. */
+    'aria-current'?: 'date' | 'true';
   }
 }
 

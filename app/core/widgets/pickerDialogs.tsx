@@ -213,7 +213,7 @@ function HalfSwitch({ half, onHalf }: { half: DayHalf; onHalf: (half: DayHalf) =
           }}
           accessibilityRole="radio"
           accessibilityLabel={option}
-          accessibilityState={{ checked: option === half }}
+          aria-checked={option === half}
           tabIndex={option === half ? 0 : -1}
           onKeyDown={onKey}
           onPress={() => light(option)}

@@ -93,7 +93,7 @@ function calendarDayOf(dayMonthYear: string): ShownMonth & { day: number } {
 }
 
 function longDate(day: number, month: number, year: number): string {
-  return `${String(day).padStart(2, '0')} ${monthNames[month]} ${year}`;
+  return `${day} ${monthNames[month]} ${year}`;
 }
 
 /** The month the calendar shows, read from its month line. */

@@ -6,7 +6,6 @@ import { monthNames } from '@pelloran/contract/values';
 import { boldFace, fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { touchTarget } from '../../theme/sizes';
-import { longDateText } from '../../utils/dates';
 import { Glyph } from '../Glyph';
 import type { KeyPress } from '../keyboard';
 import { focusView } from '../keyboard';
@@ -43,6 +42,9 @@ const weekDayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 const pageHeight = 24 + 6 * cellSide;
 
 const monthLine = ({ year, month }: MonthOf) => `${monthNames[month]} ${year}`;
+/** A day as a screen reader says it, holding the day's number as the box shows it. */
+const dayLabel = (day: Date) =>
+  `${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`;
 const dayKey = (day: Date) => `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
 
 /**
@@ -119,7 +121,7 @@ export function MonthCalendar({ chosen, onChoose, validRange, openOnYear, testID
           accessibilityRole="button"
           accessibilityLabel={monthLine(shown)}
           accessibilityHint={widgetTexts.chooseYear}
-          accessibilityState={{ expanded: choosingYear }}
+          aria-expanded={choosingYear}
           onPress={() => setChoosingYear((open) => !open)}
           style={styles.monthButton}
         >
@@ -193,7 +195,6 @@ function MonthArrow({ label, glyph, enabled, onPress }: ArrowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.arrow, !enabled && styles.faded]}
@@ -219,8 +220,8 @@ function DayCell({ day, offered, chosen, isStop, onPress, onKey, cellRef, testID
     <Pressable
       ref={cellRef}
       accessibilityRole="button"
-      accessibilityLabel={longDateText(day)}
-      accessibilityState={{ selected: chosen, disabled: !offered }}
+      accessibilityLabel={dayLabel(day)}
+      aria-current={chosen ? 'date' : undefined}
       disabled={!offered}
       onPress={onPress}
       tabIndex={isStop ? 0 : -1}
@@ -299,7 +300,7 @@ function YearList({ first, last, current, onPick, testID }: YearListProps) {
               }}
               accessibilityRole="button"
               accessibilityLabel={String(year)}
-              accessibilityState={{ selected: year === current }}
+              aria-current={year === current ? 'date' : undefined}
               tabIndex={year === active ? 0 : -1}
               onKeyDown={onKey}
               onPress={() => onPick(year)}
