@@ -47,12 +47,10 @@ export async function pickTime(
   half: string,
 ) {
   await shownById(page, fieldId).click();
-  const clock = shownById(page, `${fieldId}Dialog`);
-  await expect(clock.getByText('Set Time', { exact: true })).toBeVisible();
-  await typeOver(clock.getByPlaceholder('00').first(), hour);
-  await typeOver(clock.getByPlaceholder('00').last(), minute);
-  const halfOfDay = clock.getByLabel(half, { exact: true });
-  if (await halfOfDay.isEnabled()) await halfOfDay.click();
+  const clock = page.getByRole('dialog', { name: 'Set Time' });
+  await typeOver(clock.getByRole('textbox', { name: 'Hour' }), hour);
+  await typeOver(clock.getByRole('textbox', { name: 'Minute' }), minute);
+  await clock.getByRole('radio', { name: half, exact: true }).click();
   await clock.getByRole('button', { name: 'Confirm' }).click();
   await expect(clock).toHaveCount(0);
 }

@@ -95,13 +95,9 @@ test('a first viral-load result, its reminder and a second result, from the dash
   await shownById(page, 'setUpRemindTime').click();
   const clock = shownById(page, 'setUpRemindTimeDialog');
   await expect(clock.getByText('Set Time', { exact: true })).toBeVisible();
-  const [hour, minute] = [
-    clock.getByPlaceholder('00').first(),
-    clock.getByPlaceholder('00').last(),
-  ];
-  await typeOver(hour, '7');
-  await typeOver(minute, '30');
-  await clock.getByLabel('PM', { exact: true }).click();
+  await typeOver(clock.getByRole('textbox', { name: 'Hour' }), '7');
+  await typeOver(clock.getByRole('textbox', { name: 'Minute' }), '30');
+  await clock.getByRole('radio', { name: 'PM', exact: true }).click();
   await clock.getByRole('button', { name: 'Confirm' }).click();
   await expect(shownById(page, 'setUpRemindTime')).toHaveText('07:30 pm');
 

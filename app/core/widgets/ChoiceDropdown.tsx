@@ -16,6 +16,7 @@ import { palette } from '../theme/palette';
 import { touchTarget } from '../theme/sizes';
 import { sharedStyles } from '../theme/styles';
 import { DropDownArrow } from './DropDownArrow';
+import { Veil } from './Veil';
 import type { KeyPress } from './keyboard';
 import { ariaRole, focusView } from './keyboard';
 
@@ -222,14 +223,7 @@ function ChoiceList<V extends string>(props: ListProps<V>) {
       : { bottom: windowHeight - field.y };
   return (
     <Modal visible transparent onRequestClose={onClose} aria-label={label}>
-      <Pressable
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        onPress={onClose}
-        style={StyleSheet.absoluteFill}
-        testID={`${testID}Veil`}
-      />
+      <Veil onPress={onClose} testID={`${testID}Veil`} />
       <View
         style={[styles.list, where, { left: field.x, width: field.width }]}
         testID={`${testID}List`}

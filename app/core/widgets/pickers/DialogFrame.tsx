@@ -6,6 +6,7 @@ import { catalogue } from '../../text/catalogue';
 import { boldFace, fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { sizes, touchTarget } from '../../theme/sizes';
+import { Veil } from '../Veil';
 import { widgetTexts } from '../widgetTexts';
 
 interface Props {
@@ -34,14 +35,7 @@ export function DialogFrame({ title, onCancel, onConfirm, testID, children }: Pr
   return (
     <Modal visible transparent onRequestClose={onCancel} aria-label={title}>
       <View style={styles.fill}>
-        <Pressable
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          onPress={onCancel}
-          style={[StyleSheet.absoluteFill, styles.veil]}
-          testID={`${testID}Veil`}
-        />
+        <Veil onPress={onCancel} style={styles.veil} testID={`${testID}Veil`} />
         <View style={[styles.card, { marginHorizontal: sideMargin }]} testID={testID}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
