@@ -124,7 +124,7 @@ test('a first viral-load result, its reminder and a second result, from the dash
   // The set-up starts from the stored plan: the result is the one of the planned test.
   await shownById(page, 'toolPencil').click();
   await expect(shownById(page, 'setUpNextTest')).toHaveText(next.shown);
-  await expect(shownById(page, 'setUpRemindTime')).toHaveText('19:30:00');
+  await expect(shownById(page, 'setUpRemindTime')).toHaveText('07:30 pm');
   await setUp(page, '1200');
   await shown(page, 'Done').click();
   await shownById(page, 'tileViralLoad').click();

@@ -24,11 +24,12 @@ export function pickChoice(dropDownTestID: string, entry: string) {
 }
 
 /**
- * Opens a date field's picker, chooses the date, given day first as "DD/MM/YYYY", on its
- * calendar and taps "Confirm".
+ * Opens a date field's picker, types the date, day first as "DD/MM/YYYY", into the box at its
+ * top and taps "Confirm".
  */
 export function typeDateInPicker(fieldTestID: string, dayMonthYear: string) {
-  const dialog = chooseDateInPicker(fieldTestID, dayMonthYear);
+  const dialog = openDatePicker(fieldTestID);
+  fireEvent.changeText(within(dialog).getByTestId(`${fieldTestID}Typed`), dayMonthYear);
   fireEvent.press(within(dialog).getByText('Confirm'));
 }
 
