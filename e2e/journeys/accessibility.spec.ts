@@ -124,3 +124,20 @@ test('the open date dialog, clock, drop-down list and drawer are named and clean
   await expect(shownById(page, 'drawerEntry-Profile')).toBeInViewport();
   expect(await axeFindings(page), 'the open drawer').toEqual([]);
 });
+
+test('with the fonts held back, the pink titles on the yellow buttons are bold and readable in the fallback face', async ({
+  page,
+}) => {
+  // The faces arrive seconds late on a slow line; until then the browser shows its own font,
+  // and pink on yellow reads at 3.3:1, enough only for bold titles.
+  await page.route(/\.woff2$/, (route) => route.abort());
+  for (const [address, button] of [
+    ['/start', 'welcomeProceed'],
+    ['/guest/login', 'loginButton'],
+  ] as const) {
+    await openAsReturningGuest(page, address);
+    const title = shownById(page, button).getByText(/\w/);
+    await expect(title).toHaveCSS('font-weight', '700');
+    expect(await axeFindings(page), address).toEqual([]);
+  }
+});

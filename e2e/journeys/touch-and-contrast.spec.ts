@@ -11,13 +11,7 @@ import {
 } from '../support';
 
 /** The screens a guest meets, each as it stands once opened. */
-type Screen = [string, string, (page: Page) => Promise<void>, RegExp?];
-
-/**
- * The calendar library draws its month arrows and its month-and-year button 40 units high, with
- * no way to make them larger; the date can be typed in a full-size field above them instead.
- */
-const calendarOwnControls = /^(Previous|Next|[A-Z][a-z]+ \d{4})$/;
+type Screen = [string, string, (page: Page) => Promise<void>];
 
 const guestScreens: Screen[] = [
   ['the welcome screen', '/start', async (page) => void (await shown(page, 'WELCOME!').waitFor())],
@@ -67,7 +61,22 @@ const guestScreens: Screen[] = [
       await shownById(page, 'profileBirthDate').click();
       await shownById(page, 'profileBirthDateDialog').getByText('Confirm').waitFor();
     },
-    calendarOwnControls,
+  ],
+  [
+    'the calendar’s days',
+    '/setup-profile',
+    async (page) => {
+      await shownById(page, 'profileHivFoundDate').click();
+      await shownById(page, 'profileHivFoundDateDialog').getByText('Confirm').waitFor();
+    },
+  ],
+  [
+    'an open drop-down list',
+    '/setup-profile',
+    async (page) => {
+      await shownById(page, 'profileGender').click();
+      await page.getByRole('option', { name: 'Female' }).waitFor();
+    },
   ],
   [
     'the cancel question',
@@ -81,11 +90,11 @@ const guestScreens: Screen[] = [
   ],
 ];
 
-for (const [name, address, ready, exempt] of guestScreens) {
+for (const [name, address, ready] of guestScreens) {
   test(`${name}: every control is at least 44×44 and every text readable`, async ({ page }) => {
     await openAsReturningGuest(page, address);
     await ready(page);
-    expect(await smallControls(page, exempt)).toEqual([]);
+    expect(await smallControls(page)).toEqual([]);
     expect(await lowContrastTexts(page)).toEqual([]);
   });
 }
