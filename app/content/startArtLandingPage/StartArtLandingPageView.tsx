@@ -93,13 +93,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 313,
     marginBottom: 16,
-    // A topic's picture may be light where the headline falls: the faint veil keeps white
-    // words readable on any of them.
-    backgroundColor: palette.veil,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    overflow: 'hidden',
   },
   contentsLink: { minHeight: touchTarget, minWidth: touchTarget, justifyContent: 'center' },
   contentsText: {
