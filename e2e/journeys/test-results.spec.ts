@@ -5,11 +5,11 @@ import { lowContrastTexts, smallControls } from '../measure';
 import {
   chartChunk,
   openSignedIn,
+  pickTime,
   registeredAccount,
   requestsFrom,
   shown,
   shownById,
-  typeOver,
 } from '../support';
 
 // The service keeps its days in South Africa's time; the phones showing them are there too.
@@ -92,13 +92,7 @@ test('a first viral-load result, its reminder and a second result, from the dash
   await page.getByRole('dialog').filter({ hasText: '7 days' }).getByText('3 days').click();
   await expect(shownById(page, 'setUpRemindDays')).toHaveText('3 days');
 
-  await shownById(page, 'setUpRemindTime').click();
-  const clock = shownById(page, 'setUpRemindTimeDialog');
-  await expect(clock.getByText('Set Time', { exact: true })).toBeVisible();
-  await typeOver(clock.getByRole('textbox', { name: 'Hour' }), '7');
-  await typeOver(clock.getByRole('textbox', { name: 'Minute' }), '30');
-  await clock.getByRole('radio', { name: 'PM', exact: true }).click();
-  await clock.getByRole('button', { name: 'Confirm' }).click();
+  await pickTime(page, 'setUpRemindTime', '7', '30', 'PM');
   await expect(shownById(page, 'setUpRemindTime')).toHaveText('07:30 pm');
 
   const sent = page.waitForRequest((request) => request.method() === 'POST');
