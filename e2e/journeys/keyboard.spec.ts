@@ -37,7 +37,7 @@ test('signs in by keyboard alone', async ({ page }) => {
   await openAsReturningGuest(page, '/guest/login');
   await shownById(page, 'loginButton').waitFor();
   const keys = new CountingKeyboard(page);
-  await keys.tabTo(page.getByPlaceholder('User name or email address'), 12);
+  await keys.tabTo(page.getByPlaceholder('User name or email address'), 6);
   await keys.type(account.username);
   await keys.press('Enter');
   await expect(page.getByPlaceholder('Password')).toBeFocused();
@@ -54,7 +54,7 @@ test('the profile form by keyboard: a typed birth date, a drop-down and the year
   const birthDate = shownById(page, 'profileBirthDate');
   await birthDate.waitFor();
   const keys = new CountingKeyboard(page);
-  await keys.tabTo(birthDate, 14);
+  await keys.tabTo(birthDate, 8);
 
   // From the field: open the dialog, type the day, confirm it with Enter.
   keys.presses = 0;
