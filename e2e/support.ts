@@ -55,6 +55,17 @@ export async function pickTime(
   await expect(clock).toHaveCount(0);
 }
 
+/**
+ * Opens the drawer from the screen's menu button and waits until its panel has come to rest
+ * and the veil beside it is fully drawn: what is measured mid-slide is neither.
+ */
+export async function openDrawer(page: Page) {
+  await shownById(page, 'menuButton').click();
+  const panel = page.getByRole('navigation', { name: 'Menu' });
+  await expect(panel).toHaveCSS('transform', /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await expect(shownById(page, 'drawerBackdrop').locator('..')).toHaveCSS('opacity', '1');
+}
+
 export function field(page: Page, placeholder: string): Locator {
   return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 }

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { axeFindings } from '../axe';
 import {
   openAsReturningGuest,
+  openDrawer,
   openSignedIn,
   registeredAccount,
   shown,
@@ -120,8 +121,7 @@ test('the open date dialog, clock, drop-down list and drawer are named and clean
   await clock.getByRole('button', { name: 'Cancel' }).click();
 
   await page.goto('/home');
-  await shownById(page, 'menuButton').click();
-  await expect(shownById(page, 'drawerEntry-Profile')).toBeInViewport();
+  await openDrawer(page);
   expect(await axeFindings(page), 'the open drawer').toEqual([]);
 });
 

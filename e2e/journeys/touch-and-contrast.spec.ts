@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { lowContrastTexts, smallControls } from '../measure';
 import {
   openAsReturningGuest,
+  openDrawer,
   openSignedIn,
   registeredAccount,
   shown,
@@ -31,14 +32,7 @@ const guestScreens: Screen[] = [
     async (page) => void (await shown(page, 'REGISTER').waitFor()),
   ],
   ['the guest dashboard', '/guest', async (page) => void (await shown(page, 'Name').waitFor())],
-  [
-    'the open drawer',
-    '/guest',
-    async (page) => {
-      await shownById(page, 'menuButton').click();
-      await expect(shownById(page, 'drawerEntry-Profile')).toBeInViewport();
-    },
-  ],
+  ['the open drawer', '/guest', openDrawer],
   [
     'the sign-in screen',
     '/guest/login',
