@@ -3,5 +3,5 @@ import { defineTexts } from '../core/text/texts';
 
 export const { t, english } = defineTexts({
   ...sharedTexts,
-  drawer: { closeMenu: 'Close menu' },
+  drawer: { closeMenu: 'Close menu', menu: 'Menu' },
 });

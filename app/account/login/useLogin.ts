@@ -17,7 +17,7 @@ export function useLogin() {
   const signingIn = useRequest('signIn');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { invalidField, submit } = useCheckedForm(signInChecks);
+  const { invalidField, submit } = useCheckedForm(signInChecks, { email, password });
 
   const nullEmailPass = useCallback(() => {
     setEmail('');
@@ -48,7 +48,7 @@ export function useLogin() {
     invalidField,
     onEmailChange: setEmail,
     onPasswordChange: setPassword,
-    onLogin: () => submit({ email, password }, signIn),
+    onLogin: () => submit(signIn),
     onResetPassword: () => goTo(navigation, 'ResetPassword', { nullEmailPass }),
     onClose: () => goBackOrHome(navigation),
   };

@@ -14,7 +14,7 @@ export function useResetPassword() {
   const { nullEmailPass } = useParams('ResetPassword');
   const resetting = useRequest('resetPassword');
   const [email, setEmail] = useState('');
-  const { invalidField, submit } = useCheckedForm(resetChecks);
+  const { invalidField, submit } = useCheckedForm(resetChecks, email);
 
   useEffect(() => {
     nullEmailPass?.();
@@ -35,6 +35,6 @@ export function useResetPassword() {
     email,
     invalid: invalidField === 'email',
     onEmailChange: setEmail,
-    onReset: () => submit(email, askForLink),
+    onReset: () => submit(askForLink),
   };
 }

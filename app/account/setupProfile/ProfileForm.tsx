@@ -25,6 +25,9 @@ import type { MetaField } from './profileRecord';
 import type { SetupProfileProps } from './useSetupProfile';
 import { t } from './profileTexts';
 
+/** Where the birth date's calendar opens while it is empty: most people are decades old. */
+const birthDateYearsBack = 30;
+
 interface LabelProps {
   text: string;
   required?: boolean;
@@ -56,7 +59,15 @@ export function ProfileForm(props: Props) {
     <View onLayout={onFieldLayout(field)}>{children}</View>
   );
 
-  const date = (field: MetaField & ProfileField, label: string, testID: string, required = false) =>
+  const date = (
+    field: MetaField & ProfileField,
+    label: string,
+    testID: string,
+    {
+      required = false,
+      yearsBackWhenEmpty,
+    }: { required?: boolean; yearsBackWhenEmpty?: number } = {},
+  ) =>
     slot(
       field,
       <>
@@ -65,6 +76,7 @@ export function ProfileForm(props: Props) {
           value={meta[field]}
           onChange={(text) => changeMeta(field, text)}
           label={label}
+          yearsBackWhenEmpty={yearsBackWhenEmpty}
           invalid={invalidField === field}
           testID={testID}
           style={[formStyles.box, styles.dateBox]}
@@ -93,13 +105,16 @@ export function ProfileForm(props: Props) {
         />,
       )}
 
-      {date('birth_date', t('setupProfile.birthDate'), 'profileBirthDate')}
+      {date('birth_date', t('setupProfile.birthDate'), 'profileBirthDate', {
+        yearsBackWhenEmpty: birthDateYearsBack,
+      })}
 
       <View style={[formStyles.row, formStyles.spaced]}>
         <ChoiceDropdown
           choices={gender}
           value={meta.gender}
           placeholder={t('profileForm.sex')}
+          label={t('profileForm.sex')}
           onChange={(text) => changeMeta('gender', text)}
           testID="profileGender"
           style={[styles.half, styles.firstOfTwo]}
@@ -108,20 +123,26 @@ export function ProfileForm(props: Props) {
           choices={identity}
           value={meta.gender_identity}
           placeholder={t('profileForm.genderIdentity')}
+          label={t('profileForm.genderIdentity')}
           onChange={(text) => changeMeta('gender_identity', text)}
           testID="profileGenderIdentity"
           style={styles.half}
         />
       </View>
 
-      {date('hiv_found_date', t('setupProfile.dateIfoundHiv'), 'profileHivFoundDate', true)}
-      {date('art_start_date', t('setupProfile.dateIStarted'), 'profileArtStartDate', true)}
+      {date('hiv_found_date', t('setupProfile.dateIfoundHiv'), 'profileHivFoundDate', {
+        required: true,
+      })}
+      {date('art_start_date', t('setupProfile.dateIStarted'), 'profileArtStartDate', {
+        required: true,
+      })}
 
       <Label text={t('setupProfile.provinceWhereILive')} />
       <ChoiceDropdown
         choices={provinceData}
         value={meta.province_i_live}
         placeholder={t('profileForm.province')}
+        label={t('setupProfile.provinceWhereILive')}
         onChange={(text) => changeMeta('province_i_live', text)}
         testID="profileProvince"
       />
@@ -138,6 +159,7 @@ export function ProfileForm(props: Props) {
         choices={artFrom}
         value={meta.institution_type}
         placeholder={t('profileForm.institutionKind')}
+        label={t('setupProfile.whereIGet')}
         onChange={(text) => changeMeta('institution_type', text)}
         testID="profileInstitutionType"
       />
@@ -154,6 +176,7 @@ export function ProfileForm(props: Props) {
         choices={medicalAidData}
         value={meta.on_medical_scheme}
         placeholder={t('profileForm.medicalAid')}
+        label={t('setupProfile.iAmOnMedical')}
         onChange={(text) => changeMeta('on_medical_scheme', text)}
         testID="profileMedicalAid"
       />

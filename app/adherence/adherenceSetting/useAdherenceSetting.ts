@@ -40,7 +40,10 @@ export function useAdherenceSetting() {
   const saving = useRequest('setAdherenceSetting');
   const [startDate, setStartDate] = useState('');
   const [reminderTime, setReminderTime] = useState<ReminderTime>(unsetReminderTime);
-  const { invalidField, submit } = useCheckedForm(adherenceSettingChecks);
+  const { invalidField, submit } = useCheckedForm(adherenceSettingChecks, {
+    startDate,
+    reminderTime,
+  });
 
   const { send: read } = setting;
   useEffect(() => {
@@ -72,7 +75,7 @@ export function useAdherenceSetting() {
     changeStartDate: setStartDate,
     changeReminderTime: (hours: number, minutes: number) =>
       setReminderTime(pickedReminderTime(hours, minutes)),
-    updateData: () => submit({ startDate, reminderTime }, save),
+    updateData: () => submit(save),
     cancel: () =>
       goTo(
         navigation,

@@ -24,8 +24,13 @@ interface CountProps<V extends string> {
   text: string;
   onChange: (entry: V) => void;
   invalid?: boolean;
+  /** The section's label, which names the drop-down. */
+  label: string;
   testID: string;
 }
+
+/** A label as one line, as a screen reader names a field by it. */
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 /** A count's drop-down: until an entry is chosen it shows the field's text. */
 function CountDropdown<V extends string>({
@@ -33,6 +38,7 @@ function CountDropdown<V extends string>({
   text,
   onChange,
   invalid,
+  label,
   testID,
 }: CountProps<V>) {
   return (
@@ -40,6 +46,7 @@ function CountDropdown<V extends string>({
       choices={choices}
       value={entryOf(choices, text)}
       placeholder={text}
+      label={oneLine(label)}
       onChange={onChange}
       invalid={invalid}
       style={setUpFormStyles.narrowBox}
@@ -60,6 +67,7 @@ export function RestockPillCounterView(props: RestockPillCounterProps) {
         <Text style={setUpFormStyles.label}>{t('restock.amountOfPills')}</Text>
         <CountDropdown
           choices={amountOfPillsIGot}
+          label={t('restock.amountOfPills')}
           text={form.pillsIGetsRestock}
           onChange={choose('pillsIGetsRestock')}
           testID="restockAmount"
@@ -69,6 +77,7 @@ export function RestockPillCounterView(props: RestockPillCounterProps) {
         <Text style={setUpFormStyles.label}>{t('restock.takePillsEveryDay')}</Text>
         <CountDropdown
           choices={howManyPillITake}
+          label={t('restock.takePillsEveryDay')}
           text={form.pillsITakeRestock}
           onChange={choose('pillsITakeRestock')}
           invalid={invalidField === 'pillsITakeRestock'}
@@ -80,6 +89,7 @@ export function RestockPillCounterView(props: RestockPillCounterProps) {
         <View style={setUpFormStyles.row}>
           <CountDropdown
             choices={remindMeDailyRestockDays}
+            label={t('remindMeDaily')}
             text={form.remindDay}
             onChange={choose('remindDay')}
             invalid={invalidField === 'remindDay'}

@@ -22,7 +22,7 @@ export function useRestockPillCounter() {
   const { data } = useParams('RestockPillCounter');
   // Opened at its own address, the form has no record to start from.
   const [form, setForm] = useState<RestockForm>(() => restockFormOf(data ?? emptyPillsRecord));
-  const { invalidField, submit } = useCheckedForm(restockChecks);
+  const { invalidField, submit } = useCheckedForm(restockChecks, form);
 
   const restock = async (sent: RestockForm) => {
     const reply = await restocking.send({ body: restockBodyOf(sent) });
@@ -40,7 +40,7 @@ export function useRestockPillCounter() {
       setForm((current) => ({ ...current, [field]: entry })),
     changeRemindTime: (hours: number, minutes: number) =>
       setForm((current) => ({ ...current, remindTime: pickedReminderTime(hours, minutes) })),
-    updateApi: () => submit(form, restock),
+    updateApi: () => submit(restock),
     cancel: () =>
       goTo(
         navigation,

@@ -53,8 +53,9 @@ describe('the busy overlay’s count', () => {
 
 describe('a screen’s request', () => {
   it('keeps its own pending, reply and failure, apart from another screen’s', async () => {
-    const stop = listenForSnackbar((text) => shown.push(text));
-    service.on('GET dashboard', { body: dashboardReply({ name: 'thandi' }), delayMs: 50 });
+    const stop = listenForSnackbar((text) => shown.push(text ?? 'taken away'));
+    // Held long enough that the other screen's failure is in while this one is still out.
+    service.on('GET dashboard', { body: dashboardReply({ name: 'thandi' }), delayMs: 1000 });
     service.on('GET pills', { status: 503, body: { message: 'Pills are not available.' } });
     const dashboard = renderHook(() => useRequest('dashboard'));
     const pills = renderHook(() => useRequest('getPills'));
@@ -77,6 +78,8 @@ describe('a screen’s request', () => {
     expect(dashboard.result.current.pending).toBe(false);
     expect(dashboard.result.current.error).toBeUndefined();
     expect(dashboard.result.current.data?.name).toBe('thandi');
+    // The reply that went through takes the failure's message away.
+    expect(shown).toEqual(['Pills are not available.', 'taken away']);
     stop();
   });
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ApiRouteName } from '@pelloran/contract';
 
-import { showSnackbar } from '../utils/snackbar';
+import { hideSnackbar, showSnackbar } from '../utils/snackbar';
 import { whileBusy } from './busy';
 import type { CallArgs } from './client';
 import { call } from './client';
@@ -52,6 +52,8 @@ export function useRequestOf<A extends unknown[], T>(
       const pending = sendOne(...args);
       try {
         const data = await (busy ? whileBusy(pending) : pending);
+        // A message on show (a failure, a refusal before this send) no longer holds.
+        hideSnackbar();
         setState({ pending: false, data });
         return data;
       } catch (error) {

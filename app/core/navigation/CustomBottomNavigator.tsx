@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { fonts } from '../theme/fonts';
 import { t } from '../text/catalogue';
 import { palette } from '../theme/palette';
 import { sizes, touchTarget } from '../theme/sizes';
+import { liftMessagesAbove } from '../utils/snackbar';
 import type { AppNavigation } from './goTo';
 import { goTo } from './goTo';
 import { places } from './places';
@@ -52,8 +53,15 @@ export function CustomBottomNavigator({ navigation, dashboard }: Props) {
   const fallback = useNavigation<AppNavigation>();
   const target = navigation ?? fallback;
   const onDashboard = Boolean(dashboard);
+  const focused = useIsFocused();
+  useEffect(() => (focused ? liftMessagesAbove(sizes.bottomBarHeight) : undefined), [focused]);
   return (
-    <View style={styles.bar} testID="bottomBar">
+    <View
+      role="navigation"
+      accessibilityLabel={t('bottomBar.bar')}
+      style={styles.bar}
+      testID="bottomBar"
+    >
       {buttons.map((button) => (
         <TouchableOpacity
           key={button.label}

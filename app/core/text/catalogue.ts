@@ -181,6 +181,7 @@ export const sharedTexts = {
     dashboard: 'Dashboard',
     learnMore: 'Learn more',
     inbox: 'Inbox',
+    bar: 'Sections',
   },
 
   // Said when a reminder time was saved but no reminder can come of it.

@@ -4,6 +4,7 @@ import { defineTexts } from '../../core/text/texts';
 export const { t, runs, english } = defineTexts({
   ...sharedTexts,
   dashboard: {
+    heading: 'Dashboard',
     openMenu: 'Open menu',
     signedInHint: 'Tap on a section to see more or edit',
     // The link opens the registration; the sentence stays whole around it.

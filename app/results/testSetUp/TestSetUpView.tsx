@@ -67,6 +67,7 @@ export function TestSetUpView(props: TestSetUpProps) {
           choices={remindMeDaily}
           value={props.remindEntry}
           placeholder={props.remindPlaceholder}
+          label={t('remindMeDailyWhen')}
           onChange={props.chooseRemindDays}
           // Until one is picked, the drop-down reads the stored count, which is a value too.
           placeholderStyle={styles.storedDays}
