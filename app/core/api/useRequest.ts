@@ -25,8 +25,9 @@ export interface RequestOptions {
 
 /**
  * One endpoint as one screen uses it: its own pending, reply and failure. `send` resolves to
- * the reply, or, once the failure's message is shown in the message bar, to `undefined` (a 204
- * is `null`, never `undefined`); a failure that ended the session has already said so. Every
+ * the reply, taking away any message on show (a failure before it no longer holds), or, once the
+ * failure's message is shown in the message bar, to `undefined` (a 204 is `null`, never
+ * `undefined`); a failure that ended the session has already said so. Every
  * send goes through `call`, the one road to the service, so whatever comes to stand under it
  * (a kept copy per user, a queue of answers sent later) reaches every screen at once.
  */
