@@ -15,8 +15,17 @@ import { loggingOptions } from './core/logging.ts';
 import { createMailer } from './core/mail.ts';
 import { apiPrefix, describeApi } from './core/openapi.ts';
 import { OutageLog } from './core/outage.ts';
+import {
+  listenForScrapes,
+  measureOutboxes,
+  measureRequests,
+  metricsRegistry,
+  metricsRoute,
+  type MetricsListener,
+} from './core/metrics.ts';
 import { pageAssets } from './core/pages.ts';
 import { reachabilityRoutes } from './core/reachability.ts';
+import { Readiness, readinessRoutes } from './core/readiness.ts';
 import { accountSubject, serviceLimits, type Services } from './core/services.ts';
 import type { Settings, TrustedProxies } from './core/settings.ts';
 import { serveWebApp } from './core/web-app.ts';
@@ -34,6 +43,11 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Runs what every domain's background work has due now; tests call it after moving the clock. */
     runBackgroundWork(): Promise<void>;
+    /** Stops every domain's background work, as the service does first when it stops. */
+    stopBackgroundWork(): Promise<void>;
+    readiness: Readiness;
+    /** The port the metrics are served on when they have one of their own. */
+    metricsPort(): number | undefined;
   }
 }
 
@@ -89,7 +103,9 @@ export async function buildApp(
   });
   await describeApi(app);
 
-  const db = await openDatabase(settings, schemaChanges, outages);
+  const metrics = metricsRegistry(settings.metrics);
+  if (metrics !== undefined) measureRequests(app, metrics);
+  const db = await openDatabase(settings, schemaChanges, outages, metrics);
   const mailer = createMailer(settings, app.log, clock);
   const background = backgroundWork(app.log);
   const services: Services = {
@@ -98,6 +114,7 @@ export async function buildApp(
     clock,
     mailer,
     limits: serviceLimits(db, settings.limits, clock),
+    metrics,
     afterReply: background.run,
     async forgetAccount(userId) {
       await forgetDeletedRows(db);
@@ -109,21 +126,42 @@ export async function buildApp(
       for (const domain of domains) await domain.recordChanged?.(trx, services, userId);
     },
   };
+  if (metrics !== undefined) {
+    measureOutboxes(metrics, { mail: settings.outboxDir, push: settings.push.outboxDir });
+    for (const domain of domains) domain.metrics?.(metrics, services);
+  }
   const backgroundWorks = domains.flatMap((domain) =>
     domain.backgroundWork === undefined ? [] : [domain.backgroundWork(services, app.log)],
   );
   app.decorate('runBackgroundWork', async () => {
     await Promise.all(backgroundWorks.map((work) => work.runNow()));
   });
+  app.decorate('stopBackgroundWork', async () => {
+    await Promise.all(backgroundWorks.map((work) => work.stop()));
+  });
+  const readiness = new Readiness(db, app.log, outages);
+  app.decorate('readiness', readiness);
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    // A stopping instance keeps no connection for a next request: the proxy opens one elsewhere.
+    if (readiness.stopping) reply.header('connection', 'close');
+    done(null, payload);
+  });
   const sweeper = setInterval(() => {
     background.run(() => forgetEndedCounts(db, clock()));
   }, 10 * 60_000);
   sweeper.unref();
+  let scrapes: MetricsListener | undefined;
+  app.decorate('metricsPort', () => scrapes?.port);
+  const metricsPort = settings.metrics.port;
   app.addHook('onReady', async () => {
+    if (metrics !== undefined && metricsPort !== undefined) {
+      scrapes = await listenForScrapes(metrics, { ...settings.metrics, port: metricsPort });
+    }
     if (options.backgroundWorkOnRequest === true) return;
     for (const work of backgroundWorks) work.start();
   });
   app.addHook('onClose', async () => {
+    await scrapes?.close();
     clearInterval(sweeper);
     await Promise.all(backgroundWorks.map((work) => work.stop()));
     await background.settle();
@@ -148,6 +186,7 @@ export async function buildApp(
         };
       });
       await api.register(reachabilityRoutes);
+      await api.register(readinessRoutes(readiness));
       for (const domain of domains) {
         if (domain.publicRoutes !== undefined) await api.register(domain.publicRoutes, services);
       }
@@ -169,6 +208,10 @@ export async function buildApp(
       if (domain.pages !== undefined) await pages.register(domain.pages, services);
     }
   });
+  const { token } = settings.metrics;
+  if (metrics !== undefined && token !== undefined && metricsPort === undefined) {
+    await app.register(metricsRoute(metrics, token));
+  }
   await app.register(pageAssets(settings.fontsDir));
   await serveWebApp(app, settings.webDir);
   return app;

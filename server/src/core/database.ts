@@ -12,6 +12,7 @@ import {
   type PostgresPoolClient,
 } from 'kysely';
 import pg from 'pg';
+import { measuredDialect, type Registry } from './metrics.ts';
 import { migrateToLatest, type DatabaseKind, type SchemaChanges } from './migrator.ts';
 import { outageKind, type OutageLog } from './outage.ts';
 import type { Settings } from './settings.ts';
@@ -24,13 +25,18 @@ export async function openDatabase(
   settings: Settings,
   changes: SchemaChanges,
   outages?: OutageLog,
+  /** Where the connections' use is measured, when metrics are served. */
+  metrics?: Registry,
 ): Promise<Database> {
   const kind: DatabaseKind = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
   const dialect =
     settings.databaseUrl === undefined
       ? sqliteDialect(path.join(settings.dataDir, 'pelloran.sqlite'), settings.databaseTimeoutMs)
       : postgresDialect(settings.databaseUrl, settings.databaseTimeoutMs, outages);
-  const db = new Kysely<Tables>({ dialect });
+  const size = kind === 'sqlite' ? 1 : postgresPoolSize;
+  const db = new Kysely<Tables>({
+    dialect: metrics === undefined ? dialect : measuredDialect(dialect, metrics, size),
+  });
   try {
     await migrateToLatest(db as Kysely<unknown>, kind, changes);
   } catch (error) {
@@ -98,11 +104,13 @@ function withStatementCache(raw: SqliteDatabase.Database, capacity = 500) {
  * process; a connection whose query failed for want of the server is thrown away rather than
  * reused; and nothing waits without limit for a connection, a query or a statement.
  */
+const postgresPoolSize = 10;
+
 function postgresDialect(connectionString: string, timeoutMs: number, outages?: OutageLog) {
   const noteError = (error: Error) => outages?.note(outageKind(error) ?? 'connection', error);
   const pool = new pg.Pool({
     connectionString,
-    max: 10,
+    max: postgresPoolSize,
     // The pool stays small and busy; closing idle connections would only add timer churn to
     // every query and reconnections after each quiet spell.
     idleTimeoutMillis: 0,

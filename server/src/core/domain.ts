@@ -1,6 +1,7 @@
 import type { DashboardRecord } from '@pelloran/contract';
 import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
 import type { Database } from './database.ts';
+import type { Registry } from './metrics.ts';
 import type { SchemaChanges } from './migrator.ts';
 import type { Services } from './services.ts';
 import type { SignedInUser } from './sessions.ts';
@@ -37,6 +38,8 @@ export interface Domain {
    * date inside the transaction that changed one of them, so that both commit or neither does.
    */
   recordChanged?: (trx: Database, services: Services, userId: number) => Promise<void>;
+  /** Adds the domain's own measures to the metrics, when they are served. */
+  metrics?: (registry: Registry, services: Services) => void;
   /** Work that runs beside the routes for as long as the service runs. */
   backgroundWork?: (services: Services, log: FastifyBaseLogger) => BackgroundWork;
 }

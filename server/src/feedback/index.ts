@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain.ts';
 import { feedbackRoutes } from './feedback-routes.ts';
+import { feedbackMeasures } from './metrics.ts';
 import { feedbackTables } from './migrations/0005-feedback.ts';
 import './tables.ts';
 
@@ -8,4 +9,5 @@ export const feedback: Domain = {
   name: 'feedback',
   publicRoutes: feedbackRoutes,
   schemaChanges: { '0005-feedback': feedbackTables },
+  metrics: feedbackMeasures,
 };

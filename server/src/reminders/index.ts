@@ -1,6 +1,7 @@
 import type { Domain } from '../core/domain.ts';
 import { deviceRoutes } from './device-routes.ts';
 import { remindersTable } from './migrations/0007-reminders.ts';
+import { reminderMeasures } from './metrics.ts';
 import { reminderDispatch } from './reminder-dispatch.ts';
 import { updateSchedule } from './schedule.ts';
 import './tables.ts';
@@ -15,5 +16,6 @@ export const reminders: Domain = {
   schemaChanges: { '0007-reminders': remindersTable },
   recordChanged: (trx, { clock, settings }, userId) =>
     updateSchedule(trx, userId, clock(), settings.timeZone),
+  metrics: reminderMeasures,
   backgroundWork: reminderDispatch,
 };
