@@ -68,5 +68,5 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
-const port = await starting.close();
-await app.listen({ port, host: settings.host });
+await starting.close();
+await app.listen({ port: starting.port, host: settings.host });

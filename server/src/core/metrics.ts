@@ -38,9 +38,7 @@ export function measureRequests(app: FastifyInstance, registry: Registry): void 
   app.addHook('onResponse', (request, reply, done) => {
     const method = knownMethods.has(request.method) ? request.method : 'other';
     const route = request.routeOptions.url ?? 'unmatched';
-    duration
-      .labels(method, route, String(reply.statusCode))
-      .observe(reply.elapsedTime / 1000);
+    duration.labels(method, route, String(reply.statusCode)).observe(reply.elapsedTime / 1000);
     done();
   });
 }
@@ -141,7 +139,11 @@ export function metricsRoute(registry: Registry, token: string) {
   return async (app: FastifyInstance) => {
     app.get('/metrics', { schema: { hide: true }, logLevel: 'warn' }, async (request, reply) => {
       const answer = await answerScrape(registry, token, request.headers.authorization);
-      return reply.code(answer.status).type(answer.type).header('cache-control', 'no-store').send(answer.body);
+      return reply
+        .code(answer.status)
+        .type(answer.type)
+        .header('cache-control', 'no-store')
+        .send(answer.body);
     });
   };
 }
@@ -164,7 +166,10 @@ export async function listenForScrapes(
     }
     answerScrape(registry, token, request.headers.authorization).then(
       (answer) => {
-        response.writeHead(answer.status, { 'content-type': answer.type, 'cache-control': 'no-store' });
+        response.writeHead(answer.status, {
+          'content-type': answer.type,
+          'cache-control': 'no-store',
+        });
         response.end(answer.body);
       },
       () => {

@@ -107,8 +107,10 @@ export function readinessRoutes(readiness: Readiness): FastifyPluginAsync {
 }
 
 export interface StartingListener {
-  /** Stops answering and gives back the port it had, for the service to listen on. */
-  close(): Promise<number>;
+  /** The port it answers on: the one asked for, or the one given for port 0. */
+  port: number;
+  /** Stops answering, so the service can listen on the port. */
+  close(): Promise<void>;
 }
 
 /**
@@ -135,10 +137,10 @@ export async function listenWhileStarting(port: number, host: string): Promise<S
     server.listen(port, host, () => resolve());
   });
   return {
+    port: (server.address() as AddressInfo).port,
     close: () =>
-      new Promise<number>((resolve) => {
-        const { port: taken } = server.address() as AddressInfo;
-        server.close(() => resolve(taken));
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
         server.closeAllConnections();
       }),
   };

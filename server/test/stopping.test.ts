@@ -1,0 +1,128 @@
+// The service in a process of its own, stopped with real signals.
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import net from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { afterEach, describe, it } from 'node:test';
+import { openDatabase } from '../src/core/database.ts';
+import { loadSettings } from '../src/core/settings.ts';
+import { schemaChanges } from '../src/domains.ts';
+import { registration } from './support/accounts.ts';
+import { apiPath } from './support/server.ts';
+import { send, startServiceProcess, type ServiceProcess } from './support/service-process.ts';
+
+const started: ServiceProcess[] = [];
+async function start(env: Record<string, string> = {}): Promise<ServiceProcess> {
+  const service = await startServiceProcess(env);
+  started.push(service);
+  return service;
+}
+afterEach(async () => {
+  await Promise.all(started.splice(0).map((service) => service.remove()));
+});
+
+const refused = (error: unknown) => (error as { code?: unknown }).code === 'ECONNREFUSED';
+
+/** A request whose body never ends: the service holds it in flight until the grace runs out. */
+async function trickle(origin: string): Promise<net.Socket> {
+  const { port } = new URL(origin);
+  const socket = net.connect(Number(port), '127.0.0.1');
+  await new Promise((resolve) => socket.once('connect', resolve));
+  socket.on('error', () => {});
+  socket.write(
+    `POST ${apiPath}/cf7Submit HTTP/1.1\r\nHost: pelloran.test\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"formid"`,
+  );
+  return socket;
+}
+
+describe('a service stopped with SIGTERM', () => {
+  it('answers not ready on the connections it has, takes no new one, and exits 0', async () => {
+    const service = await start({ SHUTDOWN_NOTICE_SECONDS: '2' });
+    const kept = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    assert.equal((await send(kept, service.origin, 'GET', 'ready')).status, 200);
+
+    service.child.kill('SIGTERM');
+    await service.logged('"msg":"stopping"');
+    const ready = await send(kept, service.origin, 'GET', 'ready');
+    assert.equal(ready.status, 503);
+    assert.equal(ready.headers.connection, 'close');
+    assert.match(JSON.parse(ready.body).message, /stopping/);
+    await assert.rejects(send(new http.Agent(), service.origin, 'GET', 'ping'), refused);
+
+    assert.equal(await service.exited, 0);
+    assert.match(service.output(), /"msg":"stopped"/);
+    kept.destroy();
+  });
+
+  it('finishes every request it took under load, and keeps every write it acknowledged', async () => {
+    const service = await start({ SHUTDOWN_NOTICE_SECONDS: '0' });
+    const acknowledged: string[] = [];
+    const failures: string[] = [];
+    let refusedCount = 0;
+    const deadline = Date.now() + 30_000;
+    const clients = Array.from({ length: 6 }, async () => {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      // Bounded in count and time; a refused connection means the service has stopped listening.
+      for (let sent = 0; sent < 400 && Date.now() < deadline; sent += 1) {
+        const record = registration();
+        try {
+          const reply = await send(agent, service.origin, 'POST', 'signup', { body: record });
+          if (reply.status === 201) acknowledged.push(record.username);
+          else failures.push(`${reply.status} ${reply.body}`);
+        } catch (error) {
+          if (refused(error)) {
+            refusedCount += 1;
+            break;
+          }
+          failures.push(String(error));
+        }
+      }
+      agent.destroy();
+    });
+    while (acknowledged.length < 40 && Date.now() < deadline) await sleep(10);
+    service.child.kill('SIGTERM');
+    await Promise.all(clients);
+
+    assert.equal(await service.exited, 0);
+    assert.deepEqual(failures, [], 'a request the service took failed');
+    assert.equal(refusedCount, 6, 'every client was turned away at the door in the end');
+    const db = await openDatabase(
+      loadSettings({ DATA_DIR: service.dataDir, DATABASE_URL: service.databaseUrl ?? '' }),
+      schemaChanges,
+    );
+    try {
+      const kept = await db.selectFrom('users').select('username').execute();
+      const names = new Set(kept.map((row) => row.username));
+      const lost = acknowledged.filter((name) => !names.has(name));
+      assert.deepEqual(
+        lost,
+        [],
+        `${lost.length} of ${acknowledged.length} acknowledged sign-ups lost`,
+      );
+    } finally {
+      await db.destroy();
+    }
+  });
+
+  const forced: [string, Record<string, string>, (service: ServiceProcess) => void][] = [
+    ['a second SIGTERM', { SHUTDOWN_GRACE_SECONDS: '60' }, (s) => s.child.kill('SIGTERM')],
+    [
+      'the end of the grace',
+      { SHUTDOWN_GRACE_SECONDS: '2', SHUTDOWN_NOTICE_SECONDS: '1' },
+      () => {},
+    ],
+  ];
+  for (const [name, env, then] of forced) {
+    it(`stops at once on ${name}, with a request still in flight`, async () => {
+      const service = await start(env);
+      const socket = await trickle(service.origin);
+      await sleep(100);
+      service.child.kill('SIGTERM');
+      await service.logged('"msg":"stopping"');
+      then(service);
+      assert.equal(await service.exited, 1);
+      assert.match(service.output(), /stopping at once/);
+      socket.destroy();
+    });
+  }
+});
