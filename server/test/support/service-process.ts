@@ -40,21 +40,26 @@ export async function startServiceProcess(
   {
     waitUntilReady = true,
     dataDir: givenDataDir,
+    port: givenPort,
+    ownDatabase = true,
     beforeStart,
   }: {
     waitUntilReady?: boolean;
     dataDir?: string;
+    port?: number;
+    /** On PostgreSQL, a database of its own; false: the one `env` or the suite names. */
+    ownDatabase?: boolean;
     /** Runs once the data folder and the database exist, before the process starts. */
     beforeStart?: (where: { dataDir: string; databaseUrl: string | undefined }) => Promise<void>;
   } = {},
 ): Promise<ServiceProcess> {
   const dataDir = givenDataDir ?? (await mkdtemp(path.join(tmpdir(), 'pelloran-process-')));
   const postgres =
-    process.env.DATABASE_URL === undefined
+    process.env.DATABASE_URL === undefined || !ownDatabase
       ? undefined
       : await isolatedDatabaseUrl(process.env.DATABASE_URL);
   await beforeStart?.({ dataDir, databaseUrl: postgres?.url });
-  const port = await freePort();
+  const port = givenPort ?? (await freePort());
   const child = spawn(process.execPath, ['--import', 'tsx', mainFile], {
     env: {
       ...process.env,
