@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { feedbackForms } from '@pelloran/contract';
 import { api, signUp } from './support/accounts.ts';
 import { startServer, type TestServer } from './support/server.ts';
 import { seedDueReminders } from './support/reminders.ts';
@@ -71,8 +72,11 @@ describe('the metrics', () => {
       await seedDueReminders(db, 3, server.clock.now - 1000, server.settings.timeZone);
       const sent = await server.call('POST', api('cf7Submit'), {
         body: {
-          formid: '121',
-          feildMeta: { 'your-email': 'someone@example.org', 'your-message': 'A suggestion' },
+          formid: feedbackForms.suggestion.formid,
+          feildMeta: {
+            [feedbackForms.suggestion.email]: 'someone@example.org',
+            [feedbackForms.suggestion.comment]: 'A suggestion',
+          },
         },
       });
       const scraped = families(await scrape(server));
@@ -109,6 +113,12 @@ describe('the metrics', () => {
       assert.equal(scraped.get('pelloran_reminders_due')?.[0]?.value, 3);
       assert.ok((scraped.get('pelloran_db_connection_wait_seconds') ?? []).length > 0);
       assert.equal(sent.status, 200, sent.text);
+      // The message waits to be forwarded, or has been, into the mail outbox.
+      const waiting = scraped.get('pelloran_feedback_messages_waiting')?.[0]?.value ?? 0;
+      const mailed = scraped
+        .get('pelloran_outbox_files')
+        ?.find(({ labels }) => labels.outbox === 'mail')?.value;
+      assert.equal(waiting + (mailed ?? 0), 1);
     });
   });
 
