@@ -63,6 +63,12 @@ export default tseslint.config(
     },
   },
   {
+    // The service's domains sit over its core and apart from each other.
+    files: ['server/src/**/*.ts'],
+    plugins: { pelloran },
+    rules: { 'pelloran/layers': 'error' },
+  },
+  {
     files: ['app/**/*.tsx'],
     ignores: ['app/**/*.test.tsx', 'app/testing/**'],
     plugins: { pelloran },

@@ -12,6 +12,7 @@ npx tsc --noEmit -p contract
 
 step 'Lint and format'
 npx eslint --max-warnings 0 .
+node --test scripts/eslint/pelloran-rules.test.mjs
 npx prettier --check . >/dev/null || npx prettier --check .
 
 step 'Contract and content'

@@ -1,3 +1,5 @@
+import { trackers } from '@pelloran/contract/values';
+
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 
@@ -25,18 +27,21 @@ const restockPillCounter = lazyScreen(() =>
   import('./restockPillCounter/RestockPillCounter').then((module) => module.RestockPillCounter),
 );
 
+const adherenceTool = trackers.adherence.screens;
+const pillTool = trackers.pills.screens;
+
 /**
  * The dashboard and the adherence and pill tools, by route name; the navigation map already has
- * their places. The reminders' push messages open some of these addresses, so they stay as
- * they are.
+ * their places. The tools' addresses come from the tracker table, whose reminders' messages open
+ * them.
  */
 export const adherenceScreens: ScreenDefinitions = {
   Dashboard: { screen: dashboard, path: '' },
-  MyAdherence: { screen: myAdherence, path: 'my-adherence' },
-  AdherenceSetting: { screen: adherenceSetting, path: 'adherence-settings' },
-  AdherenceReminder: { screen: adherenceReminder, path: 'adherence-reminder' },
+  MyAdherence: { screen: myAdherence, path: adherenceTool.tracker.path },
+  AdherenceSetting: { screen: adherenceSetting, path: adherenceTool.setUp.path },
+  AdherenceReminder: { screen: adherenceReminder, path: adherenceTool.reminder.path },
   KeepItUp: { screen: keepItUp, path: 'keep-it-up' },
   AdherenceNoSweat: { screen: adherenceNoSweat, path: 'no-sweat' },
-  MyPillCounter: { screen: myPillCounter, path: 'pill-counter' },
-  RestockPillCounter: { screen: restockPillCounter, path: 'restock' },
+  MyPillCounter: { screen: myPillCounter, path: pillTool.tracker.path },
+  RestockPillCounter: { screen: restockPillCounter, path: pillTool.setUp.path },
 };

@@ -1,3 +1,5 @@
+import { trackers } from '@pelloran/contract/values';
+
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 
@@ -16,15 +18,17 @@ const myViralLoad = lazyScreen(() =>
 );
 const youDidIt = lazyScreen(() => import('./youDidIt/YouDidIt').then((module) => module.YouDidIt));
 
+const { viralLoad, cd4 } = trackers;
+
 /**
  * The test-result screens by route name, each with its address and `pelloran://` link; their
- * places are in the navigation map.
+ * places are in the navigation map. The trackers' addresses come from the tracker table, whose
+ * reminders' messages open them.
  */
 export const resultsScreens: ScreenDefinitions = {
-  // The test reminder's push message opens this address.
-  MyViralLoad: { screen: myViralLoad, path: 'viral-load' },
-  MyCD4Count: { screen: myCD4Count, path: 'cd4-count' },
-  ViralLoadSetUp: { screen: viralLoadSetUp, path: 'viral-load-setup' },
-  Cd4CountSetUp: { screen: cd4CountSetUp, path: 'cd4-setup' },
+  MyViralLoad: { screen: myViralLoad, path: viralLoad.screens.tracker.path },
+  MyCD4Count: { screen: myCD4Count, path: cd4.screens.tracker.path },
+  ViralLoadSetUp: { screen: viralLoadSetUp, path: viralLoad.screens.setUp.path },
+  Cd4CountSetUp: { screen: cd4CountSetUp, path: cd4.screens.setUp.path },
   YouDidIt: { screen: youDidIt, path: 'you-did-it' },
 };

@@ -1,37 +1,35 @@
+import { apiRoutes, routePath } from './routes.ts';
+
 /**
- * The service's paths, relative to its base `wp-json/wp/v2/`, by the key the app names them with.
- * Keys that share a path differ in method only.
+ * The paths of the routes by the keys the app's service functions name them with, relative to
+ * the base `wp-json/wp/v2/`. Keys that share a path differ in method only.
  */
 export const endpoints = {
-  ping: 'ping',
-  signin: 'auth',
-  signout: 'auth',
-  register: 'signup',
-  getUserProfile: 'users/me',
-  updateUserProfile: 'users/me',
-  resetPassword: 'auth/forget',
-  changePassword: 'auth/password',
-  delete: 'deleteme',
-  dashboard: 'dashboard',
-  myAdherence: 'adherence',
-  adherenceSetting: 'adherence/setting',
-  adherenceDose: 'adherence/dose',
-  getPills: 'pills',
-  viralLoad: 'viral-load',
-  cd4: 'cd4',
-  learnMore: 'learn-more/menu',
-  learnMorePages: 'learn-more/page/1',
-  pageId: '1',
-  inbox: 'inbox',
-  suggestion: 'cf7Submit',
-  questionProblem: 'cf7Submit',
-  pushDevice: 'push/device',
-  pushWebKey: 'push/web-key',
+  ping: apiRoutes.ping.path,
+  signin: apiRoutes.signIn.path,
+  signout: apiRoutes.signOut.path,
+  register: apiRoutes.signUp.path,
+  getUserProfile: apiRoutes.getProfile.path,
+  updateUserProfile: apiRoutes.updateProfile.path,
+  resetPassword: apiRoutes.resetPassword.path,
+  changePassword: apiRoutes.changePassword.path,
+  delete: apiRoutes.deleteAccount.path,
+  dashboard: apiRoutes.dashboard.path,
+  myAdherence: apiRoutes.getAdherence.path,
+  adherenceSetting: apiRoutes.getAdherenceSetting.path,
+  adherenceDose: apiRoutes.answerDose.path,
+  getPills: apiRoutes.getPills.path,
+  viralLoad: apiRoutes.getViralLoad.path,
+  cd4: apiRoutes.getCd4.path,
+  learnMore: apiRoutes.learnMoreMenu.path,
+  inbox: apiRoutes.inbox.path,
+  suggestion: apiRoutes.sendFeedback.path,
+  questionProblem: apiRoutes.sendFeedback.path,
+  pushDevice: apiRoutes.registerPushDevice.path,
+  pushWebKey: apiRoutes.webPushKey.path,
 } as const;
 
-export type EndpointKey = keyof typeof endpoints;
-
-/** The page template holds its page id once, so only the first occurrence is replaced. */
+/** The path of one topic's pages: `learn-more/page/27`. */
 export function learnMorePagePath(pageId: number | string): string {
-  return endpoints.learnMorePages.replace(endpoints.pageId, String(pageId));
+  return routePath(apiRoutes.learnMorePage, { id: pageId });
 }

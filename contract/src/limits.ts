@@ -1,5 +1,5 @@
 // Limits that both sides enforce: the app so that a person learns at once, the service because it
-// trusts no client.
+// trusts no client. A tracker's own numbers are in its row of `trackers`.
 
 export const userNameMaxLength = 15;
 export const emailMaxLength = 254;
@@ -14,18 +14,7 @@ export const pushTokenMaxLength = 4096;
 /** No profile date lies before this day. */
 export const earliestProfileDay = '1915-01-01';
 
-export const pills = {
-  /** Pills in hand after a restock. */
-  maxInHand: 1000,
-  maxPerDay: 1000,
-  /** Days of pills left from which the daily restock reminder comes. */
-  remindDayMin: 0,
-  remindDayMax: 14,
-} as const;
-
 export const results = {
-  viralLoadMax: 1_000_000_000,
-  cd4Max: 1600,
   /** Days before the next test from which the daily test reminder comes. */
   remindDailyMin: 0,
   remindDailyMax: 7,

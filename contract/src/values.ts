@@ -9,5 +9,7 @@ export * from './forms.ts';
 export * as limits from './limits.ts';
 export * from './pictures.ts';
 export * from './placeholders.ts';
+export * from './routes.ts';
 export * from './rules.ts';
 export * from './tools.ts';
+export * from './trackers.ts';

@@ -1,7 +1,9 @@
-// The project's own lint rules: the layers of the app, and where screen texts live.
+// The project's own lint rules: the layers of the app and of the service, and where screen
+// texts live.
 import path from 'node:path';
 
 const appRoot = path.resolve(import.meta.dirname, '../../app');
+const serviceRoot = path.resolve(import.meta.dirname, '../../server/src');
 
 /** The top folder of app/ a file lies in ("core", "account", ...), or undefined outside app/. */
 function layerOf(file) {
@@ -25,17 +27,69 @@ function mayImport(from, to) {
   return true;
 }
 
+/**
+ * Where a file of the service lies: its domain's folder ("reminders", "results"), "core", or
+ * the top of `server/src` (the composition: `app.ts`, `domains.ts`, `main.ts`); undefined
+ * outside the service's sources.
+ */
+function serviceLayerOf(file) {
+  const relative = path.relative(serviceRoot, file);
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
+  const parts = relative.split(path.sep);
+  return parts.length === 1 ? 'top' : parts[0];
+}
+
+// Commands that open the database with every domain's migrations, as `main.ts` does; they sit in
+// the folder of the domain they run.
+const serviceCommands = new Set(['content/publish.ts', 'reminders/worker.ts']);
+
+/**
+ * A domain imports `core` and its own folder, never another domain's insides (the reminders
+ * learn what the tools ask for through `Domain.reminderPlans`, the dashboard its tiles through
+ * `Domain.dashboardTiles`); `core` imports only itself; the top assembles them all.
+ */
+function serviceMayImport(from, to, file) {
+  if (to === undefined || to === from || from === 'top') return true;
+  if (to === 'top')
+    return serviceCommands.has(path.relative(serviceRoot, file).split(path.sep).join('/'));
+  return from !== 'core' && to === 'core';
+}
+
 const layers = {
   meta: {
     type: 'problem',
-    docs: { description: 'Keeps app/core below the features and the features apart.' },
+    docs: {
+      description:
+        'Keeps app/core below the features and the features apart, and the service’s domains over its core and apart.',
+    },
     messages: {
       upward: '{{from}} may not import from {{to}}: layers of the app point down only.',
+      across:
+        '{{from}} may not import from {{to}}: a domain of the service takes what another knows through its Domain record.',
     },
     schema: [],
   },
   create(context) {
     const file = context.filename;
+    const serviceFrom = serviceLayerOf(file);
+    if (serviceFrom !== undefined) {
+      const checkService = (node, source) => {
+        if (typeof source !== 'string' || !source.startsWith('.')) return;
+        const to = serviceLayerOf(path.resolve(path.dirname(file), source));
+        if (!serviceMayImport(serviceFrom, to, file)) {
+          context.report({
+            node,
+            messageId: 'across',
+            data: { from: `server/src/${serviceFrom}`, to: `server/src/${to}` },
+          });
+        }
+      };
+      return {
+        ImportDeclaration: (node) => checkService(node, node.source.value),
+        ExportNamedDeclaration: (node) => node.source && checkService(node, node.source.value),
+        ExportAllDeclaration: (node) => checkService(node, node.source.value),
+      };
+    }
     const from = layerOf(file);
     if (from === undefined || from === 'testing' || /\.test\.tsx?$/.test(file)) return {};
     const check = (node, source) => {

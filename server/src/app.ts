@@ -1,9 +1,10 @@
 import { parse as parseForm } from 'node:querystring';
 import type { Writable } from 'node:stream';
-import { ErrorReply } from '@pelloran/contract';
+import { apiRoutes, ErrorReply, siteRoutes } from '@pelloran/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installAddressLimits } from './core/address-limits.ts';
-import { signedIn } from './core/signed-in.ts';
+import { holdRoutesToContract } from './core/contract-routes.ts';
+import { isSignedInScope, signedIn } from './core/signed-in.ts';
 import { backgroundWork } from './core/background.ts';
 import { answerUnparsableRequest, requireHostHeader } from './core/client-errors.ts';
 import { systemClock, type Clock } from './core/clock.ts';
@@ -125,6 +126,12 @@ export async function buildApp(
     async recordChanged(trx, userId) {
       for (const domain of domains) await domain.recordChanged?.(trx, services, userId);
     },
+    async reminderPlans(trx, userId, now) {
+      const plans = await Promise.all(
+        domains.map((domain) => domain.reminderPlans?.(trx, services, userId, now) ?? []),
+      );
+      return plans.flat();
+    },
   };
   if (metrics !== undefined) {
     measureOutboxes(metrics, { mail: settings.outboxDir, push: settings.push.outboxDir });
@@ -179,14 +186,9 @@ export async function buildApp(
   );
   await app.register(
     async (api) => {
-      api.addHook('onRoute', (route) => {
-        route.schema = {
-          ...route.schema,
-          response: { ...(route.schema?.response as object | undefined), '4xx': ErrorReply },
-        };
-      });
-      await api.register(reachabilityRoutes);
-      await api.register(readinessRoutes(readiness));
+      holdRoutesToContract(api, apiRoutes, apiPrefix, isSignedInScope);
+      await api.register(reachabilityRoutes, services);
+      await api.register(readinessRoutes(readiness), services);
       for (const domain of domains) {
         if (domain.publicRoutes !== undefined) await api.register(domain.publicRoutes, services);
       }
@@ -198,6 +200,7 @@ export async function buildApp(
     { prefix: apiPrefix },
   );
   await app.register(async (pages) => {
+    holdRoutesToContract(pages, siteRoutes, '', isSignedInScope);
     // The pages' own forms post as browsers do; the API takes JSON only.
     pages.addContentTypeParser(
       'application/x-www-form-urlencoded',

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { reminderKinds, type ReminderKind } from '@pelloran/contract';
 import { linkFor } from '../src/reminders/delivery/push-sender.ts';
-import {
-  reminderKinds,
-  reminderMessage,
-  type ReminderKind,
-} from '../src/reminders/delivery/reminder-messages.ts';
+import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
 
 /** Words that would tell someone looking over the shoulder what the reminder is about. */
 const clinicalWords = (

@@ -2,15 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { emptySummary } from '../src/adherence/figures.ts';
 import type { AdherenceState } from '../src/adherence/queries.ts';
+import { adherencePlans } from '../src/adherence/reminder-plans.ts';
 import { dayAfter } from '../src/core/calendar.ts';
+import type { DailyReminder } from '../src/core/reminder-plan.ts';
 import { pillFigures, type PillStock } from '../src/pills/figures.ts';
-import {
-  endOfDueDay,
-  localMoment,
-  nextReminderAt,
-  type DailyReminder,
-} from '../src/reminders/due-times.ts';
-import { reminderPlans, type ReminderInputs } from '../src/reminders/plans.ts';
+import { restockPlans } from '../src/pills/reminder-plans.ts';
+import { endOfDueDay, localMoment, nextReminderAt } from '../src/reminders/due-times.ts';
+import { cd4, viralLoad } from '../src/results/kinds.ts';
+import { testPlans } from '../src/results/reminder-plans.ts';
 
 const at = (iso: string) => Date.parse(iso);
 const jhb = 'Africa/Johannesburg';
@@ -168,17 +167,8 @@ const adherence = (change: Partial<AdherenceState>): AdherenceState => ({
   stored: true,
   ...change,
 });
-const noTests = new Map();
-const plansOf = (inputs: Partial<ReminderInputs>, now: string) =>
-  reminderPlans(
-    { adherence: undefined, stock: undefined, tests: noTests, ...inputs },
-    at(now),
-    jhb,
-  );
 
 describe('the reminders the records ask for', () => {
-  // 10:00 in Johannesburg on 1 December 2026.
-  const now = '2026-12-01T08:00:00Z';
   const today = '2026-12-01';
 
   const adherenceCases: [string, AdherenceState, unknown[]][] = [
@@ -214,7 +204,7 @@ describe('the reminders the records ask for', () => {
   ];
   for (const [name, state, expected] of adherenceCases) {
     it(`adherence: ${name}`, () => {
-      assert.deepEqual(plansOf({ adherence: state }, now), expected);
+      assert.deepEqual(adherencePlans(state, today), expected);
     });
   }
 
@@ -235,7 +225,7 @@ describe('the reminders the records ask for', () => {
   ];
   for (const [name, stocked, firstDay] of restockCases) {
     it(`restock: ${name}`, () => {
-      const [plan] = plansOf({ stock: stocked }, now);
+      const [plan] = restockPlans(stocked);
       assert.deepEqual(plan, {
         kind: 'restock',
         daily: { time: '18:30:00', firstDay, lastDay: null },
@@ -270,28 +260,19 @@ describe('the reminders the records ask for', () => {
   ];
   for (const [name, remindDaily, nextDay, expected] of testCases) {
     it(`test: ${name}`, () => {
-      const tests = new Map([
-        [
-          'viral-load' as const,
-          {
-            latest: { testDay: '2026-06-10', value: 40 },
-            plan: { nextDay, remindDaily, remindTime: '07:15:00' },
-          },
-        ],
-      ]);
-      assert.deepEqual(plansOf({ tests }, now), [expected]);
+      const latestAndPlan = {
+        latest: { testDay: '2026-06-10', value: 40 },
+        plan: { nextDay, remindDaily, remindTime: '07:15:00' },
+      };
+      assert.deepEqual(testPlans(viralLoad, latestAndPlan), [expected]);
     });
   }
 
   it('test: each kind its own, opening its own tracker', () => {
     const plan = { nextDay: '2026-12-10', remindDaily: 1, remindTime: '07:15:00' };
     const latest = { testDay: '2026-06-10', value: 40 };
-    const tests = new Map([
-      ['viral-load' as const, { latest, plan }],
-      ['cd4' as const, { latest, plan }],
-    ]);
     assert.deepEqual(
-      plansOf({ tests }, now).map(({ kind }) => kind),
+      [viralLoad, cd4].flatMap((kind) => testPlans(kind, { latest, plan })).map(({ kind }) => kind),
       ['viralLoadTest', 'cd4Test'],
     );
   });

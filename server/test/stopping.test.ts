@@ -55,7 +55,8 @@ describe('a service stopped with SIGTERM', () => {
   });
 
   it('finishes every request it took under load, and keeps every write it acknowledged', async () => {
-    const service = await start({ SHUTDOWN_NOTICE_SECONDS: '0' });
+    // Idle connections stay open a moment, as for a proxy: each client hears "close" first.
+    const service = await start({ SHUTDOWN_NOTICE_SECONDS: '1' });
     const acknowledged: string[] = [];
     const failures: string[] = [];
     let refusedCount = 0;

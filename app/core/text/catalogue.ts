@@ -1,4 +1,4 @@
-import { defaultDate, defaultTime } from '@pelloran/contract/values';
+import { defaultDate, defaultTime, trackers } from '@pelloran/contract/values';
 
 /**
  * The fixed English texts that more than one place of the app shows, by key.
@@ -124,10 +124,11 @@ export const catalogue = {
   setTime: 'Set Time',
   myLatestViralResult: 'My latest viral load result',
   myLatestCd4CountResult: 'My latest CD4 test result',
-  warningCd4CountLoadReuired: 'Latest CD4 test result is required',
-  warningLatestViralLoadRequired: 'Latest viral load result is required',
-  warningCd4CountLoad: 'Value should be less than or equal to 1600',
-  warningLatestViralLoad: 'Value should be less than or equal to 1,000,000,000',
+  // The tracker table holds the limits' texts once: the service refuses with the same words.
+  warningCd4CountLoadReuired: trackers.cd4.values.cd4Count.required,
+  warningLatestViralLoadRequired: trackers.viralLoad.values.loadCount.required,
+  warningCd4CountLoad: trackers.cd4.values.cd4Count.tooHigh,
+  warningLatestViralLoad: trackers.viralLoad.values.loadCount.tooHigh,
   viralLoadSetUp: 'VIRAL LOAD SET UP',
   cd4CountSetUp: 'CD4 COUNT SET UP',
   nextTestDate: 'Next test date',

@@ -1,4 +1,4 @@
-import { limits } from '@pelloran/contract/values';
+import { trackers } from '@pelloran/contract/values';
 
 import type { Check } from '../../core/forms/checks';
 import type { AppDispatch } from '../../core/store/store';
@@ -21,13 +21,16 @@ export interface SetUpKind extends ResultKind {
   send: (result: string, fields: SharedBodyFields) => (dispatch: AppDispatch) => Promise<unknown>;
 }
 
+const { loadCount } = trackers.viralLoad.values;
+const { cd4Count } = trackers.cd4.values;
+
 export const viralLoadSetUp: SetUpKind = {
   ...viralLoadKind,
   title: catalogue.viralLoadSetUp,
   resultLabel: catalogue.myLatestViralResult,
-  resultMaxLength: 10,
+  resultMaxLength: loadCount.maxLength,
   checks: setUpChecks({
-    max: limits.results.viralLoadMax,
+    max: loadCount.max,
     requiredMessage: catalogue.warningLatestViralLoadRequired,
     tooHighMessage: catalogue.warningLatestViralLoad,
   }),
@@ -38,9 +41,9 @@ export const cd4CountSetUp: SetUpKind = {
   ...cd4CountKind,
   title: catalogue.cd4CountSetUp,
   resultLabel: catalogue.myLatestCd4CountResult,
-  resultMaxLength: 4,
+  resultMaxLength: cd4Count.maxLength,
   checks: setUpChecks({
-    max: limits.results.cd4Max,
+    max: cd4Count.max,
     requiredMessage: catalogue.warningCd4CountLoadReuired,
     tooHighMessage: catalogue.warningCd4CountLoad,
   }),

@@ -86,3 +86,8 @@ export type InboxItem = Static<typeof InboxItem>;
 
 export const InboxReply = Type.Array(InboxItem);
 export type InboxReply = Static<typeof InboxReply>;
+
+/** The page id in GET `learn-more/page/:id`. */
+export const LearnMorePageParams = Type.Object({
+  id: Type.String({ pattern: '^\\d{1,15}$', description: 'a page id from the menu, such as 3' }),
+});

@@ -1,4 +1,4 @@
-import { ChangePasswordBody, TokenReply } from '@pelloran/contract';
+import { apiRoute } from '../core/contract-routes.ts';
 import { perAddressLimit } from '../core/address-limits.ts';
 import { sessionOf } from '../core/signed-in.ts';
 import { HttpError } from '../core/errors.ts';
@@ -18,17 +18,10 @@ import type { RoutesPlugin } from '../core/type-provider.ts';
 export const passwordChangeRoutes: RoutesPlugin = async (app, services) => {
   const { db, clock, limits } = services;
 
-  app.post(
-    '/auth/password',
-    {
-      config: perAddressLimit,
-      schema: {
-        summary: 'Change the password; every session of the user ends and a new one begins',
-        body: ChangePasswordBody,
-        response: { 200: TokenReply },
-      },
-    },
-    async (request) => {
+  apiRoute(app, 'changePassword', {
+    config: perAddressLimit,
+    summary: 'Change the password; every session of the user ends and a new one begins',
+    handler: async (request) => {
       const { pass, oldpass } = request.body;
       const session = sessionOf(request);
       const problem = newPasswordProblem(pass);
@@ -63,5 +56,5 @@ export const passwordChangeRoutes: RoutesPlugin = async (app, services) => {
       });
       return { token };
     },
-  );
+  });
 };

@@ -1,5 +1,6 @@
-import { MessageReply, ResetPasswordBody } from '@pelloran/contract';
+import { siteRoutes } from '@pelloran/contract';
 import { perAddressLimit } from '../core/address-limits.ts';
+import { apiRoute } from '../core/contract-routes.ts';
 import { HttpError } from '../core/errors.ts';
 import { escapeHtml } from '../core/html.ts';
 import type { Mail } from '../core/mail.ts';
@@ -7,7 +8,6 @@ import { accountSubject } from '../core/services.ts';
 import { emailProblem } from './profile-rules.ts';
 import { findAccountByEmail } from './queries.ts';
 import { createResetToken } from './reset-links.ts';
-import { resetPagePath } from './reset-page.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 
 const resetRequestedMessage = 'If that address belongs to an account, a reset link is on its way.';
@@ -45,27 +45,20 @@ export const passwordResetRoutes: RoutesPlugin = async (app, services) => {
     // Past the per-account limit the caller has heard the same answer; only the mail is held back.
     if ((await limits.resetMails.add(accountSubject(user.id))) > 0) return;
     const token = await createResetToken(db, user.id, clock());
-    const link = `${settings.publicUrl}${resetPagePath}?token=${token}`;
+    const link = `${settings.publicUrl}/${siteRoutes.resetPasswordPage.path}?token=${token}`;
     mailer.post(resetMail(user.email, user.username, link, user.id));
   }
 
-  app.post(
-    '/auth/forget',
-    {
-      config: perAddressLimit,
-      schema: {
-        summary: 'Mail a single-use link for choosing a new password',
-        description: 'The reply is the same whether or not the address belongs to an account.',
-        body: ResetPasswordBody,
-        response: { 200: MessageReply },
-      },
-    },
-    async (request) => {
+  apiRoute(app, 'resetPassword', {
+    config: perAddressLimit,
+    summary: 'Mail a single-use link for choosing a new password',
+    description: 'The reply is the same whether or not the address belongs to an account.',
+    handler: async (request) => {
       const { email } = request.body;
       const problem = emailProblem(email);
       if (problem !== null) throw new HttpError(400, problem);
       services.afterReply(() => mailResetLink(email));
       return { message: resetRequestedMessage };
     },
-  );
+  });
 };

@@ -1,4 +1,5 @@
-import { ProfileChanges, ProfileRecord } from '@pelloran/contract';
+import { siteRoutes, type ProfileRecord } from '@pelloran/contract';
+import { apiRoute } from '../core/contract-routes.ts';
 import { profileOf, signedInUser } from '../core/signed-in.ts';
 import { minutesText } from '../core/counters.ts';
 import { isUniqueViolation } from '../core/database.ts';
@@ -16,7 +17,6 @@ import { addressChangedMail, createUndoToken } from './email-changes.ts';
 import { emailProblem } from './profile-rules.ts';
 import { keyOf, readProfile, setEmail, setTreatmentFacts, userIdByEmail } from './queries.ts';
 import { emailTakenMessage } from './signup.ts';
-import { undoEmailPagePath } from './undo-email-page.ts';
 import { factsFromTexts, profileRecordOf, textsFromFacts } from './treatment-facts.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 
@@ -45,28 +45,19 @@ const tooManyAddressesMessage = (wait: string) =>
 export const profileRoutes: RoutesPlugin = async (app, services) => {
   const { clock, settings, limits, mailer } = services;
 
-  app.get(
-    '/users/me',
-    {
-      config: { withProfile: true },
-      schema: { summary: 'The signed-in user’s profile', response: { 200: ProfileRecord } },
-    },
-    async (request) => readUserRecord(profileRecord, { services, user: signedInUser(request) }),
-  );
+  apiRoute(app, 'getProfile', {
+    config: { withProfile: true },
+    summary: 'The signed-in user’s profile',
+    handler: async (request) =>
+      readUserRecord(profileRecord, { services, user: signedInUser(request) }),
+  });
 
-  app.put(
-    '/users/me',
-    {
-      config: { withProfile: true },
-      schema: {
-        summary: 'Change the signed-in user’s profile; fields left out keep their values',
-        description:
-          'Takes back everything GET returns. `id` and `username` cannot change; the push fields set this device’s registration. A new address is limited per account and per client address, and the old address gets a mail with a link that puts it back within a week.',
-        body: ProfileChanges,
-        response: { 200: ProfileRecord },
-      },
-    },
-    async (request) => {
+  apiRoute(app, 'updateProfile', {
+    config: { withProfile: true },
+    summary: 'Change the signed-in user’s profile; fields left out keep their values',
+    description:
+      'Takes back everything GET returns. `id` and `username` cannot change; the push fields set this device’s registration. A new address is limited per account and per client address, and the old address gets a mail with a link that puts it back within a week.',
+    handler: async (request) => {
       const user = signedInUser(request);
       const changes = request.body;
       const known = profileOf(request);
@@ -143,10 +134,10 @@ export const profileRoutes: RoutesPlugin = async (app, services) => {
       });
 
       if (undoMail !== undefined) {
-        const link = `${settings.publicUrl}${undoEmailPagePath}?token=${undoMail.token}`;
+        const link = `${settings.publicUrl}/${siteRoutes.undoEmailChangePage.path}?token=${undoMail.token}`;
         mailer.post(addressChangedMail(undoMail.oldEmail, undoMail.username, link, record.id));
       }
       return record;
     },
-  );
+  });
 };

@@ -1,7 +1,7 @@
-import { Line, limits, withoutControls, Type } from '@pelloran/contract';
 import { perAddressLimit } from '../core/address-limits.ts';
+import { siteRoute } from '../core/contract-routes.ts';
 import { escapeHtml } from '../core/html.ts';
-import { openAppButton, pageHtml, pageReplies, sendPage } from '../core/pages.ts';
+import { openAppButton, pageHtml, sendPage } from '../core/pages.ts';
 import { endEverySession } from '../core/sessions.ts';
 import { liftEveryHold } from './password-guesses.ts';
 import { hashPassword } from './passwords.ts';
@@ -9,10 +9,6 @@ import { newPasswordProblem } from './profile-rules.ts';
 import { setPasswordHash } from './queries.ts';
 import { consumeReset, findLiveReset, forgetResetLinks } from './reset-links.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
-
-export const resetPagePath = '/reset-password';
-
-const Token = Type.String({ maxLength: 100, pattern: withoutControls });
 
 export function resetFormPage(token: string, problem?: string): string {
   return pageHtml(
@@ -48,47 +44,25 @@ ${openAppButton(userAgent)}`,
 export const resetPageRoutes: RoutesPlugin = async (app, services) => {
   const { db, clock, limits: counts } = services;
 
-  app.get(
-    resetPagePath,
-    {
-      config: perAddressLimit,
-      attachValidation: true,
-      schema: {
-        summary: 'The page, linked from the reset mail, where a new password is chosen',
-        produces: ['text/html'],
-        // Mail programs may add tracking fields to a link; they do not make it invalid.
-        querystring: Type.Object({ token: Type.Optional(Token) }),
-        response: pageReplies,
-      },
-    },
-    async (request, reply) => {
+  siteRoute(app, 'resetPasswordPage', {
+    config: perAddressLimit,
+    attachValidation: true,
+    summary: 'The page, linked from the reset mail, where a new password is chosen',
+    produces: ['text/html'],
+    handler: async (request, reply) => {
       const token = request.validationError ? undefined : request.query.token;
       const reset = token === undefined ? undefined : await findLiveReset(db, token, clock());
       if (token === undefined || reset === undefined) return sendPage(reply, 400, deadLinkPage());
       return sendPage(reply, 200, resetFormPage(token));
     },
-  );
+  });
 
-  app.post(
-    resetPagePath,
-    {
-      config: perAddressLimit,
-      attachValidation: true,
-      schema: {
-        summary: 'Sets the new password chosen on the reset page',
-        consumes: ['application/x-www-form-urlencoded'],
-        body: Type.Object(
-          {
-            token: Token,
-            password: Line({ maxLength: limits.passwordMaxLength }),
-            confirmPassword: Line({ maxLength: limits.passwordMaxLength }),
-          },
-          { additionalProperties: false },
-        ),
-        response: pageReplies,
-      },
-    },
-    async (request, reply) => {
+  siteRoute(app, 'setNewPassword', {
+    config: perAddressLimit,
+    attachValidation: true,
+    summary: 'Sets the new password chosen on the reset page',
+    consumes: ['application/x-www-form-urlencoded'],
+    handler: async (request, reply) => {
       const form = request.validationError ? undefined : request.body;
       const now = clock();
       const reset = form === undefined ? undefined : await findLiveReset(db, form.token, now);
@@ -110,5 +84,5 @@ export const resetPageRoutes: RoutesPlugin = async (app, services) => {
       await liftEveryHold(counts, reset.userId);
       return sendPage(reply, 200, passwordSetPage(request.headers['user-agent']));
     },
-  );
+  });
 };

@@ -1,4 +1,4 @@
-import { SignInQuery, SignInReply, NoContent } from '@pelloran/contract';
+import { apiRoute } from '../core/contract-routes.ts';
 import { perAddressLimit } from '../core/address-limits.ts';
 import { sessionOf } from '../core/signed-in.ts';
 import { HttpError } from '../core/errors.ts';
@@ -19,17 +19,10 @@ const wrongSignInMessage = 'The user name, email address or password is not corr
 export const signInRoutes: RoutesPlugin = async (app, services) => {
   const { db, clock, limits, settings } = services;
 
-  app.get(
-    '/auth',
-    {
-      config: perAddressLimit,
-      schema: {
-        summary: 'Sign in with a user name or email address and a password',
-        querystring: SignInQuery,
-        response: { 200: SignInReply },
-      },
-    },
-    async (request) => {
+  apiRoute(app, 'signIn', {
+    config: perAddressLimit,
+    summary: 'Sign in with a user name or email address and a password',
+    handler: async (request) => {
       const { login, pass, deviceFcm = '', deviceType = '' } = request.query;
       const device = checkedPushRegistration({ pushToken: deviceFcm, deviceType }, settings);
       const account = await findCredentials(db, login);
@@ -50,21 +43,15 @@ export const signInRoutes: RoutesPlugin = async (app, services) => {
         .execute((trx) => startSession(trx, account.id, device, clock()));
       return { token, user_name: account.username, user_email: account.email };
     },
-  );
+  });
 };
 
 export const signOutRoutes: RoutesPlugin = async (app, { db }) => {
-  app.delete(
-    '/auth',
-    {
-      schema: {
-        summary: 'Sign out: ends this session and forgets its push registration',
-        response: { 204: NoContent },
-      },
-    },
-    async (request, reply) => {
+  apiRoute(app, 'signOut', {
+    summary: 'Sign out: ends this session and forgets its push registration',
+    handler: async (request, reply) => {
       await endSession(db, sessionOf(request).id);
       return reply.code(204).send(null);
     },
-  );
+  });
 };

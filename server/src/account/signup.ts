@@ -1,4 +1,4 @@
-import { SignupBody, TokenReply } from '@pelloran/contract';
+import { apiRoute } from '../core/contract-routes.ts';
 import { perAddressLimit } from '../core/address-limits.ts';
 import { isUniqueViolation } from '../core/database.ts';
 import { HttpError } from '../core/errors.ts';
@@ -16,17 +16,10 @@ export const emailTakenMessage = 'An account with this email address already exi
 export const signupRoutes: RoutesPlugin = async (app, services) => {
   const { db, clock, settings } = services;
 
-  app.post(
-    '/signup',
-    {
-      config: perAddressLimit,
-      schema: {
-        summary: 'Create an account with its treatment profile and sign it in',
-        body: SignupBody,
-        response: { 201: TokenReply },
-      },
-    },
-    async (request, reply) => {
+  apiRoute(app, 'signUp', {
+    config: perAddressLimit,
+    summary: 'Create an account with its treatment profile and sign it in',
+    handler: async (request, reply) => {
       const { username, email, password, confirmPassword, meta } = request.body;
       const now = clock();
       const nameProblem = userNameProblem(username);
@@ -77,5 +70,5 @@ export const signupRoutes: RoutesPlugin = async (app, services) => {
         });
       return reply.code(201).send({ token });
     },
-  );
+  });
 };

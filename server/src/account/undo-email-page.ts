@@ -1,17 +1,13 @@
-import { withoutControls, Type } from '@pelloran/contract';
 import { perAddressLimit } from '../core/address-limits.ts';
+import { siteRoute } from '../core/contract-routes.ts';
 import { isUniqueViolation } from '../core/database.ts';
 import { escapeHtml } from '../core/html.ts';
-import { openAppButton, pageHtml, pageReplies, sendPage } from '../core/pages.ts';
+import { openAppButton, pageHtml, sendPage } from '../core/pages.ts';
 import { endEverySession } from '../core/sessions.ts';
 import { findLiveUndo, forgetUndoLinks } from './email-changes.ts';
 import { setEmail } from './queries.ts';
 import { forgetResetLinks } from './reset-links.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
-
-export const undoEmailPagePath = '/undo-email-change';
-
-const Token = Type.String({ maxLength: 100, pattern: withoutControls });
 
 // Opening the mailed link changes nothing (mail programs open links to look at them); the
 // button on the page does.
@@ -51,39 +47,25 @@ ${openAppButton(userAgent)}`,
 export const undoEmailPageRoutes: RoutesPlugin = async (app, services) => {
   const { db, clock } = services;
 
-  app.get(
-    undoEmailPagePath,
-    {
-      config: perAddressLimit,
-      attachValidation: true,
-      schema: {
-        summary: 'The page, linked from the mail to an old address, that puts the address back',
-        produces: ['text/html'],
-        querystring: Type.Object({ token: Type.Optional(Token) }),
-        response: pageReplies,
-      },
-    },
-    async (request, reply) => {
+  siteRoute(app, 'undoEmailChangePage', {
+    config: perAddressLimit,
+    attachValidation: true,
+    summary: 'The page, linked from the mail to an old address, that puts the address back',
+    produces: ['text/html'],
+    handler: async (request, reply) => {
       const token = request.validationError ? undefined : request.query.token;
       const undo = token === undefined ? undefined : await findLiveUndo(db, token, clock());
       if (token === undefined || undo === undefined) return sendPage(reply, 400, deadLinkPage());
       return sendPage(reply, 200, confirmPage(token));
     },
-  );
+  });
 
-  app.post(
-    undoEmailPagePath,
-    {
-      config: perAddressLimit,
-      attachValidation: true,
-      schema: {
-        summary: 'Puts the old address back and ends every session of the account',
-        consumes: ['application/x-www-form-urlencoded'],
-        body: Type.Object({ token: Token }, { additionalProperties: false }),
-        response: pageReplies,
-      },
-    },
-    async (request, reply) => {
+  siteRoute(app, 'undoEmailChange', {
+    config: perAddressLimit,
+    attachValidation: true,
+    summary: 'Puts the old address back and ends every session of the account',
+    consumes: ['application/x-www-form-urlencoded'],
+    handler: async (request, reply) => {
       const token = request.validationError ? undefined : request.body.token;
       const now = clock();
       const undo = token === undefined ? undefined : await findLiveUndo(db, token, now);
@@ -106,5 +88,5 @@ export const undoEmailPageRoutes: RoutesPlugin = async (app, services) => {
       if (!restored) return sendPage(reply, 409, takenPage());
       return sendPage(reply, 200, addressBackPage(request.headers['user-agent']));
     },
-  );
+  });
 };

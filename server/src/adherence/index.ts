@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain.ts';
 import { adherenceTables } from './migrations/0004-adherence.ts';
+import { adherenceReminderPlans } from './reminder-plans.ts';
 import { adherenceRoutes } from './routes.ts';
 import { adherenceTiles } from './tiles.ts';
 import './tables.ts';
@@ -8,6 +9,7 @@ import './tables.ts';
 export const adherence: Domain = {
   name: 'adherence',
   signedInRoutes: adherenceRoutes,
+  reminderPlans: adherenceReminderPlans,
   dashboardTiles: adherenceTiles,
   schemaChanges: { '0004-adherence': adherenceTables },
 };

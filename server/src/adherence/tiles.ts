@@ -1,3 +1,4 @@
+import { trackers } from '@pelloran/contract';
 import { calendarOf } from '../core/calendar.ts';
 import type { DashboardTiles } from '../core/domain.ts';
 import { adherenceFigures } from './figures.ts';
@@ -13,5 +14,5 @@ export const adherenceTiles: DashboardTiles = async ({ db, settings, clock }, { 
     state.startDay,
     calendar.today(clock()),
   );
-  return { adherenceCount };
+  return { [trackers.adherence.tile.count]: adherenceCount };
 };

@@ -1,5 +1,5 @@
-import { InboxReply } from '@pelloran/contract';
 import { localDateTimeText } from '../core/clock.ts';
+import { apiRoute } from '../core/contract-routes.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 import { PublishedReplies } from './published-replies.ts';
 import { inboxItems } from './queries.ts';
@@ -9,15 +9,9 @@ import { inboxItemOf } from './replies.ts';
 export const inboxRoutes: RoutesPlugin = async (app, { db, settings, clock }) => {
   const published = new PublishedReplies();
 
-  app.get(
-    '/inbox',
-    {
-      schema: {
-        summary: 'The news items, newest first; an item dated ahead waits for its day',
-        response: { 200: InboxReply },
-      },
-    },
-    async (request, reply) => {
+  apiRoute(app, 'inbox', {
+    summary: 'The news items, newest first; an item dated ahead waits for its day',
+    handler: async (request, reply) => {
       const snapshot = await published.current(db);
       const items = await snapshot.value('inbox', () => inboxItems(db));
       const now = localDateTimeText(settings.timeZone, clock());
@@ -25,5 +19,5 @@ export const inboxRoutes: RoutesPlugin = async (app, { db, settings, clock }) =>
       const due = items.filter((item) => item.date <= now);
       return snapshot.send(request, reply, `inbox ${due.length}`, () => due.map(inboxItemOf));
     },
-  );
+  });
 };

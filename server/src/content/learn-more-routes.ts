@@ -1,4 +1,4 @@
-import { MenuReply, PagesReply, Type } from '@pelloran/contract';
+import { apiRoute } from '../core/contract-routes.ts';
 import { HttpError } from '../core/errors.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 import { PublishedReplies } from './published-replies.ts';
@@ -8,42 +8,25 @@ import { isReadable, menuEntryOf, pagesReplyOf, pictureAddresses } from './repli
 const unknownTopicMessage =
   'This topic is not available any more. Please go back to the menu and choose another.';
 
-const PageParams = Type.Object({
-  id: Type.String({ pattern: '^\\d{1,15}$', description: 'a page id from the menu, such as 3' }),
-});
-
 /** The learn-more menu and each topic's pages: open to guests. */
 export const learnMoreRoutes: RoutesPlugin = async (app, { db, settings }) => {
   const address = pictureAddresses(settings.publicUrl);
   const published = new PublishedReplies();
 
-  app.get(
-    '/learn-more/menu',
-    {
-      schema: {
-        summary: 'The learn-more menu: the topics in order, and the question form’s entry',
-        response: { 200: MenuReply },
-      },
-    },
-    async (request, reply) => {
+  apiRoute(app, 'learnMoreMenu', {
+    summary: 'The learn-more menu: the topics in order, and the question form’s entry',
+    handler: async (request, reply) => {
       const snapshot = await published.current(db);
       const topics = await snapshot.value('topics', () => menuTopics(db));
       return snapshot.send(request, reply, 'menu', () =>
         topics.map((topic) => menuEntryOf(topic, address)),
       );
     },
-  );
+  });
 
-  app.get(
-    '/learn-more/page/:id',
-    {
-      schema: {
-        summary: 'Every page of one topic, in reading order',
-        params: PageParams,
-        response: { 200: PagesReply },
-      },
-    },
-    async (request, reply) => {
+  apiRoute(app, 'learnMorePage', {
+    summary: 'Every page of one topic, in reading order',
+    handler: async (request, reply) => {
       const snapshot = await published.current(db);
       const topics = await snapshot.value('topics', () => menuTopics(db));
       const topic = topics.find((candidate) => candidate.id === Number(request.params.id));
@@ -60,5 +43,5 @@ export const learnMoreRoutes: RoutesPlugin = async (app, { db, settings }) => {
         );
       });
     },
-  );
+  });
 };

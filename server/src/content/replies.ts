@@ -1,21 +1,20 @@
-import type {
-  ContentBlock,
-  ContentPage,
-  InboxItem,
-  LandingRecord,
-  MenuEntry,
-  PagesReply,
+import {
+  routePath,
+  siteRoutes,
+  type ContentBlock,
+  type ContentPage,
+  type InboxItem,
+  type LandingRecord,
+  type MenuEntry,
+  type PagesReply,
 } from '@pelloran/contract';
 import type { BlockRow, InboxRow, PageRow, TopicRow } from './queries.ts';
-
-/** Where the service serves the rendered pictures, below its public address. */
-export const picturesPath = '/content/pictures';
 
 /** Turns stored picture names into the absolute addresses the app loads. */
 export type PictureAddress = (name: string) => string;
 
 export function pictureAddresses(publicUrl: string): PictureAddress {
-  return (name) => `${publicUrl}${picturesPath}/${name}`;
+  return (name) => `${publicUrl}/${routePath(siteRoutes.picture, { name })}`;
 }
 
 /** A topic opens a landing page when it has one; the question form's entry has none. */

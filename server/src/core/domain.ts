@@ -3,6 +3,7 @@ import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
 import type { Database } from './database.ts';
 import type { Registry } from './metrics.ts';
 import type { SchemaChanges } from './migrator.ts';
+import type { ReminderPlan } from './reminder-plan.ts';
 import type { Services } from './services.ts';
 import type { SignedInUser } from './sessions.ts';
 
@@ -11,6 +12,17 @@ export type DashboardTiles = (
   services: Services,
   user: SignedInUser & { profile: NonNullable<SignedInUser['profile']> },
 ) => Partial<DashboardRecord> | Promise<Partial<DashboardRecord>>;
+
+/**
+ * The reminders a domain's records ask for at `now`, read inside `trx`, the transaction of the
+ * change that may have moved them.
+ */
+export type ReminderPlans = (
+  trx: Database,
+  services: Services,
+  userId: number,
+  now: number,
+) => Promise<readonly ReminderPlan[]>;
 
 /**
  * What a domain hands the service. `app.ts` registers every domain of `domains.ts` alike: the
@@ -26,6 +38,8 @@ export interface Domain {
   /** Server-rendered pages outside the API, such as the ones mailed links open. */
   pages?: FastifyPluginAsync<Services>;
   dashboardTiles?: DashboardTiles;
+  /** The reminders its records ask for; the reminders' schedule keeps them. */
+  reminderPlans?: ReminderPlans;
   /** Its migrations, one file each, by a name that sorts where it runs. */
   schemaChanges?: SchemaChanges;
   /**

@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { ErrorReply } from '@pelloran/contract';
 import { escapeHtml } from './html.ts';
 
 // The pages that mailed links open (choosing a new password, putting an address back) look like
@@ -66,25 +65,6 @@ export function sendPage(reply: FastifyReply, status: number, html: string): Fas
     })
     .send(html);
 }
-
-const html = { schema: { type: 'string' } } as const;
-
-/**
- * The replies of a page route: the page as HTML, also for the refusals the page explains itself;
- * every other refusal (a body too large, too many requests) is `{ message }` as everywhere.
- */
-export const pageReplies = {
-  200: { description: 'The page', content: { 'text/html': html } },
-  400: {
-    description: 'The page saying the link does not work, or a refusal',
-    content: { 'text/html': html, 'application/json': { schema: ErrorReply } },
-  },
-  409: {
-    description: 'The page saying it can not be done, or a refusal',
-    content: { 'text/html': html, 'application/json': { schema: ErrorReply } },
-  },
-  '4xx': ErrorReply,
-} as const;
 
 /** Serves the fonts of the pages from the app's own folder. */
 export function pageAssets(fontsDir: string): FastifyPluginAsync {

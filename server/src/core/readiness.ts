@@ -1,11 +1,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ErrorReply } from '@pelloran/contract';
-import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
+import type { FastifyBaseLogger } from 'fastify';
 import { sql } from 'kysely';
+import { apiRoute } from './contract-routes.ts';
 import type { Database } from './database.ts';
+import { HttpError } from './errors.ts';
 import { apiPrefix } from './openapi.ts';
 import { outageKind, type OutageLog } from './outage.ts';
+import type { RoutesPlugin } from './type-provider.ts';
 
 /** Why an instance is not ready, for the proxy and whoever reads its answer. */
 export type NotReady = 'starting' | 'stopping' | 'database';
@@ -69,40 +71,23 @@ export class Readiness {
   }
 }
 
-export const readyPath = `${apiPrefix}/ready`;
-
 /** The proxies' and orchestrators' question; `ping` stays the app's question about the network. */
-export function readinessRoutes(readiness: Readiness): FastifyPluginAsync {
+export function readinessRoutes(readiness: Readiness): RoutesPlugin {
   return async (app) => {
-    app.get(
-      '/ready',
-      {
-        // Proxies ask every second or so: their checks would fill the log.
-        logLevel: 'warn',
-        schema: {
-          summary: 'Answers 200 when this instance may be handed requests, 503 while it may not',
-          description:
-            'Not ready while the service starts and migrates its database, while it stops, and while its database does not answer.',
-          response: {
-            200: {
-              type: 'object',
-              properties: { status: { type: 'string', const: 'ready' } },
-              required: ['status'],
-              additionalProperties: false,
-            },
-            503: ErrorReply,
-          },
-        },
-      },
-      async (_request, reply) => {
+    apiRoute(app, 'ready', {
+      summary: 'Answers 200 when this instance may be handed requests, 503 while it may not',
+      description:
+        'Not ready while the service starts and migrates its database, while it stops, and while its database does not answer.',
+      // Proxies ask every second or so: their checks would fill the log.
+      logLevel: 'warn',
+      handler: async (_request, reply) => {
         const reason = await readiness.notReady();
-        if (reason === undefined) return { status: 'ready' as const };
-        return reply
-          .code(503)
-          .headers(notReadyHeaders(reason))
-          .send({ message: notReadyMessages[reason] });
+        if (reason !== undefined) {
+          throw new HttpError(503, notReadyMessages[reason], retryAfterSeconds[reason] * 1000);
+        }
+        return reply.send({ status: 'ready' });
       },
-    );
+    });
   };
 }
 

@@ -3,6 +3,7 @@ import { Limit } from './counters.ts';
 import type { Database } from './database.ts';
 import type { Mailer } from './mail.ts';
 import type { Registry } from './metrics.ts';
+import type { ReminderPlan } from './reminder-plan.ts';
 import type { Limits, Settings } from './settings.ts';
 
 /** The limits every domain may count against; see `Limits` in the settings. */
@@ -57,6 +58,8 @@ export interface Services {
   forgetAccount(userId: number): Promise<void>;
   /** A record of the user changed inside `trx`: see `Domain.recordChanged`. */
   recordChanged(trx: Database, userId: number): Promise<void>;
+  /** Every reminder the user's records ask for at `now`, from every domain's `reminderPlans`. */
+  reminderPlans(trx: Database, userId: number, now: number): Promise<ReminderPlan[]>;
 }
 
 /** The counter key of an account in every limit. */

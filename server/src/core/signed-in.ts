@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ErrorReply } from '@pelloran/contract';
 import { HttpError } from './errors.ts';
 import { digestOf, looksLikeSecret } from './secrets.ts';
@@ -59,6 +59,11 @@ export const signedIn: FastifyPluginAsync<SignedInOptions> = async (app, { servi
   });
   for (const plugin of routes) await app.register(plugin, services);
 };
+
+/** Whether routes registered on `instance` sit behind the session check of `signedIn`. */
+export function isSignedInScope(instance: FastifyInstance): boolean {
+  return instance.hasRequestDecorator('user');
+}
 
 /** The signed-in user of a route registered through `signedIn`. */
 export function signedInUser(request: FastifyRequest): SignedInUser {

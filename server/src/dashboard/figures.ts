@@ -1,4 +1,4 @@
-import { defaultDate, unknownCount, type DashboardRecord } from '@pelloran/contract';
+import { defaultDate, tilePlaceholders, type DashboardRecord } from '@pelloran/contract';
 import type { DashboardTiles } from '../core/domain.ts';
 import type { Services } from '../core/services.ts';
 import type { SignedInUser, StoredProfile } from '../core/sessions.ts';
@@ -8,14 +8,7 @@ const emptyDashboard: DashboardRecord = {
   userImage: '',
   name: '',
   artSince: defaultDate,
-  adherenceCount: unknownCount,
-  pillCountDays: unknownCount,
-  myViralLoadCount: unknownCount,
-  latestTest: defaultDate,
-  nextTest: defaultDate,
-  cd4Count: unknownCount,
-  cd4latestTest: defaultDate,
-  cd4nextTest: defaultDate,
+  ...tilePlaceholders,
 };
 
 /** Asks every domain for its tiles and lays their answers over the placeholders. */

@@ -1,4 +1,4 @@
-import { FeedbackBody, FeedbackReply } from '@pelloran/contract';
+import { apiRoute } from '../core/contract-routes.ts';
 import { Limit, minutesText } from '../core/counters.ts';
 import { HttpError } from '../core/errors.ts';
 import { createMailer } from '../core/mail.ts';
@@ -40,18 +40,11 @@ export const feedbackRoutes: RoutesPlugin = async (app, services) => {
     clock,
   );
 
-  app.post(
-    '/cf7Submit',
-    {
-      schema: {
-        summary: 'Send a message of the suggestion box (formid 121) or the question form (112)',
-        description:
-          'The message is kept, then mailed to the organisation with the sender’s address to reply to; it is tried again until the mail server takes it.',
-        body: FeedbackBody,
-        response: { 200: FeedbackReply },
-      },
-    },
-    async (request) => {
+  apiRoute(app, 'sendFeedback', {
+    summary: 'Send a message of the suggestion box (formid 121) or the question form (112)',
+    description:
+      'The message is kept, then mailed to the organisation with the sender’s address to reply to; it is tried again until the mail server takes it.',
+    handler: async (request) => {
       const wait = await perAddress.add(request.ip);
       if (wait > 0) {
         throw new HttpError(
@@ -65,5 +58,5 @@ export const feedbackRoutes: RoutesPlugin = async (app, services) => {
       forwarder.wake();
       return { status: 'mail_sent' as const, message: receivedMessage };
     },
-  );
+  });
 };

@@ -1,4 +1,4 @@
-import { limits, type PillsBody, type PillsRecord } from '@pelloran/contract';
+import { trackers, type PillsBody, type PillsRecord } from '@pelloran/contract';
 import { daysBetween, type IsoDay } from '../core/calendar.ts';
 
 /** The latest restock, as stored. */
@@ -21,7 +21,7 @@ export const noStockRecord: PillsRecord = {
   remindTime: '',
 };
 
-const { maxInHand, maxPerDay, remindDayMin, remindDayMax } = limits.pills;
+const { curentPills, pillsITake, remindDay: remindDays } = trackers.pills.values;
 
 /** A restock as the form sends it, checked; the refusal's message otherwise. */
 export function readRestock(
@@ -31,15 +31,17 @@ export function readRestock(
   const pillsInHand = Number(body.curentPills);
   const pillsPerDay = Number(body.pillsITake);
   const remindDay = Number(body.remindDay);
-  if (pillsInHand > maxInHand) {
-    return { problem: `The pills you got can be at most ${maxInHand}.` };
+  if (pillsInHand > curentPills.max) {
+    return { problem: `The pills you got can be at most ${curentPills.max}.` };
   }
-  if (pillsPerDay < 1 || pillsPerDay > maxPerDay) {
-    return { problem: `The pills you take every day must be from 1 to ${maxPerDay}.` };
-  }
-  if (remindDay < remindDayMin || remindDay > remindDayMax) {
+  if (pillsPerDay < pillsITake.min || pillsPerDay > pillsITake.max) {
     return {
-      problem: `The restock reminder can start from ${remindDayMin} to ${remindDayMax} days before you run out.`,
+      problem: `The pills you take every day must be from ${pillsITake.min} to ${pillsITake.max}.`,
+    };
+  }
+  if (remindDay < remindDays.min || remindDay > remindDays.max) {
+    return {
+      problem: `The restock reminder can start from ${remindDays.min} to ${remindDays.max} days before you run out.`,
     };
   }
   return {

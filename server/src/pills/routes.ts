@@ -1,4 +1,5 @@
-import { PillsBody, PillsRecord } from '@pelloran/contract';
+import type { PillsRecord } from '@pelloran/contract';
+import { apiRoute } from '../core/contract-routes.ts';
 import { signedInUser } from '../core/signed-in.ts';
 import { calendarOf } from '../core/calendar.ts';
 import { HttpError } from '../core/errors.ts';
@@ -25,27 +26,14 @@ export const pillsRoutes: RoutesPlugin = async (app, services) => {
   const { clock, settings } = services;
   const calendar = calendarOf(settings.timeZone);
 
-  app.get(
-    '/pills',
-    {
-      schema: {
-        summary: 'The pills and days of ARVs the signed-in user has left today',
-        response: { 200: PillsRecord },
-      },
-    },
-    (request) => readUserRecord(pillsRecord, { services, user: signedInUser(request) }),
-  );
+  apiRoute(app, 'getPills', {
+    summary: 'The pills and days of ARVs the signed-in user has left today',
+    handler: (request) => readUserRecord(pillsRecord, { services, user: signedInUser(request) }),
+  });
 
-  app.post(
-    '/pills',
-    {
-      schema: {
-        summary: 'Record a restock now: the count of pills starts again from it',
-        body: PillsBody,
-        response: { 200: PillsRecord },
-      },
-    },
-    (request) => {
+  apiRoute(app, 'restockPills', {
+    summary: 'Record a restock now: the count of pills starts again from it',
+    handler: (request) => {
       const user = signedInUser(request);
       const now = clock();
       const read = readRestock(request.body, calendar.today(now));
@@ -55,5 +43,5 @@ export const pillsRoutes: RoutesPlugin = async (app, services) => {
         return read.stock;
       });
     },
-  );
+  });
 };

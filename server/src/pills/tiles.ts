@@ -1,3 +1,4 @@
+import { trackers } from '@pelloran/contract';
 import { calendarOf } from '../core/calendar.ts';
 import type { DashboardTiles } from '../core/domain.ts';
 import { pillFigures } from './figures.ts';
@@ -8,5 +9,5 @@ export const pillTiles: DashboardTiles = async ({ db, settings, clock }, { sessi
   const stock = await pillStockOf(db, session.userId);
   if (stock === undefined) return {};
   const today = calendarOf(settings.timeZone).today(clock());
-  return { pillCountDays: pillFigures(stock, today).daysLeft };
+  return { [trackers.pills.tile.count]: pillFigures(stock, today).daysLeft };
 };

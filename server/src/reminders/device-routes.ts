@@ -1,4 +1,4 @@
-import { NoContent, PushDeviceBody, WebPushKeyReply } from '@pelloran/contract';
+import { apiRoute } from '../core/contract-routes.ts';
 import { HttpError } from '../core/errors.ts';
 import { checkedPushRegistration } from '../core/push-registrations.ts';
 import { registerDevice } from '../core/sessions.ts';
@@ -11,53 +11,34 @@ import type { RoutesPlugin } from '../core/type-provider.ts';
  * receiving its last user's reminders.
  */
 export const deviceRoutes: RoutesPlugin = async (app, { db, settings }) => {
-  app.put(
-    '/push/device',
-    {
-      schema: {
-        summary: 'Send the reminders of the signed-in user to this device',
-        description:
-          'The app calls it on every start and whenever its token changes. A token registered by another session moves to this one. On the web the token is the browser’s push subscription as JSON; its endpoint must be a browser’s own push service.',
-        body: PushDeviceBody,
-        response: { 204: NoContent },
-      },
-    },
-    async (request, reply) => {
+  apiRoute(app, 'registerPushDevice', {
+    summary: 'Send the reminders of the signed-in user to this device',
+    description:
+      'The app calls it on every start and whenever its token changes. A token registered by another session moves to this one. On the web the token is the browser’s push subscription as JSON; its endpoint must be a browser’s own push service.',
+    handler: async (request, reply) => {
       const { token, deviceType } = request.body;
       const device = checkedPushRegistration({ pushToken: token, deviceType }, settings);
       await registerDevice(db, sessionOf(request).id, device);
       return reply.code(204).send(null);
     },
-  );
+  });
 
-  app.delete(
-    '/push/device',
-    {
-      schema: {
-        summary: 'Send no more reminders to this device',
-        response: { 204: NoContent },
-      },
-    },
-    async (request, reply) => {
+  apiRoute(app, 'forgetPushDevice', {
+    summary: 'Send no more reminders to this device',
+    handler: async (request, reply) => {
       await registerDevice(db, sessionOf(request).id, null);
       return reply.code(204).send(null);
     },
-  );
+  });
 
-  app.get(
-    '/push/web-key',
-    {
-      schema: {
-        summary: 'The public key a browser subscribes to the reminders with',
-        response: { 200: WebPushKeyReply },
-      },
-    },
-    async () => {
+  apiRoute(app, 'webPushKey', {
+    summary: 'The public key a browser subscribes to the reminders with',
+    handler: async () => {
       const vapid = settings.push.vapid;
       if (vapid === undefined) {
         throw new HttpError(404, 'This service sends no reminders to web browsers.');
       }
       return { publicKey: vapid.publicKey };
     },
-  );
+  });
 };

@@ -1,9 +1,10 @@
+import type { ReminderKind } from '@pelloran/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import { calendarOf } from '../core/calendar.ts';
 import type { Clock } from '../core/clock.ts';
 import type { Database } from '../core/database.ts';
 import { DuePasses } from '../core/due-passes.ts';
-import { reminderMessage, type ReminderKind } from './delivery/reminder-messages.ts';
+import { reminderMessage } from './delivery/reminder-messages.ts';
 import type { PushOutcome, PushSender } from './delivery/push-sender.ts';
 import { endOfDueDay, nextReminderAt } from './due-times.ts';
 import {

@@ -1,14 +1,7 @@
 // When reminders fall due: wall-clock times of the users' zone, turned into moments.
 import { DateTime } from 'luxon';
 import { calendarOf, dayAfter, type IsoDay } from '../core/calendar.ts';
-
-/** A reminder that comes every day at `time` (HH:MM:SS) from `firstDay` to `lastDay`, both in. */
-export interface DailyReminder {
-  time: string;
-  firstDay: IsoDay;
-  /** Null: every day from `firstDay` on. */
-  lastDay: IsoDay | null;
-}
+import type { DailyReminder } from '../core/reminder-plan.ts';
 
 const hourMs = 60 * 60_000;
 const rememberedMoments = 4096;

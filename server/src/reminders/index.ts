@@ -14,8 +14,8 @@ export const reminders: Domain = {
   name: 'reminders',
   signedInRoutes: deviceRoutes,
   schemaChanges: { '0007-reminders': remindersTable },
-  recordChanged: (trx, { clock, settings }, userId) =>
-    updateSchedule(trx, userId, clock(), settings.timeZone),
+  recordChanged: (trx, { clock, settings, reminderPlans }, userId) =>
+    updateSchedule(trx, userId, clock(), settings.timeZone, reminderPlans),
   metrics: reminderMeasures,
   backgroundWork: reminderDispatch,
 };

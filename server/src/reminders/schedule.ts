@@ -1,13 +1,10 @@
 // Keeps each user's reminder rows in step with their records: run in the transaction of every
-// change, so that a new time, an answer or a restock moves the next reminder at once.
-import { adherenceStateOf } from '../adherence/queries.ts';
-import { calendarOf } from '../core/calendar.ts';
+// change, so that a new time, an answer or a restock moves the next reminder at once. What the
+// records ask for comes from the domains (`Domain.reminderPlans`), so nothing here knows a tool.
+import { reminderKinds } from '@pelloran/contract';
 import type { Database } from '../core/database.ts';
-import { pillStockOf } from '../pills/queries.ts';
-import { testPlansOf } from '../results/queries.ts';
-import { reminderKinds } from './delivery/reminder-messages.ts';
+import type { ReminderPlan } from '../core/reminder-plan.ts';
 import { nextReminderAt } from './due-times.ts';
-import { reminderPlans, type ReminderPlan } from './plans.ts';
 import {
   forgetReminder,
   remindersOf,
@@ -39,15 +36,9 @@ export async function updateSchedule(
   userId: number,
   now: number,
   zone: string,
+  plansOf: (trx: Database, userId: number, now: number) => Promise<readonly ReminderPlan[]>,
 ): Promise<void> {
-  const calendar = calendarOf(zone);
-  const [adherence, stock, tests, stored] = await Promise.all([
-    adherenceStateOf(trx, userId, calendar),
-    pillStockOf(trx, userId),
-    testPlansOf(trx, userId),
-    remindersOf(trx, userId),
-  ]);
-  const plans = reminderPlans({ adherence, stock, tests }, now, zone);
+  const [plans, stored] = await Promise.all([plansOf(trx, userId, now), remindersOf(trx, userId)]);
   for (const kind of reminderKinds) {
     const plan = plans.find((candidate) => candidate.kind === kind);
     const row = stored.find((candidate) => candidate.kind === kind);

@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain.ts';
 import { resultTables } from './migrations/0006-results.ts';
+import { resultReminderPlans } from './reminder-plans.ts';
 import { resultsRoutes } from './routes.ts';
 import { resultTiles } from './tiles.ts';
 import './tables.ts';
@@ -8,6 +9,7 @@ import './tables.ts';
 export const results: Domain = {
   name: 'results',
   signedInRoutes: resultsRoutes,
+  reminderPlans: resultReminderPlans,
   dashboardTiles: resultTiles,
   schemaChanges: { '0006-results': resultTables },
 };

@@ -1,16 +1,17 @@
 import {
-  Cd4Body,
-  Cd4Record,
   defaultDate,
   defaultTime,
-  limits,
   suppressedMax,
+  trackers,
   undetectableBelow,
-  ViralLoadBody,
-  ViralLoadRecord,
+  type Cd4Record,
   type DashboardRecord,
-  type TSchema,
+  type ReminderKind,
+  type TrackerRow,
+  type ValueRule,
+  type ViralLoadBody,
   type ViralLoadCategory,
+  type ViralLoadRecord,
 } from '@pelloran/contract';
 import { longDateText, type LocalCalendar } from '../core/calendar.ts';
 import { sharedFigures, type ResultEntry, type TestHistory } from './figures.ts';
@@ -18,25 +19,76 @@ import { sharedFigures, type ResultEntry, type TestHistory } from './figures.ts'
 /** How a kind of test is told apart in the tables. */
 export type TestKindName = 'viral-load' | 'cd4';
 
-/**
- * One kind of test result: the two trackers follow one pattern and differ only in what this
- * description says.
- */
-export interface TestKind<Body, Reply> {
+/** The trackers that follow the pattern of a test result. */
+type TestTracker = 'viralLoad' | 'cd4';
+
+/** A set-up's body: the result under the kind's own field, then the fields both share. */
+type ResultBody = Omit<ViralLoadBody, 'loadCount'> & Readonly<Record<string, string>>;
+
+/** The record of either kind. */
+export type TestRecord = ViralLoadRecord | Cd4Record;
+
+/** What a kind of test says beyond its tracker's row. */
+interface TestDescription<Reply> {
   name: TestKindName;
-  /** The path under the API prefix. */
-  path: string;
   /** What the result is, for the API description. */
   title: string;
-  bodySchema: TSchema;
-  replySchema: TSchema;
-  entryOf(body: Body): ResultEntry;
-  limit: { max: number; tooHigh: string };
   /** What the app's store starts with: the reply before any result. */
   emptyRecord: Reply;
   recordOf(history: TestHistory, calendar: LocalCalendar): Reply;
+}
+
+/**
+ * One kind of test result: the two trackers follow one pattern and differ only in what their
+ * rows of the tracker table and their descriptions say.
+ */
+export interface TestKind<Reply = TestRecord> extends TestDescription<Reply> {
+  routes: (typeof trackers)[TestTracker]['routes'];
+  /** The field of the set-up's body that holds the result, and its limit. */
+  valueField: string;
+  limit: ValueRule & { tooHigh: string };
+  reminderKind: ReminderKind;
   /** The kind's dashboard tile, from its latest result and plan. */
   tileOf(history: Pick<TestHistory, 'latest' | 'plan'>): Partial<DashboardRecord>;
+  entryOf(body: ResultBody): ResultEntry;
+}
+
+function testKind<Reply>(
+  tracker: TestTracker,
+  description: TestDescription<Reply>,
+): TestKind<Reply> {
+  const row: TrackerRow = trackers[tracker];
+  const [valueField] = Object.keys(row.values);
+  const [reminderKind] = Object.keys(row.reminders) as ReminderKind[];
+  const limit = valueField === undefined ? undefined : row.values[valueField];
+  const { count, latestTest, nextTest } = row.tile;
+  if (
+    valueField === undefined ||
+    limit?.tooHigh === undefined ||
+    reminderKind === undefined ||
+    latestTest === undefined ||
+    nextTest === undefined
+  ) {
+    throw new Error(`the row of ${tracker} is not one of a test`);
+  }
+  return {
+    ...description,
+    routes: trackers[tracker].routes,
+    valueField,
+    limit: { ...limit, tooHigh: limit.tooHigh },
+    reminderKind,
+    tileOf: ({ latest, plan }) => ({
+      [count]: latest.value,
+      [latestTest]: longDateText(latest.testDay),
+      [nextTest]: longDateText(plan.nextDay),
+    }),
+    entryOf: (body) => {
+      const { [valueField]: value, testOn, testNext, remindDaily, remindTime } = body;
+      if (value === undefined)
+        throw new Error(`the body schema lets no body without ${valueField} by`);
+      return { value, testOn, testNext, remindDaily, remindTime };
+    },
+  };
 }
 
 /** Where a viral load lies by the WHO's thresholds. */
@@ -54,48 +106,25 @@ const emptyShared = {
   remindTime: defaultTime,
 } as const;
 
-export const viralLoad: TestKind<ViralLoadBody, ViralLoadRecord> = {
+export const viralLoad = testKind<ViralLoadRecord>('viralLoad', {
   name: 'viral-load',
-  path: '/viral-load',
   title: 'viral load',
-  bodySchema: ViralLoadBody,
-  replySchema: ViralLoadRecord,
-  entryOf: ({ loadCount, ...rest }) => ({ value: loadCount, ...rest }),
-  limit: {
-    max: limits.results.viralLoadMax,
-    tooHigh: 'Value should be less than or equal to 1,000,000,000',
-  },
   emptyRecord: { ...emptyShared, graphData: [...emptyShared.graphData], loadCount: '0' },
   recordOf: (history, calendar) => ({
     ...sharedFigures(history, calendar),
     loadCount: history.latest.value,
     category: viralLoadCategory(history.latest.value),
   }),
-  tileOf: ({ latest, plan }) => ({
-    myViralLoadCount: latest.value,
-    latestTest: longDateText(latest.testDay),
-    nextTest: longDateText(plan.nextDay),
-  }),
-};
+});
 
-export const cd4: TestKind<Cd4Body, Cd4Record> = {
+export const cd4 = testKind<Cd4Record>('cd4', {
   name: 'cd4',
-  path: '/cd4',
   title: 'CD4 count',
-  bodySchema: Cd4Body,
-  replySchema: Cd4Record,
-  entryOf: ({ cd4Count, ...rest }) => ({ value: cd4Count, ...rest }),
-  limit: { max: limits.results.cd4Max, tooHigh: 'Value should be less than or equal to 1600' },
   emptyRecord: { ...emptyShared, graphData: [...emptyShared.graphData], loadCount: '' },
   recordOf: (history, calendar) => ({
     ...sharedFigures(history, calendar),
     cd4Count: history.latest.value,
   }),
-  tileOf: ({ latest, plan }) => ({
-    cd4Count: latest.value,
-    cd4latestTest: longDateText(latest.testDay),
-    cd4nextTest: longDateText(plan.nextDay),
-  }),
-};
+});
 
 export const testKinds = [viralLoad, cd4] as const;

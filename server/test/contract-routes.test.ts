@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { apiRoutes, siteRoutes, type RouteRecord } from '@pelloran/contract';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { apiRoute, holdRoutesToContract } from '../src/core/contract-routes.ts';
+import type { Services } from '../src/core/services.ts';
+import { isSignedInScope, signedIn } from '../src/core/signed-in.ts';
+import type { RoutesPlugin } from '../src/core/type-provider.ts';
+import { apiPath, startServer, type TestServer } from './support/server.ts';
+
+interface Operation {
+  security?: unknown[];
+}
+
+/** "METHOD path" of a record, as the OpenAPI description writes it: `{id}` for `:id`. */
+const operationOf = (base: string, { method, path }: RouteRecord) =>
+  `${method} ${base}/${path.replace(/:(\w+)/g, '{$1}')}`;
+
+describe("the service's routes", () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  it("are the contract's records, every one of them and no other", async () => {
+    const described = await server.call<{ paths: Record<string, Record<string, Operation>> }>(
+      'GET',
+      `${apiPath}/openapi.json`,
+    );
+    const served = Object.entries(described.body.paths).flatMap(([path, operations]) =>
+      Object.entries(operations).map(([method, operation]) => ({
+        route: `${method.toUpperCase()} ${path}`,
+        session: operation.security !== undefined,
+      })),
+    );
+    const recorded = [
+      ...Object.values(apiRoutes).map((record) => ({
+        route: operationOf(apiPath, record),
+        session: record.session,
+      })),
+      ...Object.values(siteRoutes).map((record) => ({
+        route: operationOf('', record),
+        session: record.session,
+      })),
+    ];
+    const byRoute = (a: { route: string }, b: { route: string }) => a.route.localeCompare(b.route);
+    assert.deepEqual(served.sort(byRoute), recorded.sort(byRoute));
+  });
+});
+
+describe('a route that is not as the contract says', () => {
+  const noServices = {} as Services;
+
+  /** An API scope as the service builds it: public routes, and the signed-in ones. */
+  async function startWith(publicRoutes: RoutesPlugin, signedInRoutes: RoutesPlugin) {
+    const app: FastifyInstance = Fastify();
+    await app.register(
+      async (api) => {
+        holdRoutesToContract(api, apiRoutes, apiPath, isSignedInScope);
+        await api.register(publicRoutes, noServices);
+        await api.register(signedIn, { services: noServices, routes: [signedInRoutes] });
+      },
+      { prefix: apiPath },
+    );
+    try {
+      await app.ready();
+    } finally {
+      await app.close();
+    }
+  }
+
+  const none: RoutesPlugin = async () => {};
+  // No request comes: only the registrations are under test.
+  const reply = async (): Promise<never> => {
+    throw new Error('not called');
+  };
+
+  const refused: [string, RoutesPlugin, RoutesPlugin, RegExp][] = [
+    [
+      'a path written by hand',
+      async (app) => {
+        app.get('/ping', reply);
+      },
+      none,
+      /GET \/wp-json\/wp\/v2\/ping is no route of the contract/,
+    ],
+    [
+      "another record's path under a record's name",
+      async (app) => {
+        app.get('/inbox', { config: { contractRoute: 'learnMoreMenu' } }, reply);
+      },
+      none,
+      /is no route of the contract/,
+    ],
+    [
+      "another method than the record's",
+      async (app) => {
+        app.post('/ping', { config: { contractRoute: 'ping' } }, reply);
+      },
+      none,
+      /POST \/wp-json\/wp\/v2\/ping is no route of the contract/,
+    ],
+    [
+      'a route that needs a session, open to all',
+      async (app) => apiRoute(app, 'dashboard', { summary: 'the tiles', handler: reply }),
+      none,
+      /dashboard needs session/,
+    ],
+    [
+      'an open route behind the session check',
+      none,
+      async (app) => apiRoute(app, 'learnMoreMenu', { summary: 'the menu', handler: reply }),
+      /learnMoreMenu needs no session/,
+    ],
+  ];
+  for (const [name, publicRoutes, signedInRoutes, message] of refused) {
+    it(`stops the service from starting: ${name}`, async () => {
+      await assert.rejects(startWith(publicRoutes, signedInRoutes), message);
+    });
+  }
+
+  it('lets the records through where they belong', async () => {
+    await startWith(
+      async (app) => apiRoute(app, 'ping', { summary: 'up', handler: reply }),
+      async (app) => apiRoute(app, 'dashboard', { summary: 'the tiles', handler: reply }),
+    );
+  });
+});
