@@ -3,7 +3,7 @@ import { ContentError } from './content/content-folder.ts';
 import { clockStartingAt, systemClock } from './core/clock.ts';
 import { listenWhileStarting } from './core/readiness.ts';
 import { loadSettings, SettingsError } from './core/settings.ts';
-import { stopGracefully } from './core/shutdown.ts';
+import { stopGracefully, stopOnSignals } from './core/shutdown.ts';
 
 function settingsOrExit() {
   try {
@@ -40,33 +40,7 @@ if (settings.test !== undefined) {
   );
 }
 
-let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    if (stopping) {
-      app.log.warn({ signal }, 'stopping at once');
-      process.exit(1);
-    }
-    stopping = true;
-    const { graceMs } = settings.shutdown;
-    app.log.info({ signal, graceMs }, 'stopping');
-    const graceOver = setTimeout(() => {
-      app.log.warn({ graceMs }, 'the grace is over: stopping at once');
-      process.exit(1);
-    }, graceMs);
-    stopGracefully(app, settings.shutdown).then(
-      () => {
-        clearTimeout(graceOver);
-        app.log.info('stopped');
-        process.exit(0);
-      },
-      (error: unknown) => {
-        app.log.error({ err: error }, 'the stop failed');
-        process.exit(1);
-      },
-    );
-  });
-}
+stopOnSignals(app.log, settings.shutdown.graceMs, () => stopGracefully(app, settings.shutdown));
 
 await starting.close();
 await app.listen({ port: starting.port, host: settings.host });

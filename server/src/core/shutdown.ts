@@ -1,5 +1,5 @@
 import net from 'node:net';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { ShutdownSettings } from './settings.ts';
 
 /**
@@ -30,4 +30,41 @@ export async function stopGracefully(
   clearTimeout(notice);
   clearInterval(closingIdle);
   await app.close();
+}
+
+/**
+ * Stops the process on SIGTERM or SIGINT: `stop` runs once and the process exits 0 when it is
+ * done. A second signal, or the end of the grace, exits at once with 1.
+ */
+export function stopOnSignals(
+  log: Pick<FastifyBaseLogger, 'info' | 'warn' | 'error'>,
+  graceMs: number,
+  stop: () => Promise<void>,
+): void {
+  let stopping = false;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (stopping) {
+        log.warn({ signal }, 'stopping at once');
+        process.exit(1);
+      }
+      stopping = true;
+      log.info({ signal, graceMs }, 'stopping');
+      const graceOver = setTimeout(() => {
+        log.warn({ graceMs }, 'the grace is over: stopping at once');
+        process.exit(1);
+      }, graceMs);
+      stop().then(
+        () => {
+          clearTimeout(graceOver);
+          log.info('stopped');
+          process.exit(0);
+        },
+        (error: unknown) => {
+          log.error({ err: error }, 'the stop failed');
+          process.exit(1);
+        },
+      );
+    });
+  }
 }
