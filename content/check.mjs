@@ -1,6 +1,7 @@
 // Checks every topic, inbox item and picture under content/ before the service loads them:
-// the schemas, the names that files give each other, the Markdown the loader accepts, and
-// pictures that resvg can draw without fonts or outside files.
+// the schemas, the names that files give each other, the Markdown the loader accepts, pictures
+// that resvg can draw without fonts or outside files, and the editorial rules: dated and current
+// sources, no doses, no brand names, and pages that read at grade 6 or below.
 //
 // Usage: node content/check.mjs [folder]   (the folder defaults to the one this file is in)
 // Prints a summary; exits 1 and lists every fault found.
@@ -10,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import Ajv from 'ajv';
 import { parseDocument } from 'yaml';
 import { Resvg } from '@resvg/resvg-js';
+import { fleschKincaidGrade, readingCounts } from './readability.mjs';
 
 const contentDir = process.argv[2]
   ? resolve(process.argv[2])
@@ -95,7 +97,8 @@ function checkMarkdownInline(text, where) {
   }
   const prose = text.replace(LINK, '$1');
   const marks = [
-    [/</, 'HTML and <address> links are not allowed'],
+    // A < before a blank or a figure, as in "< 50", stays text; before a letter it starts HTML.
+    [/<[\p{L}/!?]/u, 'HTML and <address> links are not allowed'],
     [/`/, 'code is not allowed'],
     [/[[\]]/, 'brackets outside a [text](https://…) link are not allowed'],
     [/_/, 'write emphasis with * and **, not _'],
@@ -216,7 +219,7 @@ function loadInbox(validate) {
     if (!isCalendarDateTime(item.date)) fault(where, `"${item.date}" is not a day of the calendar`);
     if (match && !item.date.startsWith(match[1]))
       fault(where, 'the file name and the date name different days');
-    items.push(item);
+    items.push({ item, where });
   }
   return items;
 }
@@ -291,6 +294,114 @@ function checkPictures(uses) {
   return sizes;
 }
 
+// --- Editorial rules
+
+/** Publishers whose documents are South African national or WHO guidance. */
+const NATIONAL_OR_WHO = [
+  /^World Health Organization\b/,
+  /^(National )?Department of [^,]+, South Africa$/,
+  /^South African National AIDS Council$/,
+  /^Republic of South Africa$/,
+];
+/** Acts of Parliament stay in force until they are changed, whatever their year. */
+const LAWS = 'Republic of South Africa';
+/** National and WHO guidance counts as current for this many years; then the topic needs review. */
+const CURRENT_FOR_YEARS = 10;
+const MAX_GRADE = 6;
+
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The brand names that brand-names.txt lists, as one pattern that finds any of them. */
+function brandPattern() {
+  const names = readFileSync(join(contentDir, 'brand-names.txt'), 'utf8')
+    .split('\n')
+    .map((line) => line.replace(/#.*/, '').trim())
+    .filter((line) => line !== '');
+  return new RegExp(`(?<![\\p{L}-])(${names.map(escapeForPattern).join('|')})(?![\\p{L}-])`, 'iu');
+}
+const BRAND = brandPattern();
+const MILLIGRAMS = /\d\s*(mg|mcg|µg|milligrams?|micrograms?)(?!\p{L})|\b(milli|micro)grams?\b/iu;
+
+function checkWording(text, where) {
+  const brand = BRAND.exec(text);
+  if (brand) fault(where, `"${brand[1]}" is a brand: name the medicine by what it contains`);
+  if (MILLIGRAMS.test(text)) fault(where, 'a dose in milligrams: leave dosing to the clinic');
+}
+
+function textsOfTopic(topic) {
+  const texts = [
+    ['menu.title', topic.menu.title],
+    ['menu.subTitle', topic.menu.subTitle],
+  ];
+  if (topic.landing) {
+    texts.push(['landing.mainContent', topic.landing.mainContent]);
+    texts.push(['landing.buttonText', topic.landing.buttonText]);
+  }
+  (topic.pages ?? []).forEach((page, p) => {
+    texts.push([`pages[${p}].title`, page.title]);
+    page.blocks.forEach((block, b) => {
+      texts.push([`pages[${p}].blocks[${b}].text`, block.text]);
+      if (block.switchTo)
+        texts.push([`pages[${p}].blocks[${b}].switchTo.label`, block.switchTo.label]);
+    });
+  });
+  (topic.sources ?? []).forEach((source, s) => {
+    texts.push([`sources[${s}]`, `${source.title} ${source.publisher}`]);
+  });
+  return texts;
+}
+
+function pageGrade(page) {
+  return fleschKincaidGrade(readingCounts([page.title, ...page.blocks.map((block) => block.text)]));
+}
+
+function checkSources(topic, where, thisYear) {
+  const editions = new Map();
+  topic.sources.forEach((source, s) => {
+    if (source.year === undefined) fault(`${where} sources[${s}]`, `"${source.title}" has no year`);
+    const key = `${source.title.toLowerCase()}\n${source.publisher}`;
+    const seen = editions.get(key);
+    if (seen !== undefined && seen !== source.year) {
+      fault(
+        `${where} sources[${s}]`,
+        `"${source.title}" is listed in two editions: keep only the current one`,
+      );
+    }
+    editions.set(key, source.year);
+  });
+  const current = topic.sources.some(
+    (source) =>
+      NATIONAL_OR_WHO.some((publisher) => publisher.test(source.publisher)) &&
+      (source.publisher === LAWS || source.year >= thisYear - CURRENT_FOR_YEARS),
+  );
+  if (!current) {
+    fault(
+      where,
+      `no current national or WHO source: cite South African national or WHO guidance from ${thisYear - CURRENT_FOR_YEARS} or later`,
+    );
+  }
+}
+
+function checkEditorial(topics, inbox, thisYear) {
+  for (const { topic, where } of topics) {
+    for (const [field, text] of textsOfTopic(topic)) checkWording(text, `${where} ${field}`);
+    if (!topic.pages) continue;
+    checkSources(topic, where, thisYear);
+    topic.pages.forEach((page, p) => {
+      const grade = pageGrade(page);
+      if (grade > MAX_GRADE) {
+        fault(
+          `${where} pages[${p}]`,
+          `"${page.title}" reads at grade ${grade}: keep pages at grade ${MAX_GRADE} or below, with shorter sentences and words`,
+        );
+      }
+    });
+  }
+  for (const { item, where } of inbox) {
+    checkWording(`${item.title} ${item.excerpt}`, where);
+  }
+}
+
 // --- Summary
 
 function wordCount(text) {
@@ -302,6 +413,18 @@ function pageWords(page) {
   return wordCount([page.title, ...blocks].join(' '));
 }
 
+function topicGrade(topic) {
+  const counts = topic.pages.map((page) =>
+    readingCounts([page.title, ...page.blocks.map((block) => block.text)]),
+  );
+  const sum = (name) => counts.reduce((total, count) => total + count[name], 0);
+  return fleschKincaidGrade({
+    sentences: sum('sentences'),
+    words: sum('words'),
+    syllables: sum('syllables'),
+  });
+}
+
 function printSummary(topics, inbox, pictures) {
   for (const { topic } of topics) {
     if (!topic.pages) {
@@ -310,10 +433,14 @@ function printSummary(topics, inbox, pictures) {
     }
     const words = topic.pages.map(pageWords);
     const total = words.reduce((sum, n) => sum + n, 0);
+    const grades = topic.pages.map(pageGrade);
     console.log(
-      `${topic.slug}: ${topic.pages.length} pages + Sources (${topic.sources.length}), ${total} words`,
+      `${topic.slug}: ${topic.pages.length} pages + Sources (${topic.sources.length}), ${total} words, ` +
+        `grade ${topicGrade(topic)} (pages ${Math.min(...grades)} to ${Math.max(...grades)})`,
     );
-    topic.pages.forEach((page, p) => console.log(`  ${page.title} (${words[p]})`));
+    topic.pages.forEach((page, p) =>
+      console.log(`  ${page.title} (${words[p]} words, grade ${grades[p]})`),
+    );
   }
   const bytes = [...pictures.values()].reduce((sum, { bytes: n }) => sum + n, 0);
   const largest = Math.max(...[...pictures.values()].map(({ bytes: n }) => n));
@@ -324,6 +451,7 @@ function printSummary(topics, inbox, pictures) {
 const ajv = new Ajv({ allErrors: true, strict: true });
 const topics = loadTopics(schemaValidator(ajv, 'topic.schema.json'));
 const inbox = loadInbox(schemaValidator(ajv, 'inbox.schema.json'));
+checkEditorial(topics, inbox, new Date().getFullYear());
 const pictures = checkPictures(
   topics.flatMap(({ topic, where }) =>
     picturesOf(topic).map((use) => ({ ...use, where: `${where} ${use.where}` })),

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { fleschKincaidGrade, readingCounts } from './readability.mjs';
 
 const contentDir = dirname(fileURLToPath(import.meta.url));
 const checkScript = join(contentDir, 'check.mjs');
@@ -37,9 +38,26 @@ function edit(dir, file, from, to) {
 }
 
 const STARTING_ART = 'topics/01-starting-art.yaml';
-const LIVING_WELL = 'topics/07-living-well.yaml';
+const CLINIC_TODAY = 'topics/06-clinic-today.yaml';
+const RIGHTS = 'topics/13-rights-and-safety.yaml';
+const LIVING_WELL = 'topics/14-living-well.yaml';
 const CALENDAR = 'pictures/calendar.svg';
 const WORLD_AIDS_DAY = 'inbox/2026-12-01-world-aids-day.yaml';
+
+const thisYear = new Date().getFullYear();
+/** Every source of a topic dated `age` years back. */
+const datedBack = (dir, file, age) => {
+  const path = join(dir, file);
+  writeFileSync(
+    path,
+    readFileSync(path, 'utf8').replace(/year: \d{4}/g, `year: ${thisYear - age}`),
+  );
+};
+const WHO_2021 = [
+  '  - title: Consolidated guidelines on HIV prevention, testing, treatment, service delivery and monitoring',
+  '    publisher: World Health Organization',
+  '    year: 2021',
+].join('\n');
 
 const brokenContent = [
   {
@@ -145,6 +163,106 @@ const brokenContent = [
       edit(dir, WORLD_AIDS_DAY, "date: '2026-12-01T09:00:00'", "date: '2026-12-02T09:00:00'"),
     expected: 'the file name and the date name different days',
   },
+  {
+    name: 'a source without a year',
+    change: (dir) =>
+      edit(dir, STARTING_ART, `${WHO_2021}\n`, WHO_2021.replace(/\n.*year.*$/, '\n')),
+    expected:
+      '"Consolidated guidelines on HIV prevention, testing, treatment, service delivery and monitoring" has no year',
+  },
+  {
+    name: 'a superseded edition listed beside the current one',
+    change: (dir) =>
+      edit(
+        dir,
+        STARTING_ART,
+        `${WHO_2021}\n`,
+        `${WHO_2021}\n${WHO_2021.replace('2021', '2016')}\n`,
+      ),
+    expected: 'is listed in two editions: keep only the current one',
+  },
+  {
+    name: 'a topic whose national and WHO guidance is all more than ten years old',
+    change: (dir) => datedBack(dir, CLINIC_TODAY, 11),
+    expected: `${CLINIC_TODAY}: no current national or WHO source`,
+  },
+  {
+    name: 'a topic that cites neither national nor WHO guidance',
+    change: (dir) => {
+      const path = join(dir, CLINIC_TODAY);
+      const text = readFileSync(path, 'utf8')
+        .replaceAll('publisher: World Health Organization', 'publisher: NAM aidsmap')
+        .replaceAll('publisher: National Department of Health, South Africa', 'publisher: Avert');
+      writeFileSync(path, text);
+    },
+    expected: `${CLINIC_TODAY}: no current national or WHO source`,
+  },
+  {
+    name: 'a dose in milligrams in a page',
+    change: (dir) => edit(dir, STARTING_ART, 'every day.\n', 'every day, 50 mg at night.\n'),
+    expected: 'a dose in milligrams: leave dosing to the clinic',
+  },
+  {
+    name: 'a dose in milligrams in an inbox item',
+    change: (dir) => edit(dir, WORLD_AIDS_DAY, 'You are not alone.', 'Take 300 milligrams.'),
+    expected: `${WORLD_AIDS_DAY}: a dose in milligrams`,
+  },
+  {
+    name: 'a brand name in a page',
+    change: (dir) => edit(dir, STARTING_ART, 'take **TLD**', 'take **Acriptega**'),
+    expected: '"Acriptega" is a brand',
+  },
+  {
+    name: 'a brand name, in small letters, in a source',
+    change: (dir) =>
+      edit(
+        dir,
+        STARTING_ART,
+        'title: Dolutegravir – dosage',
+        'title: Dolutegravir (tivicay) – dosage',
+      ),
+    expected: '"tivicay" is a brand',
+  },
+  {
+    name: 'a page that reads above grade 6',
+    change: (dir) =>
+      edit(
+        dir,
+        STARTING_ART,
+        'every day.\n',
+        'every day. Uninterrupted antiretroviral administration necessitates considerable organisational determination.\n',
+      ),
+    expected: '"What is ART?" reads at grade',
+  },
+];
+
+// Edits that the rules must let through.
+const soundContent = [
+  {
+    name: 'a less-than sign before a figure, as lab slips print it',
+    change: (dir) =>
+      edit(dir, STARTING_ART, 'every day.\n', 'every day. A result of < 50 is good.\n'),
+  },
+  {
+    name: 'an Act of Parliament of any year as the national source',
+    change: (dir) => {
+      const path = join(dir, RIGHTS);
+      const text = readFileSync(path, 'utf8').replace(
+        /publisher: World Health Organization\n {4}year: \d{4}/,
+        'publisher: World Health Organization\n    year: 2001',
+      );
+      writeFileSync(path, text);
+    },
+  },
+  {
+    name: 'guidance exactly ten years old',
+    change: (dir) => datedBack(dir, CLINIC_TODAY, 10),
+  },
+  {
+    name: 'a brand name inside a longer word',
+    change: (dir) =>
+      edit(dir, STARTING_ART, 'every day.\n', 'every day. Ask the nurse about clipart.\n'),
+  },
 ];
 
 describe('content check', { concurrency: true }, () => {
@@ -163,4 +281,46 @@ describe('content check', { concurrency: true }, () => {
       assert.ok(result.stderr.includes(expected), `expected "${expected}" in:\n${result.stderr}`);
     });
   }
+
+  for (const { name, change } of soundContent) {
+    it(`accepts ${name}`, async () => {
+      const dir = copyOfContent();
+      change(dir);
+      const result = await runCheck(dir);
+      assert.equal(result.status, 0, result.stderr);
+    });
+  }
+});
+
+describe('reading level', () => {
+  const cases = [
+    [
+      'a list item ends a sentence without a full stop',
+      'Bring:\n\n- your card\n- your pills',
+      3,
+      5,
+    ],
+    [
+      'a link is read by its text, not its address',
+      'Read [the guide](https://example.org/a-b-c).',
+      1,
+      3,
+    ],
+    ['a full stop inside a figure does not end a sentence', 'Walk 1.5 km. Then rest.', 2, 4],
+    ['bold marks and headings are not read as words', '##### Help\n\nCall **now**.', 2, 3],
+  ];
+  for (const [name, text, sentences, words] of cases) {
+    it(name, () => {
+      const counts = readingCounts([text]);
+      assert.deepEqual([counts.sentences, counts.words], [sentences, words]);
+    });
+  }
+
+  it('grades long words and sentences higher than short ones', () => {
+    const plain = fleschKincaidGrade(readingCounts(['Take your pill. Then eat. It is fine.']));
+    const hard = fleschKincaidGrade(
+      readingCounts(['Antiretroviral medication necessitates uninterrupted daily administration.']),
+    );
+    assert.ok(plain < 2 && hard > 12, `${plain} and ${hard}`);
+  });
 });

@@ -22,9 +22,12 @@ function luminanceOfHex(hex: string): number {
   return luminance(r, g, b);
 }
 
-/** The lightest point of a background as the app ships it: text may lie anywhere on it. */
-function lightestLuminance(name: string): number {
-  const svg = readFileSync(path.join(__dirname, 'src', `${name}.svg`), 'utf8');
+/**
+ * The lightest point of a background as the app ships it: text may lie anywhere on it. Phones get
+ * the PNGs rendered from `src/`, the web its own copy in `web/`, so both are held to the ratio.
+ */
+function lightestLuminance(name: string, folder: 'src' | 'web' = 'src'): number {
+  const svg = readFileSync(path.join(__dirname, folder, `${name}.svg`), 'utf8');
   const { pixels } = new Resvg(svg, { fitTo: { mode: 'width', value: 375 } }).render();
   let lightest = 0;
   for (let at = 0; at < pixels.length; at += 4) {
@@ -47,11 +50,12 @@ describe('the backgrounds that texts lie on', () => {
   );
 
   // Only the landing pages' headline and "Contents" link lie on these, both large and bold.
-  it.each(['background-green', 'background-purple', 'background-cherry'])(
-    '%s keeps large near-white text at 3:1 or more everywhere',
-    (name) => {
-      const lightest = lightestLuminance(name);
-      expect(ratio(luminanceOfHex(palette.darkWhite), lightest)).toBeGreaterThanOrEqual(3);
-    },
-  );
+  it.each(
+    ['background-green', 'background-purple', 'background-cherry'].flatMap((name) =>
+      (['src', 'web'] as const).map((folder) => [name, folder] as const),
+    ),
+  )('%s (%s) keeps large near-white text at 3:1 or more everywhere', (name, folder) => {
+    const lightest = lightestLuminance(name, folder);
+    expect(ratio(luminanceOfHex(palette.darkWhite), lightest)).toBeGreaterThanOrEqual(3);
+  });
 });

@@ -150,6 +150,43 @@ test('a topic reads page by page: swipes and arrow keys, its contents, and a top
   expect(errors).toEqual([]);
 });
 
+const secondEditionTopics = [
+  'clinic-today',
+  'missed-doses',
+  'other-medicines',
+  'partners',
+  'womens-health',
+  'mind-alcohol-drugs',
+  'rights-and-safety',
+];
+
+test('each topic of the second edition opens from the menu, with all its pages', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const menu = await publishedMenu(page);
+  await openAsReturningGuest(page, '/guest');
+
+  for (const slug of secondEditionTopics) {
+    const entry = entryOf(menu, slug);
+    const titles = (await publishedPages(page, entry.pageID ?? 0)).meta.map(({ title }) => title);
+    await page.goto('/guest/learn-more');
+    await shownById(page, `menuRow-${slug}`).click();
+    await expect(shown(page, entry.mainContent ?? ''), slug).toBeVisible();
+
+    await shown(page, 'Start reading').click();
+    await expect(pageTitle(page).first(), slug).toHaveText(titles[0] ?? '');
+    await shownById(page, 'pageSwipeArea').getByTestId('cancelCross').click();
+    const entries = page.locator('[data-testid^="contentsEntry-"]').filter({ visible: true });
+    await expect(entries, slug).toHaveText(titles);
+    await expect(entries.last()).toHaveText('Sources');
+    await entries.nth(1).click();
+    await expect(pageTitle(page).first(), slug).toHaveText(titles[1] ?? '');
+  }
+  expect(errors).toEqual([]);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
