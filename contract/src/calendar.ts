@@ -100,6 +100,12 @@ export function apiDateOf({ year, month, day }: CalendarDay): string {
   return `${pad(day)}-${pad(month)}-${pad(year, 4)}`;
 }
 
+/** The same day `years` later; 29 February becomes the 28th in a year that has none. */
+export function yearsAfter({ year, month, day }: CalendarDay, years: number): CalendarDay {
+  const later = year + years;
+  return { year: later, month, day: Math.min(day, daysInMonth(later, month)) };
+}
+
 /** Orders two days: negative when `a` comes first, 0 on the same day. */
 export function compareDays(a: CalendarDay, b: CalendarDay): number {
   return (a.year - b.year) * 10000 + (a.month - b.month) * 100 + (a.day - b.day);

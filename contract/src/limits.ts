@@ -14,6 +14,11 @@ export const pushTokenMaxLength = 4096;
 /** No profile date lies before this day. */
 export const earliestProfileDay = '1915-01-01';
 
+/** No day of the tools (an adherence start, a test) lies before this day. */
+export const earliestToolDay = '1980-01-01';
+/** Where a tool takes a day to come, it lies at most this many years after today. */
+export const toolYearsAhead = 2;
+
 export const results = {
   /** Days before the next test from which the daily test reminder comes. */
   remindDailyMin: 0,

@@ -21,12 +21,22 @@ describe('the profile schemas', () => {
     ['an escape in a clinic name', { meta: { institution_name: 'Clinic\u001b[2J' } }],
     ['a NUL in the push token', { meta: { fcmToken: '\u0000' } }],
     ['a NUL in the user name', { username: 'a\u0000' }],
+    ['a next-line control in a city', { meta: { city_i_live: 'Jo\u0085burg' } }],
+    ['a right-to-left override in a clinic name', { meta: { institution_name: 'gpj\u202E.exe' } }],
+    ['a lone surrogate in a city', { meta: { city_i_live: 'Jo\uD83Dburg' } }],
+    ['a replacement character in a city', { meta: { city_i_live: 'Jo\uFFFDburg' } }],
     ['a choice in another case', { meta: { gender: 'male' } }],
     ['an unknown field', { nickname: 'T' }],
   ];
   for (const [name, body] of refused) {
     it(`refuse ${name}`, () => assert.equal(Value.Check(ProfileChanges, body), false));
   }
+
+  it('let emoji, accents and other scripts through as typed', () => {
+    for (const city of ['Gqeberha 👩🏾‍⚕️', 'Tzaneen é\u00a0ü', 'Jozi 😀😀']) {
+      assert.ok(Value.Check(ProfileChanges, { meta: { city_i_live: city } }), city);
+    }
+  });
 
   it('need the two treatment dates at sign-up, and nothing else of the profile', () => {
     const body = {

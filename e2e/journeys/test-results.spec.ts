@@ -5,11 +5,11 @@ import { lowContrastTexts, smallControls } from '../measure';
 import {
   chartChunk,
   openSignedIn,
+  pickTime,
   registeredAccount,
   requestsFrom,
   shown,
   shownById,
-  typeOver,
 } from '../support';
 
 // The service keeps its days in South Africa's time; the phones showing them are there too.
@@ -92,17 +92,8 @@ test('a first viral-load result, its reminder and a second result, from the dash
   await page.getByRole('dialog').filter({ hasText: '7 days' }).getByText('3 days').click();
   await expect(shownById(page, 'setUpRemindDays')).toHaveText('3 days');
 
-  await shownById(page, 'setUpRemindTime').click();
-  const clock = shownById(page, 'setUpRemindTimeDialog');
-  await expect(clock.getByText('Set Time', { exact: true })).toBeVisible();
-  const [hour, minute] = [
-    clock.getByPlaceholder('00').first(),
-    clock.getByPlaceholder('00').last(),
-  ];
-  await typeOver(hour, '7');
-  await typeOver(minute, '30');
-  await clock.getByLabel('PM', { exact: true }).click();
-  await clock.getByRole('button', { name: 'Confirm' }).click();
+  // The clock opens lit on the half of the day it is now: after noon "PM" is chosen already.
+  await pickTime(page, 'setUpRemindTime', '7', '30', 'PM');
   await expect(shownById(page, 'setUpRemindTime')).toHaveText('07:30 pm');
 
   const sent = page.waitForRequest((request) => request.method() === 'POST');

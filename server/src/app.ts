@@ -9,9 +9,10 @@ import { backgroundWork } from './core/background.ts';
 import { answerUnparsableRequest, requireHostHeader } from './core/client-errors.ts';
 import { systemClock, type Clock } from './core/clock.ts';
 import { compressJsonReplies } from './core/compression.ts';
+import { capConnections, closeConnectionsOnStop, connectionTimeouts } from './core/connections.ts';
 import { forgetCountsOf, forgetEndedCounts } from './core/counters.ts';
 import { forgetDeletedRows, openDatabase } from './core/database.ts';
-import { answerFrameworkError, installErrorHandling } from './core/errors.ts';
+import { answerFrameworkError, HttpError, installErrorHandling } from './core/errors.ts';
 import { loggingOptions } from './core/logging.ts';
 import { createMailer } from './core/mail.ts';
 import { apiPrefix, describeApi } from './core/openapi.ts';
@@ -69,7 +70,9 @@ export async function buildApp(
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
+  const timeouts = connectionTimeouts(settings.connections);
   const app = Fastify({
+    ...timeouts,
     ...loggingOptions(settings.logLevel, options.logStream),
     bodyLimit: settings.bodyLimitBytes,
     trustProxy: trustedHops(settings.trustProxy),
@@ -79,14 +82,23 @@ export async function buildApp(
     frameworkErrors: (error, _request, reply) => answerFrameworkError(error, reply),
     clientErrorHandler: answerUnparsableRequest,
     // A request without Host is answered by the service, in words, rather than by Node.
-    http: { requireHostHeader: false },
+    http: { ...timeouts.http, requireHostHeader: false },
   });
+  capConnections(app.server, settings.connections, app.log);
 
-  // Clients that send a JSON content type on a bodiless DELETE are not refused for it.
+  // Clients that send a JSON content type on a bodiless DELETE are not refused for it. Bytes that
+  // are not UTF-8 are refused rather than turned into replacement characters and stored.
   const parseJson = app.getDefaultJsonParser('error', 'error');
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body as string;
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = utf8.decode(body as Buffer);
+    } catch {
+      done(new HttpError(400, 'The request body is not valid UTF-8 text.'), undefined);
+      return;
+    }
     if (text === '') done(null, undefined);
     else parseJson(request, text, done);
   });
@@ -148,11 +160,7 @@ export async function buildApp(
   });
   const readiness = new Readiness(db, app.log, outages);
   app.decorate('readiness', readiness);
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    // A stopping instance keeps no connection for a next request: the proxy opens one elsewhere.
-    if (readiness.stopping) reply.header('connection', 'close');
-    done(null, payload);
-  });
+  closeConnectionsOnStop(app, readiness);
   const sweeper = setInterval(() => {
     background.run(() => forgetEndedCounts(db, clock()));
   }, 10 * 60_000);

@@ -208,6 +208,37 @@ describe('the adherence setting', () => {
   }
 });
 
+describe('a start date far off', () => {
+  // [today, the start date asked for, whether it is taken]
+  const cases: [string, string, boolean][] = [
+    [base, '01-01-1980', true],
+    [base, '31-12-1979', false],
+    [base, '01-01-0001', false],
+    [base, '03-03-2027', true],
+    [base, '04-03-2027', false],
+    [base, '31-12-9999', false],
+    // Two years after 29 February is the 28th.
+    ['2024-02-29', '28-02-2026', true],
+    ['2024-02-29', '01-03-2026', false],
+  ];
+  for (const [today, startDate, taken] of cases) {
+    it(`${taken ? 'takes' : 'refuses'} ${startDate} on ${today}`, async () => {
+      const { token } = await newUser();
+      at(today, '08:00');
+      const reply = await server.call<{ message: string }>('PUT', api('adherence/setting'), {
+        token,
+        body: { startDate, reminderTime: '19:00:00' },
+      });
+      if (taken) {
+        assert.equal(reply.status, 200, reply.text);
+      } else {
+        assertErrorReply(reply, 400);
+        assert.match(reply.body.message, /^The start date must be a day from 01 January 1980 to /);
+      }
+    });
+  }
+});
+
 describe('an answer to the reminder', () => {
   const refusals: [string, unknown][] = [
     ['an unknown answer', { answer: 'yes' }],

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import SqliteDatabase from 'better-sqlite3';
 import { api, registration, signInPath } from './support/accounts.ts';
 import { startServer } from './support/server.ts';
-import { startServiceProcess } from './support/service-process.ts';
+import { startServiceProcess } from './support/main-process.ts';
 
 const source = fileURLToPath(new URL('../src/', import.meta.url));
 

@@ -57,8 +57,38 @@ describe('control characters in text', () => {
         }),
     },
   ];
-  for (const { field, send } of cases) {
-    it(`are refused in ${field} with a message that names the field and not the value`, async () => {
+  // Characters that are no controls by the ASCII table but hide or turn what a text says, and
+  // the text that broken bytes or half a character pair become.
+  const unseen: [string, string][] = [
+    ['the next-line control U+0085', 'Jo\u0085burg'],
+    ['a right-to-left override U+202E', 'Clinic \u202Egpj.exe'],
+    ['a left-to-right isolate U+2066', 'Clinic \u2066x'],
+    ['a line separator U+2028', 'Jo\u2028burg'],
+    ['a lone surrogate', 'Jo\uD83Dburg'],
+    ['a replacement character', 'Jo\uFFFDburg'],
+  ];
+  for (const [name, text] of unseen) {
+    cases.push(
+      {
+        field: `${name}: meta.city_i_live`,
+        send: () =>
+          server.call('PUT', api('users/me'), { token, body: { meta: { city_i_live: text } } }),
+      },
+      {
+        field: `${name}: feildMeta.textarea-284`,
+        send: () =>
+          server.call('POST', api('cf7Submit'), {
+            body: {
+              formid: '121',
+              feildMeta: { 'textarea-284': `A question\n${text}`, 'email-597': 'a@b.co' },
+            },
+          }),
+      },
+    );
+  }
+  for (const { field: label, send } of cases) {
+    const field = label.replace(/^.*: /, '');
+    it(`are refused in ${label} with a message that names the field and not the value`, async () => {
       const reply = await send();
       assertErrorReply(reply, 400);
       assert.equal(
@@ -69,10 +99,36 @@ describe('control characters in text', () => {
     });
   }
 
+  it('refuse a body whose bytes are not UTF-8, rather than store replacement characters', async () => {
+    const body = Buffer.concat([
+      Buffer.from('{"meta":{"city_i_live":"Jo'),
+      Buffer.from([0xff, 0xed, 0xa0, 0x80]),
+      Buffer.from('burg"}}'),
+    ]);
+    const reply = await server.call<{ message: string }>('PUT', api('users/me'), {
+      token,
+      rawBody: body,
+      headers: { 'content-type': 'application/json' },
+    });
+    assertErrorReply(reply, 400);
+    assert.equal(reply.body.message, 'The request body is not valid UTF-8 text.');
+  });
+
+  it('keep every other character as it was typed, emoji and accents included', async () => {
+    const city = 'Gqeberha 👩🏾‍⚕️ é\u00a0ü';
+    const reply = await server.call<{ meta: Record<string, string> }>('PUT', api('users/me'), {
+      token,
+      body: { meta: { city_i_live: city } },
+    });
+    assert.equal(reply.status, 200, reply.text);
+    assert.equal(reply.body.meta.city_i_live, city);
+  });
+
   it('leave nothing of the refused text in the database', async () => {
     const db = await server.database();
     const rows = await db.selectFrom('profiles').select('city_i_live').execute();
-    assert.ok(rows.every((row) => !row.city_i_live.includes('\u0000')));
+    const refused = ['\u0000', '\u0085', '\u202E', '\uFFFD'];
+    assert.ok(rows.every((row) => !refused.some((text) => row.city_i_live.includes(text))));
   });
 });
 

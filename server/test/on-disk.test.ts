@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { chmod, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { api, signIn, signUp } from './support/accounts.ts';
@@ -94,3 +95,17 @@ describe(
     });
   },
 );
+
+describe('a data folder that was there before the service', () => {
+  it('is closed to everyone but the service’s own account as the service starts', async () => {
+    const dataDir = await mkdtemp(path.join(tmpdir(), 'pelloran-data-'));
+    await chmod(dataDir, 0o755);
+    const started = await startServer({ DATA_DIR: dataDir });
+    try {
+      assert.equal((await stat(dataDir)).mode & 0o777, 0o700);
+    } finally {
+      await started.close();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});

@@ -6,7 +6,7 @@ import pg from 'pg';
 import { api, assertErrorReply } from './support/accounts.ts';
 import { startServer } from './support/server.ts';
 import { listenWhileStarting } from '../src/core/readiness.ts';
-import { send, startServiceProcess, type ServiceProcess } from './support/service-process.ts';
+import { send, startServiceProcess, type ServiceProcess } from './support/main-process.ts';
 
 describe('the readiness check', () => {
   it('answers ready once the service runs, and asks for no session', async () => {

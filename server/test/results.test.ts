@@ -201,6 +201,11 @@ for (const kind of kinds) {
       assert.deepEqual(body.graphData, [109, 107, 105, 103, 101, 100]);
     });
 
+    it('takes the days at the ends of the range: 1 January 1980 and two years ahead', async () => {
+      const { token } = await newUser();
+      assert.equal((await record(token, '150', '1980-01-01', '2027-03-03')).status, 200);
+    });
+
     it('takes a result at the upper limit', async () => {
       const { token } = await newUser();
       assert.equal((await record(token, kind.max, base, base)).status, 200);
@@ -227,6 +232,11 @@ for (const kind of kinds) {
       ['a test day the month does not have', { testOn: '31-02-2025' }],
       ['the placeholder for the next test', { testNext: 'dd month yyyy' }],
       ['a next test before the test', { testNext: apiDay(dayAfter(base, -1)) }],
+      ['a test day before 1980', { testOn: '31-12-1979' }],
+      ['a test day of the year 1', { testOn: '01-01-0001' }],
+      ['a test day more than two years ahead', { testOn: apiDay('2027-03-04') }],
+      ['a next test more than two years ahead', { testNext: apiDay('2027-03-04') }],
+      ['a next test in the year 9999', { testNext: '31-12-9999' }],
       ['a reminder 8 days ahead', { remindDaily: '8' }],
       ['a 12-hour time', { remindTime: '00:00 am' }],
       ['the other kind’s field', { loadCount: '1', cd4Count: '1' }],

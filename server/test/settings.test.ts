@@ -35,7 +35,19 @@ describe('settings', () => {
     ]);
   });
 
+  it('cap connections per address only where clients connect themselves, not through proxies', () => {
+    assert.equal(loadSettings({}).connections.maxConnectionsPerAddress, 100);
+    assert.equal(loadSettings({ TRUST_PROXY: '1' }).connections.maxConnectionsPerAddress, 0);
+    assert.equal(
+      loadSettings({ TRUST_PROXY: '1', MAX_CONNECTIONS_PER_ADDRESS: '500' }).connections
+        .maxConnectionsPerAddress,
+      500,
+    );
+  });
+
   const refused: [string, Record<string, string>][] = [
+    ['a request timeout of no time', { REQUEST_TIMEOUT_SECONDS: '0' }],
+    ['no connections at all', { MAX_CONNECTIONS: '0' }],
     ['a port that is not a number', { PORT: 'eighty' }],
     ['a port out of range', { PORT: '70000' }],
     ['a database address of another kind', { DATABASE_URL: 'mysql://localhost/pelloran' }],

@@ -9,7 +9,7 @@ import { loadSettings } from '../src/core/settings.ts';
 import { schemaChanges } from '../src/domains.ts';
 import { registration } from './support/accounts.ts';
 import { apiPath } from './support/server.ts';
-import { send, startServiceProcess, type ServiceProcess } from './support/service-process.ts';
+import { send, startServiceProcess, type ServiceProcess } from './support/main-process.ts';
 
 const started: ServiceProcess[] = [];
 async function start(env: Record<string, string> = {}): Promise<ServiceProcess> {

@@ -41,6 +41,11 @@ describe('with the web app built', () => {
       fileURLToPath(new URL('../../public/service-worker.js', import.meta.url)),
       path.join(webDir, 'service-worker.js'),
     );
+    // Names starting with a dot are never the app's: a deployment's secrets, a checkout's history.
+    await writeExported(path.join(webDir, '.env'), 'SECRET=dotfile-content');
+    await mkdir(path.join(webDir, '.git'));
+    await writeFile(path.join(webDir, '.git/config'), 'dotfile-content');
+    await writeFile(path.join(webDir, 'assets/.secret'), 'dotfile-content');
     server = await startServer({ WEB_DIR: webDir });
   });
   after(async () => {
@@ -141,6 +146,38 @@ describe('with the web app built', () => {
       404,
     );
     assertErrorReply(await server.call('POST', '/dashboard', asBrowser), 404);
+  });
+
+  it('serves no file whose name starts with a dot, however the address is written', async () => {
+    const addresses = [
+      '/.env',
+      '/%2eenv',
+      '/%2Eenv',
+      '/.env.br',
+      '/.git/config',
+      '/%2egit/config',
+      '/.git%2fconfig',
+      '/assets/.secret',
+      '/assets/%2esecret',
+      '/assets%2f.secret',
+    ];
+    for (const address of addresses) {
+      const asked: Record<string, string>[] = [
+        { 'accept-encoding': 'br, gzip' },
+        { 'accept-encoding': 'identity' },
+        { ...asBrowser.headers, 'accept-encoding': 'gzip' },
+      ];
+      for (const headers of asked) {
+        const reply = await rawGet(server.origin, address, headers);
+        assert.doesNotMatch(
+          decoded(reply),
+          /dotfile-content/,
+          `${address} ${JSON.stringify(headers)}`,
+        );
+        // A browser asking for a page gets the app's own page instead.
+        if (headers.accept === undefined) assert.equal(reply.status, 404, address);
+      }
+    }
   });
 
   it('serves nothing from outside its folder', async () => {

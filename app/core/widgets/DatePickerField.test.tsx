@@ -129,7 +129,9 @@ describe('a date field of days to come or of any day', () => {
   it.each([
     ['days to come: not yesterday, tapped', comingDays, 'tap', '14/06/2026', '15 June 2026'],
     ['days to come: not yesterday, typed', comingDays, 'type', '14/06/2026', '15 June 2026'],
-    ['days to come: a day years ahead', comingDays, 'type', '01/08/2031', '01 August 2031'],
+    ['days to come: two years ahead', comingDays, 'type', '15/06/2028', '15 June 2028'],
+    // A day further ahead is not taken: the dialog stays on today.
+    ['days to come: not further', comingDays, 'type', '16/06/2028', '15 June 2026'],
     ['any day: the earliest', anyDay, 'type', '01/01/1915', '01 January 1915'],
     ['any day: tomorrow', anyDay, 'tap', '16/06/2026', '16 June 2026'],
   ] as const)('%s', (_case, range, how, day, confirmedDay) => {

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { dayOfLongDate, dayOfShortDate } from '@pelloran/contract/values';
+import { dayOfLongDate, dayOfShortDate, limits, yearsAfter } from '@pelloran/contract/values';
 
 import { lazyScreen } from '../navigation/lazyScreen';
 import { btnOpacity } from '../storage/sessionValues';
@@ -25,17 +25,18 @@ const earliestDate = new Date(1915, 0, 1);
 
 /**
  * The days a field offers, from `earliest` to `latest`; "today" is the day the dialog opens on,
- * and a range without `latest` leaves the future open.
+ * "toolsLatest" the last day ahead that the tools take (two years on), and a range without
+ * `latest` leaves the future open.
  */
 export interface DayRange {
   earliest: Date | 'today';
-  latest?: 'today';
+  latest?: 'today' | 'toolsLatest';
 }
 
 /** Days that have been: a birth date, the day a treatment started. */
 export const pastDays: DayRange = { earliest: earliestDate, latest: 'today' };
-/** Days to come: the next test. */
-export const comingDays: DayRange = { earliest: 'today' };
+/** Days to come, as far ahead as the tools take them: the next test, an adherence start. */
+export const comingDays: DayRange = { earliest: 'today', latest: 'toolsLatest' };
 /** Any day from the earliest on. */
 export const anyDay: DayRange = { earliest: earliestDate };
 
@@ -49,8 +50,20 @@ function validRangeOf(range: DayRange, now: Date): ValidRange {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return {
     startDate: range.earliest === 'today' ? today : range.earliest,
-    endDate: range.latest === 'today' ? now : undefined,
+    endDate:
+      range.latest === 'today'
+        ? now
+        : range.latest === 'toolsLatest'
+          ? toolsLatest(now)
+          : undefined,
   };
+}
+
+/** The last day ahead that the tools take, counted from the day `now` falls on. */
+function toolsLatest(now: Date): Date {
+  const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  const { year, month, day } = yearsAfter(today, limits.toolYearsAhead);
+  return new Date(year, month - 1, day);
 }
 
 /** The midnight starting the day a long date text names, if it names one. */

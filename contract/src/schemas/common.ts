@@ -11,10 +11,18 @@ export const ErrorReply = Type.Object(
 );
 
 // Control characters (NUL above all) have no place in any text a person types: PostgreSQL refuses
-// NUL outright, and the others only hide what a text says. Free text may break lines.
-export const withoutControls = '^[^\\u0000-\\u001F\\u007F]*$';
-export const withoutControlsButLineBreaks =
-  '^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
+// NUL outright, and the others only hide what a text says. Free text may break lines. Refused too:
+// the C1 controls (U+0085 among them), the characters that turn the direction of text (U+202E
+// shows "exe.txt" for "txt.exe"), the Unicode line and paragraph separators, the replacement
+// character that undecodable bytes become, and a surrogate that is not half of a pair, which
+// neither database can store as it came. A pair (an emoji) is one character and passes.
+const neverInText =
+  '\\u007F-\\u009F\\u061C\\u200E\\u200F\\u2028-\\u202E\\u2066-\\u2069\\uFFFD\\uD800-\\uDFFF';
+const surrogatePair = '[\\uD800-\\uDBFF][\\uDC00-\\uDFFF]';
+// Written so that it means the same with and without the `u` flag: a pair is taken whole by the
+// second branch where the first would see two halves.
+export const withoutControls = `^(?:[^\\u0000-\\u001F${neverInText}]|${surrogatePair})*$`;
+export const withoutControlsButLineBreaks = `^(?:[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F${neverInText}]|${surrogatePair})*$`;
 
 /** One line of text: no control characters. */
 export const Line = (options: StringOptions & { maxLength: number }) =>

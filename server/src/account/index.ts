@@ -2,6 +2,7 @@ import { routesOf, type Domain } from '../core/domain.ts';
 import { deletionRoutes } from './deletion.ts';
 import { accounts } from './migrations/0001-accounts.ts';
 import { emailChanges } from './migrations/0003-email-changes.ts';
+import { credentialVersions } from './migrations/0008-credential-versions.ts';
 import { passwordChangeRoutes } from './password-change.ts';
 import { passwordResetRoutes } from './password-reset.ts';
 import { profileRoutes } from './profile.ts';
@@ -19,5 +20,9 @@ export const account: Domain = {
   signedInRoutes: routesOf(signOutRoutes, profileRoutes, passwordChangeRoutes, deletionRoutes),
   pages: routesOf(resetPageRoutes, undoEmailPageRoutes),
   dashboardTiles: profileTile,
-  schemaChanges: { '0001-accounts': accounts, '0003-email-changes': emailChanges },
+  schemaChanges: {
+    '0001-accounts': accounts,
+    '0003-email-changes': emailChanges,
+    '0008-credential-versions': credentialVersions,
+  },
 };

@@ -1,6 +1,6 @@
 import { apiRoute } from '../core/contract-routes.ts';
 import { perAddressLimit } from '../core/address-limits.ts';
-import { sessionOf } from '../core/signed-in.ts';
+import { sessionOf, signInNeededMessage } from '../core/signed-in.ts';
 import { HttpError } from '../core/errors.ts';
 import { endEverySession, startSession } from '../core/sessions.ts';
 import {
@@ -44,16 +44,20 @@ export const passwordChangeRoutes: RoutesPlugin = async (app, services) => {
       const passwordHash = await hashPassword(pass);
       const now = clock();
       const token = await db.transaction().execute(async (trx) => {
+        // Only under the credential the calling session holds: a change, reset or deletion
+        // that came first has ended that session already.
+        const credential = await endEverySession(trx, session.userId, session.credentialVersion);
+        if (credential === undefined) return undefined;
         await setPasswordHash(trx, session.userId, passwordHash, now);
-        await endEverySession(trx, session.userId);
         await forgetResetLinks(trx, session.userId);
         // The device that asked keeps receiving its reminders under the new session.
         const device =
           session.pushToken === null
             ? null
             : { pushToken: session.pushToken, deviceType: session.deviceType };
-        return startSession(trx, session.userId, device, now);
+        return startSession(trx, credential, device, now);
       });
+      if (token === undefined) throw new HttpError(401, signInNeededMessage);
       return { token };
     },
   });

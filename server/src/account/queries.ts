@@ -1,5 +1,10 @@
 import type { Database } from '../core/database.ts';
-import { profileColumns, type StoredProfile, type TreatmentFacts } from '../core/sessions.ts';
+import {
+  profileColumns,
+  type Credential,
+  type StoredProfile,
+  type TreatmentFacts,
+} from '../core/sessions.ts';
 import { lockedForUpdate } from '../core/user-record.ts';
 
 export interface Credentials {
@@ -7,6 +12,7 @@ export interface Credentials {
   username: string;
   email: string;
   password_hash: string;
+  credential_version: number;
 }
 
 export const keyOf = (text: string) => text.toLowerCase();
@@ -19,7 +25,7 @@ export async function findCredentials(
   const key = keyOf(login);
   return db
     .selectFrom('users')
-    .select(['id', 'username', 'email', 'password_hash'])
+    .select(['id', 'username', 'email', 'password_hash', 'credential_version'])
     .where(login.includes('@') ? 'email_key' : 'username_key', '=', key)
     .executeTakeFirst();
 }
@@ -76,8 +82,8 @@ export async function createAccount(
   account: { username: string; email: string; passwordHash: string },
   facts: TreatmentFacts,
   now: number,
-): Promise<number> {
-  const { id } = await db
+): Promise<Credential> {
+  const { id, credential_version } = await db
     .insertInto('users')
     .values({
       username: account.username,
@@ -88,13 +94,13 @@ export async function createAccount(
       created_at: now,
       updated_at: now,
     })
-    .returning('id')
+    .returning(['id', 'credential_version'])
     .executeTakeFirstOrThrow();
   await db
     .insertInto('profiles')
     .values({ user_id: id, ...facts, updated_at: now })
     .execute();
-  return id;
+  return { userId: id, version: credential_version };
 }
 
 export async function setEmail(

@@ -75,8 +75,8 @@ export const resetPageRoutes: RoutesPlugin = async (app, services) => {
       const passwordHash = await hashPassword(form.password);
       const used = await db.transaction().execute(async (trx) => {
         if (!(await consumeReset(trx, reset.id))) return false;
-        await setPasswordHash(trx, reset.userId, passwordHash, now);
         await endEverySession(trx, reset.userId);
+        await setPasswordHash(trx, reset.userId, passwordHash, now);
         await forgetResetLinks(trx, reset.userId);
         return true;
       });

@@ -38,9 +38,12 @@ export const signInRoutes: RoutesPlugin = async (app, services) => {
         throw new HttpError(401, wrongSignInMessage);
       }
       await forgetWrongPasswords(limits, who);
+      const credential = { userId: account.id, version: account.credential_version };
       const token = await db
         .transaction()
-        .execute((trx) => startSession(trx, account.id, device, clock()));
+        .execute((trx) => startSession(trx, credential, device, clock()));
+      // The password was replaced, or the account deleted, while it was being checked.
+      if (token === undefined) throw new HttpError(401, wrongSignInMessage);
       return { token, user_name: account.username, user_email: account.email };
     },
   });

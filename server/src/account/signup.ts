@@ -58,8 +58,16 @@ export const signupRoutes: RoutesPlugin = async (app, services) => {
       const token = await db
         .transaction()
         .execute(async (trx) => {
-          const userId = await createAccount(trx, { username, email, passwordHash }, facts, now);
-          return startSession(trx, userId, device, now);
+          const credential = await createAccount(
+            trx,
+            { username, email, passwordHash },
+            facts,
+            now,
+          );
+          const started = await startSession(trx, credential, device, now);
+          // The account made in this very transaction cannot have changed its password.
+          if (started === undefined) throw new Error('a new account refused its first session');
+          return started;
         })
         .catch((error: unknown) => {
           // Someone took the name or address while the password was being hashed.

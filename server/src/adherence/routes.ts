@@ -1,5 +1,6 @@
 import { dayOfApiDate, isoDayOf } from '@pelloran/contract';
 import type { FastifyRequest } from 'fastify';
+import { calendarOf, toolDayProblem } from '../core/calendar.ts';
 import { apiRoute } from '../core/contract-routes.ts';
 import { signedInUser } from '../core/signed-in.ts';
 import { HttpError } from '../core/errors.ts';
@@ -51,6 +52,9 @@ export const adherenceRoutes: RoutesPlugin = async (app, services) => {
     handler: (request) => {
       const start = dayOfApiDate(request.body.startDate);
       if (start === null) throw new HttpError(400, 'The start date is not a day of the calendar.');
+      const today = calendarOf(services.settings.timeZone).today(services.clock());
+      const farOff = toolDayProblem(start, today, 'The start date');
+      if (farOff !== null) throw new HttpError(400, farOff);
       const context = contextOf(request);
       return changeUserRecord(
         adherenceSettingRecord,

@@ -1,4 +1,11 @@
-import { dayOfIsoDay, longDateOf } from '@pelloran/contract';
+import {
+  dayOfIsoDay,
+  isoDayOf,
+  limits,
+  longDateOf,
+  yearsAfter,
+  type CalendarDay,
+} from '@pelloran/contract';
 import { DateTime } from 'luxon';
 
 /**
@@ -41,6 +48,19 @@ export function longDateText(day: IsoDay): string {
   const parts = dayOfIsoDay(day);
   if (parts === null) throw new RangeError(`not a calendar day: ${day}`);
   return longDateOf(parts);
+}
+
+/**
+ * Why a day of the tools is refused, or null: a day before 1980 or more than two years ahead
+ * counts nothing real, and would make every figure counted from it absurd.
+ */
+export function toolDayProblem(day: CalendarDay, today: IsoDay, what: string): string | null {
+  const todayParts = dayOfIsoDay(today);
+  if (todayParts === null) throw new RangeError(`not a calendar day: ${today}`);
+  const latest = yearsAfter(todayParts, limits.toolYearsAhead);
+  const asked = isoDayOf(day);
+  if (asked >= limits.earliestToolDay && asked <= isoDayOf(latest)) return null;
+  return `${what} must be a day from ${longDateText(limits.earliestToolDay)} to ${longDateOf(latest)}.`;
 }
 
 /**

@@ -29,6 +29,7 @@ export async function openDatabase(
   metrics?: Registry,
 ): Promise<Database> {
   const kind: DatabaseKind = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
+  ownerOnlyFolder(settings.dataDir);
   const dialect =
     settings.databaseUrl === undefined
       ? sqliteDialect(path.join(settings.dataDir, 'pelloran.sqlite'), settings.databaseTimeoutMs)
@@ -50,10 +51,18 @@ export function databaseKind(db: Database): DatabaseKind {
   return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
 }
 
+/**
+ * `DATA_DIR` holds the SQLite files or, on PostgreSQL too, the outboxes with their live links:
+ * only the service's own account may look inside, also when the folder was there before.
+ */
+function ownerOnlyFolder(folder: string): void {
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
+  chmodSync(folder, 0o700);
+}
+
 /** The files hold health facts and live reset tokens: only the service's own account reads them. */
 function ownerOnly(file: string): void {
-  mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
-  chmodSync(path.dirname(file), 0o700);
+  ownerOnlyFolder(path.dirname(file));
   closeSync(openSync(file, 'a', 0o600));
   for (const companion of [file, `${file}-wal`, `${file}-shm`]) {
     if (existsSync(companion)) chmodSync(companion, 0o600);

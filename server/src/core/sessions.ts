@@ -1,5 +1,5 @@
 import type { ProfileDeviceType } from '@pelloran/contract';
-import type { Database } from './database.ts';
+import { databaseKind, type Database } from './database.ts';
 import type { PushRegistration } from './push-registrations.ts';
 import { queryCompiledOnce } from './query-cache.ts';
 import { newSecret } from './secrets.ts';
@@ -8,9 +8,17 @@ import { lookupBatchedPerTurn } from './turn-batch.ts';
 
 export type DeviceType = ProfileDeviceType;
 
+/** An account's password as it stood when it was checked: a session is granted under one. */
+export interface Credential {
+  userId: number;
+  version: number;
+}
+
 export interface Session {
   id: number;
   userId: number;
+  /** The credential version the session was granted under, still the account's own. */
+  credentialVersion: number;
   pushToken: string | null;
   deviceType: DeviceType;
 }
@@ -51,18 +59,32 @@ const sessionColumns = [
   'sessions.token_hash',
   'sessions.id as session_id',
   'sessions.user_id',
+  'sessions.credential_version',
   'sessions.push_token',
   'sessions.device_type',
 ] as const;
 
+// A session counts only while the account's credential is the one it was granted under.
 const sessionsByDigest = queryCompiledOnce((db: Database, digests: string[]) =>
-  db.selectFrom('sessions').select(sessionColumns).where('sessions.token_hash', 'in', digests),
+  db
+    .selectFrom('sessions')
+    .innerJoin('users', (join) =>
+      join
+        .onRef('users.id', '=', 'sessions.user_id')
+        .onRef('users.credential_version', '=', 'sessions.credential_version'),
+    )
+    .select(sessionColumns)
+    .where('sessions.token_hash', 'in', digests),
 );
 
 const sessionsWithProfilesByDigest = queryCompiledOnce((db: Database, digests: string[]) =>
   db
     .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .innerJoin('users', (join) =>
+      join
+        .onRef('users.id', '=', 'sessions.user_id')
+        .onRef('users.credential_version', '=', 'sessions.credential_version'),
+    )
     .innerJoin('profiles', 'profiles.user_id', 'users.id')
     .select(sessionColumns)
     .select(profileColumns)
@@ -72,6 +94,7 @@ const sessionsWithProfilesByDigest = queryCompiledOnce((db: Database, digests: s
 interface SessionRow {
   session_id: number;
   user_id: number;
+  credential_version: number;
   push_token: string | null;
   device_type: string;
 }
@@ -80,6 +103,7 @@ function sessionOfRow(row: SessionRow): Session {
   return {
     id: row.session_id,
     userId: row.user_id,
+    credentialVersion: row.credential_version,
     pushToken: row.push_token,
     deviceType: row.device_type as DeviceType,
   };
@@ -111,8 +135,11 @@ export async function whoseToken(
   const row = await sessionWithProfileOf(db, digest);
   if (row === undefined) return undefined;
   // Requests that carry the same token get the same row: each builds records of its own.
-  const { session_id, user_id, push_token, device_type, ...profile } = row;
-  return { session: sessionOfRow({ session_id, user_id, push_token, device_type }), profile };
+  const { session_id, user_id, credential_version, push_token, device_type, ...profile } = row;
+  return {
+    session: sessionOfRow({ session_id, user_id, credential_version, push_token, device_type }),
+    profile,
+  };
 }
 
 /**
@@ -143,20 +170,39 @@ export async function registerDevice(
     .execute();
 }
 
-/** Starts a session and gives back its token; call inside the caller's transaction. */
+/**
+ * Starts a session under the credential that was checked and gives back its token, or undefined
+ * when that credential no longer stands: the password was replaced (or the account deleted) while
+ * it was being checked. Call inside the caller's transaction. The account's row is read in the
+ * insert itself, under a share lock on PostgreSQL, so a replacement either comes first and no
+ * session starts, or waits for this one and ends it.
+ */
 export async function startSession(
   db: Database,
-  userId: number,
+  credential: Credential,
   device: PushRegistration | null,
   now: number,
-): Promise<string> {
+): Promise<string | undefined> {
   const { token, hash } = newSecret();
-  const { id } = await db
+  const account = db
+    .selectFrom('users')
+    .select((eb) => [
+      'id',
+      eb.cast<string>(eb.val(hash), 'text').as('token_hash'),
+      eb.cast<string>(eb.val(''), 'text').as('device_type'),
+      'credential_version',
+      eb.cast<number>(eb.val(now), 'bigint').as('created_at'),
+    ])
+    .where('id', '=', credential.userId)
+    .where('credential_version', '=', credential.version);
+  const row = await db
     .insertInto('sessions')
-    .values({ user_id: userId, token_hash: hash, device_type: '', created_at: now })
+    .columns(['user_id', 'token_hash', 'device_type', 'credential_version', 'created_at'])
+    .expression(databaseKind(db) === 'postgres' ? account.forShare() : account)
     .returning('id')
-    .executeTakeFirstOrThrow();
-  if (device !== null && device.pushToken !== '') await registerDevice(db, id, device);
+    .executeTakeFirst();
+  if (row === undefined) return undefined;
+  if (device !== null && device.pushToken !== '') await registerDevice(db, row.id, device);
   return token;
 }
 
@@ -164,6 +210,24 @@ export async function endSession(db: Database, sessionId: number): Promise<void>
   await db.deleteFrom('sessions').where('id', '=', sessionId).execute();
 }
 
-export async function endEverySession(db: Database, userId: number): Promise<void> {
+/**
+ * Ends every session of the user, and every sign-in still being checked: the credential version
+ * moves on. Gives the new credential, or undefined when the account is gone or, given `from`,
+ * when its credential had moved on from that one already (another change came first).
+ */
+export async function endEverySession(
+  db: Database,
+  userId: number,
+  from?: number,
+): Promise<Credential | undefined> {
+  const moved = await db
+    .updateTable('users')
+    .set((eb) => ({ credential_version: eb('credential_version', '+', 1) }))
+    .where('id', '=', userId)
+    .$if(from !== undefined, (query) => query.where('credential_version', '=', from ?? 0))
+    .returning('credential_version')
+    .executeTakeFirst();
+  if (moved === undefined) return undefined;
   await db.deleteFrom('sessions').where('user_id', '=', userId).execute();
+  return { userId, version: moved.credential_version };
 }

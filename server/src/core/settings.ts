@@ -30,6 +30,18 @@ export interface Limits {
  */
 export type TrustedProxies = false | number | string[];
 
+/** How long connections may take and how many may be open, so that idle ones cannot pile up. */
+export interface ConnectionSettings {
+  /** The longest a request may take to arrive whole, and the longest silence on a connection. */
+  requestTimeoutMs: number;
+  /** How long a connection stays open for a next request once a reply has gone. */
+  keepAliveTimeoutMs: number;
+  /** Connections open at once, from everywhere. */
+  maxConnections: number;
+  /** Connections open at once from one client address; 0 for no such cap. */
+  maxConnectionsPerAddress: number;
+}
+
 export interface Settings {
   port: number;
   host: string;
@@ -55,6 +67,7 @@ export interface Settings {
   /** The zone whose calendar day counts as "today" when dates are checked. */
   timeZone: string;
   bodyLimitBytes: number;
+  connections: ConnectionSettings;
   /** The longest wait for the database: a connection, a query, a statement, a lock. */
   databaseTimeoutMs: number;
   limits: Limits;
@@ -127,6 +140,7 @@ export function loadSettings(env: Environment = process.env): Settings {
   const graceMs = whole('SHUTDOWN_GRACE_SECONDS', 20, 1, 3600) * 1000;
   const dataDir = folder('DATA_DIR', path.join(repositoryRoot, 'data'));
   const publicUrl = readPublicUrl(text('PUBLIC_URL') ?? `http://localhost:${port}`);
+  const trustProxy = readTrustedProxies(text('TRUST_PROXY'));
 
   const settings: Settings = {
     port,
@@ -143,9 +157,21 @@ export function loadSettings(env: Environment = process.env): Settings {
     fontsDir: path.join(repositoryRoot, 'app', 'images', 'fonts'),
     contentDir: folder('CONTENT_DIR', path.join(repositoryRoot, 'content')),
     logLevel: readLogLevel(text('LOG_LEVEL') ?? 'info'),
-    trustProxy: readTrustedProxies(text('TRUST_PROXY')),
+    trustProxy,
     timeZone: readTimeZone(text('TIME_ZONE') ?? 'Africa/Johannesburg'),
     bodyLimitBytes: whole('BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
+    connections: {
+      requestTimeoutMs: whole('REQUEST_TIMEOUT_SECONDS', 30, 1, 600) * 1000,
+      keepAliveTimeoutMs: whole('KEEP_ALIVE_SECONDS', 10, 1, 600) * 1000,
+      maxConnections: whole('MAX_CONNECTIONS', 10_000, 1, 1_000_000),
+      // Behind proxies every connection comes from a proxy: they guard their own clients.
+      maxConnectionsPerAddress: whole(
+        'MAX_CONNECTIONS_PER_ADDRESS',
+        trustProxy === false ? 100 : 0,
+        0,
+        1_000_000,
+      ),
+    },
     databaseTimeoutMs: whole('DATABASE_TIMEOUT_MS', 5000, 100, 600_000),
     limits: {
       authRequestsPerMinute: whole('AUTH_RATE_LIMIT', 20, 1, 100_000),

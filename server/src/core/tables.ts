@@ -11,6 +11,8 @@ export interface UsersTable {
   /** Lower-cased address: addresses are compared without regard to case. */
   email_key: string;
   password_hash: string;
+  /** Moves on whenever every session ends (a new password, an address put back). */
+  credential_version: Generated<number>;
   created_at: number;
   updated_at: number;
 }
@@ -39,6 +41,9 @@ export interface SessionsTable {
   /** The device's push token; one device belongs to at most one session. */
   push_token: string | null;
   device_type: string;
+  /** The account's credential version the session was granted under; it is honoured only while
+   * the account's still equals it. */
+  credential_version: Generated<number>;
   created_at: number;
 }
 

@@ -1,6 +1,8 @@
 import { databaseKind, type Database } from './database.ts';
+import { HttpError } from './errors.ts';
 import type { Services } from './services.ts';
 import type { SignedInUser } from './sessions.ts';
+import { signInNeededMessage } from './signed-in.ts';
 
 export interface RecordContext {
   services: Services;
@@ -35,8 +37,8 @@ function storedOrDefaults<Stored>(
   context: RecordContext,
 ): Stored {
   if (stored !== undefined) return stored;
-  if (record.defaults === undefined)
-    throw new Error('the user has no such record and it has no defaults');
+  // Every account has such a record from its sign-up on: the account was deleted meanwhile.
+  if (record.defaults === undefined) throw new HttpError(401, signInNeededMessage);
   return record.defaults(context);
 }
 
@@ -60,7 +62,10 @@ export async function changeUserRecord<Stored, Reply>(
 ): Promise<Reply> {
   const { services, user } = context;
   const changed = await services.db.transaction().execute(async (trx) => {
-    await holdUser(trx, user.session.userId);
+    // The account was deleted since the session was checked.
+    if (!(await holdUser(trx, user.session.userId))) {
+      throw new HttpError(401, signInNeededMessage);
+    }
     const stored = await record.read(trx, context, { forUpdate: true });
     const result = await change(trx, storedOrDefaults(record, stored, context));
     await services.recordChanged(trx, user.session.userId);
@@ -74,10 +79,13 @@ export async function changeUserRecord<Stored, Reply>(
  * committed, so that what a change derives from the user's other records (the reminders'
  * schedule) is read as it stands. On PostgreSQL `FOR NO KEY UPDATE` leaves rows that refer to the
  * user (a new session, a result) free to be written meanwhile; SQLite writes one at a time anyway.
+ * False when the account is gone: a deletion holds the row until it commits, so nothing written
+ * after this finds it missing.
  */
-async function holdUser(trx: Database, userId: number): Promise<void> {
+async function holdUser(trx: Database, userId: number): Promise<boolean> {
   const query = trx.selectFrom('users').select('id').where('id', '=', userId);
-  await (databaseKind(trx) === 'postgres' ? query.forNoKeyUpdate() : query).executeTakeFirst();
+  const held = databaseKind(trx) === 'postgres' ? query.forNoKeyUpdate() : query;
+  return (await held.executeTakeFirst()) !== undefined;
 }
 
 /**

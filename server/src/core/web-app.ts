@@ -77,6 +77,9 @@ export async function serveWebApp(app: FastifyInstance, webDir: string): Promise
       root: webDir,
       cacheControl: false,
       preCompressed: true,
+      // A name starting with a dot is never part of the export (a deployment's `.env`, a
+      // checkout's `.git`): it is not found, in any folder and however its dot is written.
+      dotfiles: 'ignore',
       setHeaders: (reply: FastifyReply, sentFile: string) => {
         // A compressed copy stands for the file it was made from.
         const file = sentFile.replace(/\.(br|gz)$/, '');

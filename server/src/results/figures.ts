@@ -1,5 +1,5 @@
 import { dayOfApiDate, isoDayOf, limits } from '@pelloran/contract';
-import type { IsoDay, LocalCalendar } from '../core/calendar.ts';
+import { toolDayProblem, type IsoDay, type LocalCalendar } from '../core/calendar.ts';
 
 /** A result with its test day, as the graph and the latest result need it. */
 export interface TestResult {
@@ -59,6 +59,10 @@ export function readResultEntry(
   if (testOn === null) return { problem: 'The test date is not a day of the calendar.' };
   const testNext = dayOfApiDate(entry.testNext);
   if (testNext === null) return { problem: 'The next test date is not a day of the calendar.' };
+  const farOff =
+    toolDayProblem(testOn, today, 'The test date') ??
+    toolDayProblem(testNext, today, 'The next test date');
+  if (farOff !== null) return { problem: farOff };
   const remindDaily = Number(entry.remindDaily);
   if (remindDaily < remindDailyMin || remindDaily > remindDailyMax) {
     return {

@@ -21,7 +21,7 @@ import { writeServiceAccount } from '../support/push-keys.ts';
 import { FcmReceiver } from '../support/push-receivers.ts';
 import { deliveriesPerToken, seedDueReminders } from '../support/reminders.ts';
 import { apiPath } from '../support/server.ts';
-import { freePort, startServiceProcess, type ServiceProcess } from '../support/service-process.ts';
+import { freePort, startServiceProcess, type ServiceProcess } from '../support/main-process.ts';
 
 const proxyConfig = fileURLToPath(new URL('../../deploy/haproxy.cfg', import.meta.url));
 const databaseUrl = process.env.DATABASE_URL;

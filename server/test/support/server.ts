@@ -35,7 +35,7 @@ export interface CallOptions {
   token?: string;
   body?: unknown;
   /** Sent as is, with no JSON content type added. */
-  rawBody?: string;
+  rawBody?: string | Uint8Array;
   headers?: Record<string, string>;
 }
 
@@ -149,7 +149,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     async call<T>(method: string, target: string, options: CallOptions = {}) {
       const headers: Record<string, string> = { ...options.headers };
       if (options.token !== undefined) headers.authorization = options.token;
-      let body: string | undefined = options.rawBody;
+      let body: string | Uint8Array | undefined = options.rawBody;
       if (options.body !== undefined) {
         headers['content-type'] ??= 'application/json';
         body = JSON.stringify(options.body);
