@@ -4,8 +4,8 @@
 //
 // - Taking over: a new copy of this file replaces the old one at once.
 // - Offline shell: what the app needs to start and walk through its first screens with no
-//   network is kept as the worker installs, and every file named by its content as it is first
-//   fetched; the service's API is never kept.
+//   network is kept once the page asks (never when the browser asks to save data), and every
+//   file named by its content as it is first fetched; the service's API is never kept.
 // - Reminders: the service's push messages are shown as notifications, and a tap opens the app
 //   at the message's address.
 
@@ -31,9 +31,33 @@ const appPage = '/index.html';
 /** Scripts, fonts and pictures carry their content's hash: a kept copy never goes stale. */
 const hashedName = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/;
 
-self.addEventListener('install', (event) => {
-  // Files the browser already holds come from its cache, not the network.
-  event.waitUntil(caches.open(shellCache).then((cache) => cache.addAll(build.shell)));
+/** Keeps those of `files` that `cacheName` lacks; the browser's cache gives the ones it holds. */
+async function keep(cacheName, files) {
+  const cache = await caches.open(cacheName);
+  const lacking = [];
+  for (const file of new Set(files)) {
+    if ((await cache.match(file)) === undefined) lacking.push(file);
+  }
+  await cache.addAll(lacking);
+}
+
+/** One request to keep the shell at a time, so that none fetches what another is fetching. */
+let keeping = Promise.resolve();
+
+// The page asks for the shell once its first screen shows, and never when the browser asks to
+// save data; it names the files it has fetched, which the browser's cache holds already.
+self.addEventListener('message', (event) => {
+  if (event.data?.type !== 'pelloran:keep-shell') return;
+  const fetched = Array.isArray(event.data.fetched) ? event.data.fetched : [];
+  const ownFiles = fetched.filter(
+    (file) => typeof file === 'string' && file.startsWith('/') && hashedName.test(file),
+  );
+  keeping = keeping
+    .then(() => keep(shellCache, build.shell))
+    .then(() => keep(fileCache, ownFiles))
+    .catch(() => undefined)
+    .then(() => event.ports[0]?.postMessage('kept'));
+  event.waitUntil(keeping);
 });
 
 self.addEventListener('activate', (event) => {

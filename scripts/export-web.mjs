@@ -76,6 +76,15 @@ const pageRead =
   '<script>try{var s=window.localStorage;window.pelloranPageRead={at:Date.now(),values:{}};' +
   '["token","userName","email","isVisit"].forEach(function(k){window.pelloranPageRead.values[k]=s.getItem(k)})}catch(e){}</script>';
 
+// What makes the page an installable web app: its manifest (public/manifest.json), the colour of
+// the browser's bar, the home-screen icon of phones that do not read the manifest, and a line for
+// search results. None of it says what the app is for: the phone may be shared.
+const installable =
+  '<link rel="manifest" href="/manifest.json">' +
+  '<meta name="theme-color" content="#b01a73">' +
+  '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">' +
+  '<meta name="description" content="A private daily planner: reminders, your own notes and things to read.">';
+
 function withFirstPaint(html) {
   const picture =
     '<div id="first-paint">' +
@@ -84,49 +93,37 @@ function withFirstPaint(html) {
     '</div>';
   if (!html.includes('<div id="root">')) throw new Error('index.html has no <div id="root">.');
   return html
-    .replace('</head>', `${firstPaintStyle}${pageRead}</head>`)
+    .replace('</head>', `${installable}${firstPaintStyle}${pageRead}</head>`)
     .replace('<div id="root">', `${picture}<div id="root">`);
 }
 
 /**
- * The chunks of the app's offline shell, by the module each holds: the root's next part, the
- * first-run walk, and the guest drawer with its dashboard, where the next start opens once the
- * welcome screen has been seen. Everything else is kept as it is first fetched.
+ * The chunks of the app's offline shell, by the module each holds: the root's next part and the
+ * first-run walk. Everything else is kept as it is first fetched.
  */
-const shellChunks = [
-  'LoadedApp',
-  'Welcome',
-  'AboutApp',
-  'Tour',
-  'Disclaimer',
-  'RegisterUser',
-  'DrawerFrame',
-  'Dashboard',
-];
+const shellChunks = ['LoadedApp', 'Welcome', 'AboutApp', 'Tour', 'Disclaimer', 'RegisterUser'];
 
-/** Every file of the export below `folder`, as an address of the site. */
-function addressesBelow(folder) {
-  return filesBelow(path.join(outputDir, folder))
-    .filter((file) => !/\.(br|gz|map)$/.test(file))
+/** Every script of the export, as an address of the site. */
+function scriptAddresses() {
+  return filesBelow(path.join(outputDir, '_expo/static/js/web'))
+    .filter((file) => file.endsWith('.js'))
     .map((file) => `/${path.relative(outputDir, file).split(path.sep).join('/')}`);
 }
 
 /**
- * What the service worker keeps as it installs, so that the app opens and walks through its
- * first screens with no network: the page, its scripts, the shell's chunks, the web pictures and
- * fonts (small, and mostly in the browser's cache already by then).
+ * What the service worker keeps once the page asks, so that the app opens and walks through its
+ * first screens with no network: the page, its scripts and the shell's chunks. The pictures and
+ * fonts the visit has shown come with the page's request, from the browser's cache.
  */
 function shellOf(html) {
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
-  const chunks = addressesBelow('_expo/static/js/web');
+  const chunks = scriptAddresses();
   const named = shellChunks.map((name) => {
     const found = chunks.find((chunk) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`).test(chunk));
     if (found === undefined) throw new Error(`The export has no chunk of ${name} for the shell.`);
     return found;
   });
-  const pictures = addressesBelow('assets/app/images/web');
-  const fonts = addressesBelow('assets/app/images/fonts/web');
-  return ['/index.html', ...new Set([...scripts, ...named]), ...pictures, ...fonts];
+  return ['/index.html', ...new Set([...scripts, ...named])];
 }
 
 /** The worker's copy for this build: its name and the shell's files written in. */

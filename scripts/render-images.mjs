@@ -225,4 +225,24 @@ if (wanted.length === 0) {
     }
   }
 }
+// The web app's icons for its manifest and for a phone's home screen, from the app's icon: its
+// badge lies inside the middle 80 % of the square, so the 512 one serves as the maskable too.
+const webIcons = [
+  { file: 'icon-192.png', width: 192 },
+  { file: 'icon-512.png', width: 512 },
+  { file: 'apple-touch-icon.png', width: 180 },
+];
+if (wanted.length === 0 || wanted.includes('appIcon')) {
+  const iconDir = join(root, 'public/icons');
+  mkdirSync(iconDir, { recursive: true });
+  const svg = readFileSync(join(srcDir, 'appIcon.svg'), 'utf8');
+  for (const { file, width } of webIcons) {
+    const png = render(svg, width);
+    writeFileSync(join(iconDir, file), png);
+    total += png.length;
+    console.log(
+      `web icon ${file.padEnd(25)} ${String(Math.round(png.length / 1024)).padStart(5)} KB`,
+    );
+  }
+}
 console.log(`total ${Math.round(total / 1024)} KB`);

@@ -26,6 +26,9 @@ npm test -w server
 step 'App (Jest)'
 npx jest
 
+step 'The screens that show and send days, on devices in UTC-5, UTC and UTC+10'
+npm run test:zones
+
 step 'Service on PostgreSQL'
 npm run test:pg -w server
 

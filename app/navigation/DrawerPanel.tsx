@@ -1,7 +1,12 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type {
+  DrawerNavigationState,
+  NavigationHelpers,
+  ParamListBase,
+} from '@react-navigation/native';
 import { DrawerActions } from '@react-navigation/native';
-import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import type { View as ViewElement } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../core/navigation/routeNames';
@@ -12,6 +17,7 @@ import { sizes } from '../core/theme/sizes';
 import { Glyph } from '../core/widgets/Glyph';
 import { TapTarget } from '../core/widgets/TapTarget';
 import { DrawerLabel, HiddenLabel } from './DrawerLabel';
+import { drawerTexts } from './drawerTexts';
 
 export interface PanelEntry {
   name: RouteName;
@@ -19,14 +25,25 @@ export interface PanelEntry {
   label?: EntryLabel;
 }
 
-const panelTexts = { closeMenu: 'Close menu' } as const;
-
-interface Props extends DrawerContentComponentProps {
+export interface PanelProps {
   entries: readonly PanelEntry[];
+  state: DrawerNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+}
+
+/** On the web, focus moves into the panel as it opens, to its close button. */
+function useFocusOnOpen() {
+  const first = useRef<ViewElement>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (first.current as unknown as HTMLElement | null)?.focus();
+  }, []);
+  return first;
 }
 
 /** The side panel of both drawers: a close glyph, then the visible entries in their order. */
-export function DrawerPanel({ entries, state, navigation }: Props) {
+export function DrawerPanel({ entries, state, navigation }: PanelProps) {
+  const closeButton = useFocusOnOpen();
   const open = (name: string) => {
     navigation.navigate(name);
     navigation.dispatch(DrawerActions.closeDrawer());
@@ -36,8 +53,9 @@ export function DrawerPanel({ entries, state, navigation }: Props) {
     <SafeAreaView style={styles.panel}>
       <View style={styles.top}>
         <TapTarget
+          ref={closeButton}
           side={sizes.drawerCloseIcon}
-          accessibilityLabel={panelTexts.closeMenu}
+          accessibilityLabel={drawerTexts.closeMenu}
           onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
           testID="drawerClose"
         >

@@ -3,14 +3,13 @@ import type { ComponentType } from 'react';
 import React from 'react';
 
 import type { LazyScreen } from '../core/navigation/lazyScreen';
-import { lazyScreen } from '../core/navigation/lazyScreen';
 import { registerRoutePreloader } from '../core/navigation/preloadRoute';
 import type { NavigatorId, RouteName } from '../core/navigation/routeNames';
 import type { RouteTree, RouteTreeEntry } from '../core/navigation/routeTree';
 import { registerRouteTree } from '../core/navigation/routeTree';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 import { setDrawerRef } from '../core/storage/sessionValues';
-import type { DrawerFrameProps } from './DrawerFrame';
+import { DrawerFrame } from './DrawerFrame';
 import type { PanelEntry } from './DrawerPanel';
 import type { AppLinking } from './linking';
 import { linkingOf } from './linking';
@@ -18,10 +17,6 @@ import { routeTreeOf } from './routeTreeOf';
 
 // Every screen draws its own header.
 const stackOptions = { headerShown: false } as const;
-
-const LazyDrawerFrame = lazyScreen<DrawerFrameProps>(() =>
-  import('./DrawerFrame').then((module) => module.DrawerFrame),
-);
 
 const initialRoutes: Partial<Record<NavigatorId, string>> = {
   root: 'Splash',
@@ -95,24 +90,18 @@ export function buildNavigation(screens: ScreenDefinitions): BuiltNavigation {
         component: componentOf(entry),
       }));
       return (
-        <LazyDrawerFrame
-          id={id}
-          initialRouteName={initialOf(id)}
-          entries={entries}
-          screens={routes}
-        />
+        <DrawerFrame id={id} initialRouteName={initialOf(id)} entries={entries} screens={routes} />
       );
     };
   };
 
-  /** Fetches the code of a route's first screen, and of the drawer around it, ahead of time. */
+  /** Fetches the code of a route's first screen ahead of time. */
   const preload = (entry: RouteTreeEntry | undefined): Promise<void> => {
     if (!entry) return Promise.resolve();
     if (!entry.navigator) return preloadOf(componentOf(entry));
     const id = entry.navigator;
     const first = tree[id].routes.find((route) => route.name === initialOf(id));
-    const frame = tree[id].kind === 'drawer' ? LazyDrawerFrame.preload() : Promise.resolve();
-    return Promise.all([frame, preload(first ?? tree[id].routes[0])]).then(() => undefined);
+    return preload(first ?? tree[id].routes[0]);
   };
   registerRoutePreloader((name: RouteName) =>
     preload(tree.root.routes.find((entry) => entry.name === name)),

@@ -97,6 +97,7 @@ describe('“Go back to submit” from the drawer’s Profile entry', () => {
     await signIn('T');
     const { navigation } = renderApp('/home');
     await dashboardLoaded();
+    fireEvent.press(screen.getByTestId('menuButton'));
     fireEvent.press(screen.getByTestId('drawerEntry-Profile'));
     await waitFor(() =>
       expect(screen.getByTestId('profileUserName')).toHaveDisplayValue('thandi_m'),

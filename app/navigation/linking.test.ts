@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import type { Visitor } from './addressGuard';
 import { linkingOf } from './linking';
 import { appScreens } from './screens';
 
@@ -36,5 +37,42 @@ describe('an address of the app', () => {
       ],
     });
     expect(path).toBe('/home/learn-more');
+  });
+});
+
+describe('an address opened or gone back to', () => {
+  const guest = { signedIn: false, welcomeSeen: true };
+  const signedIn = { signedIn: true, welcomeSeen: true };
+  const freshBrowser = { signedIn: false, welcomeSeen: false };
+
+  /** Where the address leads for the visitor, as an address again. */
+  function opened(path: string, visitor: Visitor) {
+    const guarded = linkingOf(appScreens, () => visitor);
+    const state = guarded.getStateFromPath?.(path, guarded.config);
+    return state && guarded.getPathFromState?.(state, guarded.config);
+  }
+
+  it.each([
+    ['a guest at the signed-in dashboard', '/home', guest, '/guest'],
+    ['a guest at a signed-in drawer entry', '/home/about', guest, '/guest/about'],
+    ['a guest at the drawer’s “Log out”', '/home/logout', guest, '/guest'],
+    ['a guest back at the deletion’s question', '/delete-confirmation', guest, '/guest'],
+    ['a guest at a tool', '/viral-load', guest, '/guest'],
+    ['a guest at the sign-in', '/guest/login', guest, '/guest/login'],
+    ['someone signed in at the guest dashboard', '/guest', signedIn, '/home'],
+    ['someone signed in at the guest drawer’s sign-in', '/guest/login', signedIn, '/home'],
+    ['someone signed in back at the registration', '/register', signedIn, '/home'],
+    ['someone signed in back at the first-run walk', '/start/about', signedIn, '/home'],
+    ['someone signed in at a tool', '/viral-load', signedIn, '/viral-load'],
+    ['a fresh browser at the signed-in dashboard', '/home', freshBrowser, '/'],
+    ['a fresh browser at a guest screen', '/guest/suggestion-box', freshBrowser, '/'],
+    [
+      'a fresh browser in the first-run walk',
+      '/start/disclaimer',
+      freshBrowser,
+      '/start/disclaimer',
+    ],
+  ])('%s opens %s as %s', (_case, path, visitor, expected) => {
+    expect(opened(path, visitor)).toBe(expected);
   });
 });

@@ -1,8 +1,10 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { getPathFromState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import type { NavigatorId } from '../core/navigation/routeNames';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
+import type { Visitor } from './addressGuard';
+import { currentVisitor, guardedPath } from './addressGuard';
 import { isNavigatorPlace, nameOf, navigationMap } from './navigationMap';
 import { notificationLinking } from './notificationLinks';
 
@@ -29,6 +31,15 @@ function screensOf(navigator: NavigatorId, screens: ScreenDefinitions): PathConf
 }
 
 type StateLike = Parameters<typeof getPathFromState>[0];
+type PathOptions = Parameters<typeof getStateFromPath>[1];
+
+/** The state of an address, once the visitor's session and first-run walk have had their say. */
+function guardedStateFromPath(path: string, options: PathOptions, visitor: Visitor) {
+  const state = getStateFromPath(path, options);
+  if (!state) return state;
+  const guarded = guardedPath(path, state, visitor);
+  return guarded === path ? state : getStateFromPath(guarded, options);
+}
 
 type Params = Record<string, unknown>;
 
@@ -67,12 +78,16 @@ function addressable<T extends StateShape>(state: T): T {
  * Every screen with a path has an address on the web and a `pelloran://` link on phones, which
  * the reminders' notifications open too.
  */
-export function linkingOf(screens: ScreenDefinitions): AppLinking {
+export function linkingOf(
+  screens: ScreenDefinitions,
+  visitor: () => Visitor = currentVisitor,
+): AppLinking {
   return {
     // The web build reads its own address; phones open links of the app's scheme.
     prefixes: ['pelloran://'],
     config: { screens: screensOf('root', screens) },
     getPathFromState: (state: StateLike, options) => getPathFromState(addressable(state), options),
+    getStateFromPath: (path, options) => guardedStateFromPath(path, options, visitor()),
     ...notificationLinking,
   };
 }

@@ -6,7 +6,8 @@ import type {
   PagesReply,
 } from '@pelloran/contract';
 
-const pictures = 'http://127.0.0.1:9/content/pictures';
+// As the service gives them: paths on its origin.
+const pictures = '/content/pictures';
 
 /** A menu entry of a topic with pages, as the service publishes it. */
 export function topicEntry(changes: Partial<MenuEntry> = {}): MenuEntry {

@@ -70,3 +70,11 @@ export function pillsReply(changes: Partial<PillsRecord> = {}): PillsRecord {
     ...changes,
   };
 }
+
+/**
+ * A day as the service sends it: the epoch milliseconds of the midnight that starts it in South
+ * Africa, where the service keeps its calendar ("2021-03-05").
+ */
+export function serviceDay(isoDay: string): number {
+  return Date.parse(`${isoDay}T00:00:00+02:00`);
+}

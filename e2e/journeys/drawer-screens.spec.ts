@@ -47,3 +47,30 @@ test('leaving the profile form asks first, and going back keeps what was typed',
   await shown(page, 'I meant to cancel').click();
   await expect(shown(page, 'Register a profile')).toBeVisible();
 });
+
+test('closed, the drawer has no Tab stop; open, Tab stays in it and Escape closes it where it was opened', async ({
+  page,
+}) => {
+  await openAsReturningGuest(page, '/guest');
+  const menu = shownById(page, 'menuButton');
+  await expect(menu).toBeVisible();
+  const entries = page.locator('[data-testid^="drawerEntry-"]');
+  await expect(entries).toHaveCount(0);
+
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('drawerClose')).toBeFocused();
+  await expect(entries).toHaveCount(6);
+  for (let press = 0; press < 10; press += 1) {
+    await page.keyboard.press('Tab');
+    const outside = await page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused !== document.body && !focused?.closest('[data-testid="drawerLayer"]');
+    });
+    expect(outside, `Tab press ${press + 1} left the open drawer`).toBe(false);
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(entries).toHaveCount(0);
+  await expect(menu).toBeFocused();
+});

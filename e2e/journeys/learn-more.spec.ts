@@ -43,8 +43,8 @@ async function drag(page: Page, towards: 'left' | 'right') {
   await page.mouse.up();
 }
 
-async function openTopic(page: Page, title: string) {
-  await openAsReturningGuest(page, '/guest');
+async function openTopic(page: Page, title: string, origin = '') {
+  await openAsReturningGuest(page, `${origin}/guest`);
   await shownById(page, 'bottomBar').getByText('Learn more', { exact: true }).click();
   await shown(page, title).click();
 }
@@ -236,4 +236,37 @@ test('the page renderer arrives with the first page read, and a failed fetch is 
   await expect(shownById(page, 'p').first()).toBeVisible();
   await expect(shown(page, /^This part of the page could not be loaded/)).toHaveCount(0);
   expect(fetched.filter((url) => renderer.test(url)).length).toBeGreaterThanOrEqual(2);
+});
+
+test('a topic’s pictures show under another of the service’s host names than PUBLIC_URL', async ({
+  page,
+  baseURL,
+}) => {
+  // The journeys' service has PUBLIC_URL http://127.0.0.1:…; the same service as localhost.
+  const otherName = (baseURL ?? '').replace('127.0.0.1', 'localhost');
+  const blocked: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) blocked.push(message.text());
+  });
+  const startingArt = entryOf(await publishedMenu(page), 'starting-art');
+  await openTopic(page, startingArt.title, otherName);
+  const top = shownById(page, 'landingTopPicture').locator('img');
+  await expect(top).toHaveAttribute('src', new RegExp(`^${otherName}/content/pictures/`));
+  await expect
+    .poll(() => top.evaluate((picture) => (picture as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  expect(blocked).toEqual([]);
+});
+
+test('while a topic is read, a sideways swipe past the page’s edge is not the browser’s Back', async ({
+  page,
+}) => {
+  const overscroll = () =>
+    page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX);
+  const startingArt = entryOf(await publishedMenu(page), 'starting-art');
+  await openTopic(page, startingArt.title);
+  expect(await overscroll()).toBe('auto');
+  await shown(page, 'Start reading').click();
+  await expect(pageTitle(page)).toBeVisible();
+  expect(await overscroll()).toBe('none');
 });

@@ -86,3 +86,32 @@ test('offline, the screens seen before open again, and a sign-in says there is n
     ),
   ).toBeVisible();
 });
+
+test('when the browser asks to save data, nothing is kept ahead of being shown', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    const connection = (navigator as { connection?: object }).connection;
+    if (connection) Object.defineProperty(connection, 'saveData', { value: true });
+  });
+  // The worker's requests as well as the page's.
+  const walkChunks: string[] = [];
+  context.on('request', (request) => {
+    if (/\/(AboutApp|Tour|Disclaimer|RegisterUser)-[0-9a-f]{32}\.js$/.test(request.url())) {
+      walkChunks.push(request.url());
+    }
+  });
+  await page.goto('/');
+  await expect(shownById(page, 'welcomeProceed')).toBeVisible({ timeout: 10_000 });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  await page.waitForLoadState('networkidle');
+
+  expect(walkChunks).toEqual([]);
+  const keptAhead = await page.evaluate(async () => {
+    const shell = (await caches.keys()).filter((name) => name.startsWith('shell-'));
+    const kept = await Promise.all(shell.map(async (name) => (await caches.open(name)).keys()));
+    return kept.flat().length;
+  });
+  expect(keptAhead).toBe(0);
+});

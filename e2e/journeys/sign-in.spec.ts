@@ -19,7 +19,10 @@ test('signs in by user name and by e-mail address into the signed-in drawer', as
   const account = await registeredAccount(page, 'signin');
   for (const login of [account.username, account.email.toUpperCase()]) {
     await page.context().clearCookies();
-    await page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
+    // Signed out as a logout leaves the device: the first-run walk stays behind it.
+    await page
+      .evaluate(() => ['token', 'userName', 'email'].forEach((key) => localStorage.removeItem(key)))
+      .catch(() => undefined);
     await openLogin(page);
     await field(page, 'User name or email address').fill(login);
     await field(page, 'Password').fill(account.password);

@@ -113,10 +113,11 @@ test('a first viral-load result, its reminder and a second result, from the dash
   await expect(tile).toContainText(`Next test: ${next.shown}`);
 
   await tile.click();
-  await expectTracker(page, '40', [todayShown(), next.shown], ['40', '60', '40', '20', '0']);
+  await expectTracker(page, '40', [todayShown(), next.shown], ['40', '30', '20', '10', '0']);
   await expect(dots(page)).toHaveCount(1);
+  await expect(shownById(page, 'trackerCategory')).toContainText('Undetectable');
 
-  // The set-up starts from the stored plan: the result is the one of the planned test.
+  // The set-up starts from the stored plan, with this test as of today.
   await shownById(page, 'toolPencil').click();
   await expect(shownById(page, 'setUpNextTest')).toHaveText(next.shown);
   await expect(shownById(page, 'setUpRemindTime')).toHaveText('19:30:00');
@@ -124,7 +125,8 @@ test('a first viral-load result, its reminder and a second result, from the dash
   await shown(page, 'Done').click();
   await shownById(page, 'tileViralLoad').click();
   await expect(shownById(page, 'toolNumber')).toHaveText('1.2K');
-  await expect(axisLabels(page)).toHaveText(['1.2K', '1.8K', '1.2K', '600', '0']);
+  await expect(axisLabels(page)).toHaveText(['1.2K', '900', '600', '300', '0']);
+  await expect(shownById(page, 'trackerCategory')).toContainText('Not suppressed');
 });
 
 test('a CD4 count above 1600 is refused, and 350 is recorded and shown', async ({ page }) => {
@@ -144,7 +146,12 @@ test('a CD4 count above 1600 is refused, and 350 is recorded and shown', async (
   await shown(page, 'Done').click();
 
   await shownById(page, 'tileCd4Count').click();
-  await expectTracker(page, '350', [todayShown(), next.shown], ['350', '525', '350', '175', '0']);
+  await expectTracker(
+    page,
+    '350',
+    [todayShown(), next.shown],
+    ['350', '262.5', '175', '87.5', '0'],
+  );
 });
 
 test('a set-up without a next test date is refused, and one left by Cancel sends nothing', async ({

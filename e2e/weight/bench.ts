@@ -18,7 +18,7 @@ import { chromiumPath } from '../chromium';
 import { aims } from './aims';
 import { countBytesTo } from './byteCounter';
 import type { Throttling, VisitFigures } from './visits';
-import { dashboardShown, offlineShellKept, visit, welcomeShown } from './visits';
+import { dashboardShown, offlineShellKept, signInShown, visit, welcomeShown } from './visits';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const runs = Number(process.env.BENCH_WEB_RUNS ?? 3);
@@ -37,19 +37,79 @@ interface Bench {
   browser: Browser;
 }
 
+/** What is opened, on a device that holds `stored` already, and what shows it is there. */
+interface Opening {
+  address: string;
+  shown: string;
+  stored: Record<string, string>;
+}
+
+/** A fresh phone's first visit: the first-run walk's first screen. */
+const welcomeOpening: Opening = { address: '/', shown: welcomeShown, stored: {} };
+
+/** The sign-in screen at the address the app gives it, on a phone that has seen the welcome. */
+const signInOpening: Opening = {
+  address: '/guest/login',
+  shown: signInShown,
+  stored: { isVisit: 'visited' },
+};
+
+/** The dashboard of someone signed in, where their phone opens every day. */
+async function dashboardOpening(origin: string): Promise<Opening> {
+  const username = `bench${Date.now() % 1e8}`;
+  const email = `${username}@example.co.za`;
+  const reply = await fetch(`${origin}/wp-json/wp/v2/signup`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      id: -1,
+      username,
+      email,
+      password: 'Lesedi2024',
+      confirmPassword: 'Lesedi2024',
+      meta: {
+        birth_date: '14 February 1990',
+        hiv_found_date: '02 May 2015',
+        art_start_date: '05 March 2016',
+        gender: 'Female',
+        gender_identity: '',
+        province_i_live: 'Gauteng',
+        city_i_live: 'Soweto',
+        institution_type: 'Government clinic',
+        institution_name: 'Chiawelo Clinic',
+        on_medical_scheme: 'No',
+        fcmToken: '',
+        deviceType: '',
+      },
+    }),
+  });
+  if (!reply.ok) throw new Error(`the bench's sign-up was refused (${reply.status})`);
+  const { token } = (await reply.json()) as { token: string };
+  return {
+    address: '/home',
+    shown: dashboardShown,
+    stored: { isVisit: 'visited', token, userName: username, email },
+  };
+}
+
 /** A first visit in a fresh browser profile, with its own address so nothing is shared. */
 async function firstVisit(
   { server, browser }: Bench,
+  opening: Opening,
   throttling: Throttling,
 ): Promise<VisitFigures> {
   const counter = await countBytesTo(server.origin);
   const context = await browser.newContext(phone);
+  await context.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, opening.stored);
   try {
     const { bytes, scriptBytes, firstPaintMs, shownMs } = await visit(
       context,
       counter,
-      welcomeShown,
+      opening.shown,
       throttling,
+      opening.address,
     );
     return { bytes, scriptBytes, firstPaintMs, shownMs };
   } finally {
@@ -60,9 +120,11 @@ async function firstVisit(
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
 
-async function medianOf(bench: Bench, throttling: Throttling) {
+async function medianOf(bench: Bench, opening: Opening, throttling: Throttling) {
   const taken: VisitFigures[] = [];
-  for (let turn = 0; turn < runs; turn += 1) taken.push(await firstVisit(bench, throttling));
+  for (let turn = 0; turn < runs; turn += 1) {
+    taken.push(await firstVisit(bench, opening, throttling));
+  }
   return {
     firstPaintMs: median(taken.map((figures) => figures.firstPaintMs)),
     shownMs: median(taken.map((figures) => figures.shownMs)),
@@ -150,13 +212,23 @@ async function main(): Promise<void> {
     );
     row('bytes before Welcome, first visit', first.bytes, aims.bytesBeforeWelcome, kb);
     row('bytes of a repeat visit', repeatBytes, aims.repeatVisitBytes, kb);
-    console.log(`Visiting on Slow 3G, ${runs} times...`);
-    const slow = await medianOf(bench, { slowNetwork: true });
-    row('first paint on Slow 3G', slow.firstPaintMs, aims.firstPaintSlow3gMs, seconds);
-    row('Welcome on Slow 3G, first visit', slow.shownMs, aims.welcomeSlow3gMs, seconds);
-    console.log(`Visiting with the CPU 4× slower, ${runs} times...`);
-    const cpu = await medianOf(bench, { cpuSlowdown: 4 });
-    row('Welcome with 4× CPU slowdown', cpu.shownMs, aims.welcomeCpu4xMs, seconds);
+    const openings = [
+      { name: 'Welcome', opening: welcomeOpening, aim: aims.welcome },
+      { name: 'Sign-in', opening: signInOpening, aim: aims.signIn },
+      { name: 'Dashboard', opening: await dashboardOpening(server.origin), aim: aims.dashboard },
+    ];
+    for (const { name, opening, aim } of openings) {
+      console.log(
+        `Opening ${opening.address} on Slow 3G and with the CPU 4× slower, ${runs} times each...`,
+      );
+      const slow = await medianOf(bench, opening, { slowNetwork: true });
+      if (opening === welcomeOpening) {
+        row('first paint on Slow 3G', slow.firstPaintMs, aims.firstPaintSlow3gMs, seconds);
+      }
+      row(`${name} on Slow 3G, first visit`, slow.shownMs, aim.slow3gMs, seconds);
+      const cpu = await medianOf(bench, opening, { cpuSlowdown: 4 });
+      row(`${name} with 4× CPU slowdown`, cpu.shownMs, aim.cpu4xMs, seconds);
+    }
     rows.push({
       figure: 'opens with no network after one visit',
       value: opens ? 'yes' : 'no',

@@ -30,6 +30,8 @@ const slow3g = {
 
 /** The welcome screen's button, the first-run walk's first control. */
 export const welcomeShown = '[data-testid="welcomeProceed"]';
+/** The sign-in screen's button. */
+export const signInShown = '[data-testid="loginButton"]';
 /** The dashboard's menu button, where a device that has seen the welcome screen opens. */
 export const dashboardShown = '[data-testid="menuButton"]';
 
@@ -104,12 +106,19 @@ export async function visit(
 }
 
 /**
- * Waits until the site's service worker controls the page and has kept the whole shell, as it
- * has some moments after a first visit.
+ * Waits until the site's service worker controls the page and has kept the whole shell: the
+ * page asks for it once its first screen shows, and asking again waits for that to end.
  */
 export async function offlineShellKept(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
     timeout: 60_000,
   });
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active;
+    await new Promise((kept) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = kept;
+      worker?.postMessage({ type: 'pelloran:keep-shell', fetched: [] }, [channel.port2]);
+    });
+  });
 }

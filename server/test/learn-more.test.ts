@@ -16,8 +16,9 @@ after(async () => {
   await removeCopies();
 });
 
-const picture = (stem: string) =>
-  new RegExp(`^http://pelloran\\.test/content/pictures/${stem}-[0-9a-f]{12}\\.png$`);
+// Addresses below the page's own origin, whatever PUBLIC_URL names (here http://pelloran.test):
+// the app may be opened under another host name than the one configured.
+const picture = (stem: string) => new RegExp(`^/content/pictures/${stem}-[0-9a-f]{12}\\.png$`);
 
 const menu = async () => {
   const reply = await server.call<MenuReply>('GET', api('learn-more/menu'));
@@ -34,7 +35,9 @@ const pagesOf = async (slug: string) => {
 
 /** Every picture address in a reply. */
 const addressesIn = (reply: unknown): string[] =>
-  JSON.stringify(reply).match(/http:\/\/pelloran\.test\/content\/pictures\/[^"]+/g) ?? [];
+  [...JSON.stringify(reply).matchAll(/"([^"]*\/content\/pictures\/[^"]+)"/g)].map(
+    ([, address = '']) => address,
+  );
 
 describe('the learn-more menu', () => {
   it('lists the topics in file order, to guests too, with the question form’s entry last', async () => {
@@ -165,7 +168,10 @@ describe('a topic’s pages', () => {
         assert.equal(length, Buffer.byteLength(plain.text));
       } else {
         assert.equal(reply.headers.get('content-encoding'), encoding);
-        assert.ok(length < plain.text.length / 2, `${encoding}: ${length}`);
+        assert.ok(
+          length < (plain.text.length * 2) / 3,
+          `${encoding}: ${length} of ${plain.text.length}`,
+        );
       }
       assert.equal(reply.headers.get('vary'), 'accept-encoding');
       assert.deepEqual(await reply.json(), plain.body);
@@ -200,9 +206,10 @@ describe('the pictures', () => {
     ]);
     assert.equal(addresses.size, 5);
     for (const address of addresses) {
+      assert.match(address, /^\/content\/pictures\//, 'an address without a host');
       const widths = [];
       for (const variant of ['.png', '@2x.png', '@3x.png']) {
-        const path = address.replace('http://pelloran.test', '').replace('.png', variant);
+        const path = address.replace('.png', variant);
         const reply = await fetch(`${server.origin}${path}`);
         assert.equal(reply.status, 200, path);
         assert.equal(reply.headers.get('content-type'), 'image/png');

@@ -47,6 +47,7 @@ describe('the About screen', () => {
       'opened from the drawer panel',
       () => {
         const app = renderApp('/guest');
+        fireEvent.press(screen.getByTestId('menuButton'));
         fireEvent.press(screen.getByText('About this app'));
         return app;
       },

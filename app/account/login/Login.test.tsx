@@ -39,6 +39,7 @@ function fillIn(email: string, password: string) {
 describe('the login screen', () => {
   it('is the guest drawer’s “Log in” entry', () => {
     const { navigation } = renderApp('/guest');
+    fireEvent.press(screen.getByTestId('menuButton'));
     fireEvent.press(screen.getByTestId('drawerEntry-Login'));
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
     expect(emailField().props.secureTextEntry).toBeFalsy();

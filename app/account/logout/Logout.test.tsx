@@ -24,6 +24,7 @@ const signOuts = () =>
 describe('the logout screen', () => {
   it('is the signed-in drawer’s “Log out” entry, and its cross leads home changing nothing', async () => {
     const { navigation } = await openSignedInHome();
+    fireEvent.press(screen.getByTestId('menuButton'));
     fireEvent.press(screen.getByTestId('drawerEntry-Logout'));
     expect(navigation.getCurrentRoute()?.name).toBe('Logout');
     expect(

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDrawerRef, setUniqueValue } from '../../core/storage/sessionValues';
 import { renderApp } from '../../testing/renderApp';
@@ -38,6 +39,8 @@ describe('the privacy screen', () => {
       'opened after the About screen',
       () => {
         const app = renderApp('/guest/about');
+        // The About screen has no menu button; the drawer slides open over it all the same.
+        act(() => app.navigation.dispatch(DrawerActions.openDrawer()));
         fireEvent.press(screen.getByText('Privacy and disclaimer'));
         return app;
       },

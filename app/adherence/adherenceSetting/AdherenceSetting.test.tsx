@@ -12,12 +12,12 @@ import { setToday } from '../../testing/clock';
 import type { FakeService } from '../../testing/fakeService';
 import { overlayGone } from '../../testing/loader';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
-import { adherenceReply } from '../../testing/replies';
+import { adherenceReply, serviceDay } from '../../testing/replies';
 import { dashboardLoaded, startServiceSignedIn } from '../../testing/signedIn';
 
 let service: FakeService;
 
-const march5 = new Date(2021, 2, 5).getTime();
+const march5 = serviceDay('2021-03-05');
 
 beforeAll(loadChartLibrary, 30_000);
 
@@ -52,6 +52,29 @@ async function openSettings() {
 }
 
 describe('the adherence settings', () => {
+  it.each([
+    [
+      'notifications are refused',
+      () => undefined,
+      'Your reminder time is saved, but notifications are turned off for this app, so no reminder will show. Turn them on in your settings to get your reminders.',
+    ],
+    [
+      'the platform gives no push token',
+      () => {
+        jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({
+          granted: true,
+        } as Notifications.NotificationPermissionsStatus);
+      },
+      'Your reminder time is saved, but reminders cannot be sent to this device at the moment. The app will try again the next time it starts.',
+    ],
+  ])('say plainly, once saved, that no reminder can come when %s', async (_case, arrange, said) => {
+    arrange();
+    await openSettings();
+    fireEvent.press(screen.getByText('Update'));
+    expect(await screen.findByText('Your submission was successful!')).toBeOnTheScreen();
+    expect(await screen.findByText(said)).toBeOnTheScreen();
+  });
+
   it('show the stored setting, and "Update" sends it back as it was', async () => {
     const { navigation } = await openSettings();
     expect(screen.getByText('ADHERENCE SETTINGS')).toBeOnTheScreen();

@@ -16,6 +16,7 @@ import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import { askForReminders } from '../../core/startup/pushRegistration';
+import { sayWhetherRemindersReach } from '../../core/startup/reminderReach';
 import { isSignedIn } from '../../core/storage/sessionValues';
 import { useAppDispatch } from '../../core/store/store';
 import { catalogue } from '../../core/text/catalogue';
@@ -66,7 +67,7 @@ export function useAdherenceSetting() {
     );
     if (!reply) return;
     // The daily reminder is set: the one moment the web app asks to show notifications.
-    void askForReminders();
+    sayWhetherRemindersReach(askForReminders());
     goTo(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
   };
 

@@ -9,6 +9,7 @@ import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo, replaceWith } from '../../core/navigation/goTo';
 import { useParams } from '../../core/navigation/useParams';
 import { askForReminders } from '../../core/startup/pushRegistration';
+import { sayWhetherRemindersReach } from '../../core/startup/reminderReach';
 import { useAppDispatch } from '../../core/store/store';
 import { emptyPillsRecord } from '../myPillCounter/pillsRecord';
 import type { RestockField, RestockForm } from './restockForm';
@@ -31,7 +32,7 @@ export function useRestockPillCounter() {
     );
     if (!reply) return;
     // The restock reminder is set: the moment to ask for notifications, if need be.
-    void askForReminders();
+    sayWhetherRemindersReach(askForReminders());
     // The form leaves the stack: going back from the thanks leads to the pill counter.
     replaceWith(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
   };

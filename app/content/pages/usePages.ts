@@ -10,6 +10,7 @@ import { topicLook } from '../topic/topicLook';
 import { useLatestDefined } from '../topic/useLatestDefined';
 import { useMenuWithoutPages } from '../topic/useMenuWithoutPages';
 import { useArrowKeys } from './useArrowKeys';
+import { useSideSwipesKept } from './useSideSwipesKept';
 import type { SwipeDirection } from './useSwipe';
 import { useSwipe } from './useSwipe';
 
@@ -45,6 +46,7 @@ export function usePages() {
   );
   const panHandlers = useSwipe(turnPage);
   useArrowKeys(showPrevious, showNext);
+  useSideSwipesKept();
 
   const img = params.img ?? '';
   const postName = params.postName ?? '';

@@ -21,4 +21,7 @@ export function serviceAddress(configured: string | undefined, isDevelopment: bo
   return developmentAddress;
 }
 
-export const baseUrl = serviceAddress(process.env.EXPO_PUBLIC_SERVICE_URL, __DEV__) + servicePath;
+/** The service's origin, which its pictures' addresses are paths on. */
+export const serviceOrigin = serviceAddress(process.env.EXPO_PUBLIC_SERVICE_URL, __DEV__);
+
+export const baseUrl = serviceOrigin + servicePath;

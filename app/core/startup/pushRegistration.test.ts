@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
@@ -44,7 +45,11 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 const registrations = () => service.requests.filter(({ path }) => path === 'push/device');
-/** Lets the promises of the start run out. */
+/**
+ * Gives the start a moment to do what it should not: a check that something stays absent. What
+ * should happen is waited for with `waitFor`, as the fake service answers over real HTTP, which a
+ * loaded machine can make slow.
+ */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('push registration', () => {
@@ -64,13 +69,12 @@ describe('push registration', () => {
     await registerForPushMessages();
     expect(session().fcmToken).toBe(token);
     expect(session().deviceType).toBe(deviceType);
-    await settled();
-    expect(await getAsyncStorage(keys.fcmToken)).toBe(token || null);
+    await waitFor(async () => expect(await getAsyncStorage(keys.fcmToken)).toBe(token || null));
   });
 
   it('leaves the token empty when the platform cannot give one', async () => {
     jest.mocked(Notifications.getDevicePushTokenAsync).mockRejectedValue(new Error('no service'));
-    await expect(registerForPushMessages()).resolves.toBeUndefined();
+    await expect(registerForPushMessages()).resolves.toBe('unavailable');
     expect(session().fcmToken).toBe('');
   });
 
@@ -92,10 +96,11 @@ describe('the service told of the device', () => {
     expect(registrations()).toHaveLength(0);
     await signIn('session-1');
     restore();
-    await settled();
-    expect(
-      registrations().map(({ method, body, headers }) => [method, body, headers.authorization]),
-    ).toEqual([['PUT', { token: `device-token-${serial}`, deviceType: 'ios' }, 'session-1']]);
+    await waitFor(() =>
+      expect(
+        registrations().map(({ method, body, headers }) => [method, body, headers.authorization]),
+      ).toEqual([['PUT', { token: `device-token-${serial}`, deviceType: 'ios' }, 'session-1']]),
+    );
   });
 
   it('never while nobody is signed in', async () => {
@@ -108,14 +113,17 @@ describe('the service told of the device', () => {
   it('again whenever the platform replaces the token', async () => {
     await signIn('session-2');
     startPushMessages(Promise.resolve());
-    await settled();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
     tokenChanged({ type: 'ios', data: `replaced-token-${serial}` });
-    await settled();
-    expect(registrations().map(({ body }) => body)).toEqual([
-      { token: `device-token-${serial}`, deviceType: 'ios' },
-      { token: `replaced-token-${serial}`, deviceType: 'ios' },
-    ]);
-    expect(await getAsyncStorage(keys.fcmToken)).toBe(`replaced-token-${serial}`);
+    await waitFor(() =>
+      expect(registrations().map(({ body }) => body)).toEqual([
+        { token: `device-token-${serial}`, deviceType: 'ios' },
+        { token: `replaced-token-${serial}`, deviceType: 'ios' },
+      ]),
+    );
+    await waitFor(async () =>
+      expect(await getAsyncStorage(keys.fcmToken)).toBe(`replaced-token-${serial}`),
+    );
   });
 
   it('asks once more for a permission refused at the start, when a reminder time is set', async () => {

@@ -5,6 +5,7 @@ import { setAsyncStorage } from '../storage/asyncStorage';
 import { keys } from '../storage/keys';
 import { isSignedIn, session, setDeviceType, setfcmToken } from '../storage/sessionValues';
 import { callRegisterPushDeviceApi } from './pushDeviceService';
+import type { ReminderReach } from './reminderReach';
 
 // A reminder that comes while the app is open shows as it does when the app is closed.
 const showWhileOpen: Notifications.NotificationBehavior = {
@@ -39,15 +40,17 @@ function keepToken(data: unknown): void {
 /**
  * Records the device's push token for sign-in and registration to hand to the service. A refusal
  * or a platform without push leaves the token empty, which the service reads as "send no
- * reminders to this device".
+ * reminders to this device". Says which it was.
  */
-export async function registerForPushMessages(): Promise<void> {
+export async function registerForPushMessages(): Promise<ReminderReach> {
   try {
-    if (!(await hasPermission())) return;
+    if (!(await hasPermission())) return 'refused';
     const { data } = await Notifications.getDevicePushTokenAsync();
     keepToken(data);
+    return 'ready';
   } catch {
-    // No token for this run; nothing is shown.
+    // No token for this run; only a reminder being set says so.
+    return 'unavailable';
   }
 }
 
@@ -92,8 +95,11 @@ export function startPushMessages(sessionRestored: Promise<void>): () => void {
  * A reminder time was just set: a device without a token (its permission refused at the start)
  * is asked once more, since reminders are what the permission is for.
  */
-export async function askForReminders(): Promise<void> {
-  if (session().fcmToken !== '') return;
-  await registerForPushMessages();
+export async function askForReminders(): Promise<ReminderReach> {
+  if (session().fcmToken === '') {
+    const reach = await registerForPushMessages();
+    if (reach !== 'ready') return reach;
+  }
   await sendPushTokenWhileSignedIn();
+  return 'ready';
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
 import { signIn } from '../../testing/signedIn';
@@ -80,6 +82,7 @@ const start = () => {
   stopPushMessages = startPushMessages(Promise.resolve());
 };
 
+/** A moment for the start to do what it should not; what it should do is waited for. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 const toService = () => service.requests.map(({ method, path, body }) => [method, path, body]);
 const subscriptionText = () =>
@@ -116,13 +119,14 @@ describe('reminders in a browser', () => {
     browser.permission = 'granted';
     await signIn('session-web-2');
     start();
-    await settled();
+    await waitFor(() =>
+      expect(toService().at(-1)).toEqual([
+        'PUT',
+        'push/device',
+        { token: subscriptionText(), deviceType: 'web' },
+      ]),
+    );
     expect(browser.requestPermission).not.toHaveBeenCalled();
-    expect(toService().at(-1)).toEqual([
-      'PUT',
-      'push/device',
-      { token: subscriptionText(), deviceType: 'web' },
-    ]);
   });
 
   it('register the browser at a sign-in after the start, which itself carries no subscription', async () => {
@@ -131,12 +135,13 @@ describe('reminders in a browser', () => {
     await settled();
     expect(toService()).toEqual([]);
     await signIn('session-web-4');
-    await settled();
-    expect(toService().at(-1)).toEqual([
-      'PUT',
-      'push/device',
-      { token: subscriptionText(), deviceType: 'web' },
-    ]);
+    await waitFor(() =>
+      expect(toService().at(-1)).toEqual([
+        'PUT',
+        'push/device',
+        { token: subscriptionText(), deviceType: 'web' },
+      ]),
+    );
     // A browser whose push service the service refuses can still sign in.
     expect(session()).toMatchObject({ fcmToken: '', deviceType: '' });
   });

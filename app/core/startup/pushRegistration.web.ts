@@ -1,5 +1,6 @@
 import { isSignedIn, whenSignedIn } from '../storage/sessionValues';
 import { callGetWebPushKeyApi, callRegisterPushDeviceApi } from './pushDeviceService';
+import type { ReminderReach } from './reminderReach';
 import { siteWorker } from './siteWorker';
 
 const hasServiceWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
@@ -26,19 +27,22 @@ async function subscriptionOf(registration: ServiceWorkerRegistration): Promise<
 
 /** The subscription the service was last told of in this run, so that it is told once. */
 let registeredToken = '';
-let sending: Promise<void> | undefined;
+let sending: Promise<boolean> | undefined;
 
-async function registerSubscription(): Promise<void> {
-  if (!isSignedIn() || !hasPush() || Notification.permission !== 'granted') return;
+/** True once the service knows of this browser's subscription. */
+async function registerSubscription(): Promise<boolean> {
+  if (!isSignedIn() || !hasPush() || Notification.permission !== 'granted') return false;
   try {
     const registration = await siteWorker();
-    if (registration === undefined) return;
+    if (registration === undefined) return false;
     const token = JSON.stringify((await subscriptionOf(registration)).toJSON());
-    if (token === registeredToken) return;
+    if (token === registeredToken) return true;
     await callRegisterPushDeviceApi({ token, deviceType: 'web' });
     registeredToken = token;
+    return true;
   } catch {
     // Tried again at the next start or sign-in.
+    return false;
   }
 }
 
@@ -48,7 +52,7 @@ async function registerSubscription(): Promise<void> {
  * sending no web reminders) is left for the next start. Calls made while one is on its way share
  * it.
  */
-export function sendPushTokenWhileSignedIn(): Promise<void> {
+export function sendPushTokenWhileSignedIn(): Promise<boolean> {
   sending ??= registerSubscription().finally(() => {
     sending = undefined;
   });
@@ -71,12 +75,13 @@ export function startPushMessages(sessionRestored: Promise<void>): () => void {
  * A reminder time was just set: the moment to ask for permission to show notifications, the
  * only one at which the web app asks. Then the browser subscribes and the service is told.
  */
-export async function askForReminders(): Promise<void> {
-  if (!hasPush()) return;
+export async function askForReminders(): Promise<ReminderReach> {
+  if (!hasPush()) return 'unavailable';
   try {
     if (Notification.permission === 'default') await Notification.requestPermission();
   } catch {
-    return;
+    return 'unavailable';
   }
-  await sendPushTokenWhileSignedIn();
+  if (Notification.permission === 'denied') return 'refused';
+  return (await sendPushTokenWhileSignedIn()) ? 'ready' : 'unavailable';
 }

@@ -36,7 +36,20 @@ export function changeSessionEmail(email: string): void {
   setUniqueValue(uniToken, userName, email);
 }
 
+let welcomeSeen = false;
+
+/** Whether the first-run walk is behind this device: its welcome seen, in this run or before. */
+export function hasSeenWelcome(): boolean {
+  return welcomeSeen;
+}
+
+/** What the last run left: read with the stored session as the app starts. */
+export function recordWelcomeSeen(seen: boolean): void {
+  welcomeSeen = seen;
+}
+
 export function markWelcomeSeen(): void {
+  welcomeSeen = true;
   setAsyncStorage(keys.isVisit, visited).catch(ignoreFailure);
 }
 

@@ -24,14 +24,20 @@ type SetUpRoute<R extends ToolRoute> = (typeof setUpRoutes)[R];
  * What every tool screen (`MyAdherence`, `MyPillCounter`, `MyViralLoad`, `MyCD4Count`) shares
  * about leaving: `close` is the header's cross, back to the drawer beneath the tool; however the
  * tool goes (the cross, the Back button, a swipe), the dashboard that opened it is asked to
- * reload its tiles once. `openSetUp` is the header's pencil and the tool's set-up button.
+ * reload its tiles once, unless the whole stack is reset to a new dashboard. `openSetUp` is the
+ * header's pencil and the tool's set-up button.
  */
 export function useToolScreen<R extends ToolRoute>(route: R) {
   const navigation = useNavigation<AppNavigation>();
   const { updateDashboardData }: ToolParams = useParams(route);
 
   useEffect(
-    () => navigation.addListener('beforeRemove', () => updateDashboardData?.()),
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        // A reset (a set-up's "Done") takes the dashboard with it and builds one that loads
+        // afresh: asking the old one as well would fetch the tiles twice.
+        if (event.data.action.type !== 'RESET') updateDashboardData?.();
+      }),
     [navigation, updateDashboardData],
   );
 

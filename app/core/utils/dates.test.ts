@@ -1,8 +1,10 @@
 import { dayOfLongDate, monthNames } from '@pelloran/contract/values';
 
+import { serviceDay } from '../../testing/replies';
 import {
   convertTime12to24,
   convertTimeFormatAMPM,
+  epochOfDay,
   isLater,
   isValidDate,
   longDateText,
@@ -13,10 +15,32 @@ import {
   parseDateinddMonthyearFrmt,
 } from './dates';
 
-// Dates are built with local-time constructors so the results hold in any machine time zone.
+// Picked dates are built with local-time constructors, as a picker makes them on the device;
+// days from the service are the midnights that start them in South Africa. Both must read as
+// the same day in any zone the device is in (`npm run test:zones` runs this in three).
 const march5 = new Date(2021, 2, 5, 9, 30);
-const march5Millis = march5.getTime();
+const march5Millis = serviceDay('2021-03-05');
 const placeholder = 'dd month yyyy';
+
+describe('a day the service sends', () => {
+  it.each([
+    ['2027-01-05', '05 January 2027', '05-01-2027'],
+    ['2027-01-15', '15 January 2027', '15-01-2027'],
+    ['2024-02-29', '29 February 2024', '29-02-2024'],
+    ['2026-12-31', '31 December 2026', '31-12-2026'],
+    ['2027-01-01', '01 January 2027', '01-01-2027'],
+  ])('%s is shown as %s and sent back as %s', (isoDay, shown, sent) => {
+    expect(parseDateinddMonthyearFrmt(serviceDay(isoDay))).toBe(shown);
+    expect(parseDateInAPiFormat(serviceDay(isoDay))).toBe(sent);
+    expect(parseDateInAPiFormat(String(serviceDay(isoDay)))).toBe(sent);
+  });
+
+  it('is the same day when the app holds a picked day the way the service sends days', () => {
+    const held = epochOfDay({ year: 2027, month: 1, day: 15 });
+    expect(parseDateInAPiFormat(held)).toBe('15-01-2027');
+    expect(parseDateinddMonthyearFrmt(held)).toBe('15 January 2027');
+  });
+});
 
 describe('monthNames', () => {
   it('runs January to December', () => {

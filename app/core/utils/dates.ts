@@ -1,4 +1,4 @@
-import type { MonthName } from '@pelloran/contract/values';
+import type { CalendarDay, MonthName } from '@pelloran/contract/values';
 import { compareDays, dayOfLongDate, dayOfShortDate, monthNames } from '@pelloran/contract/values';
 
 import { catalogue } from '../text/catalogue';
@@ -31,48 +31,70 @@ export function isValidDate(longDate: string, shortDate: string): boolean {
   return a !== null && b !== null && compareDays(a, b) <= 0;
 }
 
+/** How far the moment read as a stored day lies past the midnight the service sends for it. */
+const halfDayMs = 12 * 60 * 60 * 1000;
+
 /**
- * Why the placeholder stands in for anything unusable: a reply field may come absent,
- * null, empty or non-numeric, and `Date` would turn those into "NaN", "Invalid Date" or, worse,
+ * The calendar day a value names, or null. A picked date (a `Date`) names the day of the
+ * device's own calendar it was picked on. Epoch milliseconds are a day the service keeps: it
+ * sends the midnight that starts the day in its own zone (South Africa's by default), which a
+ * device in another zone would read as the evening before. Every zone's midnight lies within
+ * twelve hours of the UTC midnight of the same date, so the day is the UTC date twelve hours
+ * on, whatever zone the device or the service runs in.
+ *
+ * Why the placeholder stands in for anything unusable: a reply field may come absent, null,
+ * empty or non-numeric, and `Date` would turn those into "NaN", "Invalid Date" or, worse,
  * 1 January 1970 (`Number('')` and `new Date(null)` are both 0). The screens already show the
  * placeholder for "no date yet", so an unusable value reads the same way.
  */
-function toValidDate(value: DateInput): Date | null {
-  let date: Date;
+function calendarDayOf(value: DateInput): CalendarDay | null {
   if (value instanceof Date) {
-    date = value;
-  } else if (typeof value === 'number') {
-    date = new Date(value);
+    if (Number.isNaN(value.getTime())) return null;
+    return { year: value.getFullYear(), month: value.getMonth() + 1, day: value.getDate() };
+  }
+  let epoch: number;
+  if (typeof value === 'number') {
+    epoch = value;
   } else if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) {
-    date = new Date(Number(value.trim()));
+    epoch = Number(value.trim());
   } else {
     return null;
   }
-  return Number.isNaN(date.getTime()) ? null : date;
+  const read = new Date(epoch + halfDayMs);
+  if (Number.isNaN(read.getTime())) return null;
+  return { year: read.getUTCFullYear(), month: read.getUTCMonth() + 1, day: read.getUTCDate() };
+}
+
+/**
+ * A day as epoch milliseconds the way the service sends days, so that the formatters here read
+ * it back as the same day in any zone.
+ */
+export function epochOfDay({ year, month, day }: CalendarDay): number {
+  return Date.UTC(year, month - 1, day);
 }
 
 function monthName(date: Date): MonthName {
   return monthNames[date.getMonth()] ?? monthNames[0];
 }
 
-function formatLong(date: Date): string {
-  return `${pad2(date.getDate())} ${monthName(date)} ${date.getFullYear()}`;
+function formatLong({ year, month, day }: CalendarDay): string {
+  return `${pad2(day)} ${monthNames[month - 1] ?? monthNames[0]} ${year}`;
 }
 
-function formatShort(date: Date): string {
-  return `${pad2(date.getDate())}-${pad2(date.getMonth() + 1)}-${date.getFullYear()}`;
+function formatShort({ year, month, day }: CalendarDay): string {
+  return `${pad2(day)}-${pad2(month)}-${year}`;
 }
 
 /** The long date text "DD MMMM YYYY" of a picked date, as the profile record keeps it. */
 export function longDateText(date: Date | number): string {
-  const valid = toValidDate(date);
-  return valid ? formatLong(valid) : catalogue.defaultDate;
+  const day = calendarDayOf(date);
+  return day ? formatLong(day) : catalogue.defaultDate;
 }
 
-/** "DD-MM-YYYY" of a date (or epoch milliseconds) in local time. */
+/** "DD-MM-YYYY" of a picked date, or of a day the service sent. */
 export function parseDateInddmmyyyyfrmt(date: Date | number): string {
-  const valid = toValidDate(date);
-  return valid ? formatShort(valid) : catalogue.defaultDate;
+  const day = calendarDayOf(date);
+  return day ? formatShort(day) : catalogue.defaultDate;
 }
 
 /** "DD MMMM YYYY" of epoch milliseconds (number or digit text); the placeholder stays as it is. */
@@ -80,14 +102,14 @@ export function parseDateinddMonthyearFrmt(value: DateInput): string {
   if (value === catalogue.defaultDate) {
     return value;
   }
-  const valid = toValidDate(value);
-  return valid ? formatLong(valid) : catalogue.defaultDate;
+  const day = calendarDayOf(value);
+  return day ? formatLong(day) : catalogue.defaultDate;
 }
 
 /** "DD-MM-YYYY", the form the service takes dates in, of epoch milliseconds or a picked date. */
 export function parseDateInAPiFormat(value: DateInput): string {
-  const valid = value === catalogue.defaultDate ? null : toValidDate(value);
-  return valid ? formatShort(valid) : catalogue.defaultDate;
+  const day = value === catalogue.defaultDate ? null : calendarDayOf(value);
+  return day ? formatShort(day) : catalogue.defaultDate;
 }
 
 /**
@@ -101,7 +123,8 @@ export function parseDateInhhmmddmonthyyyyfrmt(value: DateInput): string {
     const parsed = value.trim() === '' ? null : new Date(value);
     date = parsed && !Number.isNaN(parsed.getTime()) ? parsed : null;
   } else {
-    date = toValidDate(value);
+    const given = value instanceof Date || typeof value === 'number' ? new Date(value) : null;
+    date = given && !Number.isNaN(given.getTime()) ? given : null;
   }
   if (!date) {
     return catalogue.defaultDate;

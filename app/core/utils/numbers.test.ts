@@ -40,9 +40,19 @@ describe('convertArray', () => {
       { arrayMax: 100, yseventyPerValue: 75, yFiftyPerValue: 50, yTwentyFiveValue: 25 },
     ],
     [
-      'quarters of max + min',
+      'quarters of the highest, whatever the lowest',
       [200, 400, 1000],
-      { arrayMax: '1K', yseventyPerValue: 900, yFiftyPerValue: 600, yTwentyFiveValue: 300 },
+      { arrayMax: '1K', yseventyPerValue: 750, yFiftyPerValue: 500, yTwentyFiveValue: 250 },
+    ],
+    [
+      'one result',
+      [40],
+      { arrayMax: 40, yseventyPerValue: 30, yFiftyPerValue: 20, yTwentyFiveValue: 10 },
+    ],
+    [
+      'a CD4 count under an earlier one',
+      [200, 350],
+      { arrayMax: 350, yseventyPerValue: 262.5, yFiftyPerValue: 175, yTwentyFiveValue: 87.5 },
     ],
     [
       'decimals kept below 1000',
@@ -54,7 +64,11 @@ describe('convertArray', () => {
       [0, 0, 0],
       { arrayMax: 0, yseventyPerValue: 0, yFiftyPerValue: 0, yTwentyFiveValue: 0 },
     ],
-    ['negative max + min drops the quarter marks only', [-500, 100], { arrayMax: 100 }],
+    [
+      'a negative point below a positive top',
+      [-500, 100],
+      { arrayMax: 100, yseventyPerValue: 75, yFiftyPerValue: 50, yTwentyFiveValue: 25 },
+    ],
     ['all negative', [-3, -1], {}],
     ['empty list', [], {}],
     ['a NaN point', [NaN, 10], {}],

@@ -52,9 +52,10 @@ export interface AxisLabels {
 }
 
 /**
- * The quarter marks are deliberately shares of max + min, not of max alone: the result screens
- * expect exactly these values (200, 400, 1000 gives 1K, 900, 600, 300). A NaN in the list
- * compares false with zero, so it yields absent labels rather than "NaN".
+ * The labels of an axis that rises evenly from 0 at its foot to the highest result at its top,
+ * so that every point of the graph beside it sits at its value: the top is the highest result,
+ * the marks below it three quarters, a half and a quarter of it. A NaN in the list compares
+ * false with zero, so it yields absent labels rather than "NaN".
  */
 export function convertArray(list: readonly number[]): AxisLabels {
   if (list.length === 0) {
@@ -62,7 +63,6 @@ export function convertArray(list: readonly number[]): AxisLabels {
   }
   // A fold rather than Math.max(...list), which spreads every point onto the call stack.
   const max = list.reduce((a, b) => Math.max(a, b), -Infinity);
-  const sum = list.reduce((a, b) => Math.min(a, b), Infinity) + max;
   const labels: AxisLabels = {};
   const put = (key: keyof AxisLabels, amount: number): void => {
     if (amount >= 0) {
@@ -70,8 +70,8 @@ export function convertArray(list: readonly number[]): AxisLabels {
     }
   };
   put('arrayMax', max);
-  put('yseventyPerValue', (75 * sum) / 100);
-  put('yFiftyPerValue', (50 * sum) / 100);
-  put('yTwentyFiveValue', (25 * sum) / 100);
+  put('yseventyPerValue', (75 * max) / 100);
+  put('yFiftyPerValue', (50 * max) / 100);
+  put('yTwentyFiveValue', (25 * max) / 100);
   return labels;
 }

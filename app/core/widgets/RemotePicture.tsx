@@ -4,13 +4,20 @@ import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { pictureForPixelRatio } from '@pelloran/contract/values';
 
+import { serviceOrigin } from '../api/baseUrl';
+
 interface Props {
-  /** The absolute address the service gave, or empty (or null) for none. */
+  /** The address the service gave (a path on its origin), or empty (or null) for none. */
   address: string | null | undefined;
   /** The box the picture is drawn in; it keeps its size whether or not a picture arrives. */
   style: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
   testID?: string;
+}
+
+/** The service gives its pictures as paths on its own origin; a phone has no page to lean on. */
+function onService(address: string): string {
+  return address.startsWith('/') ? `${serviceOrigin}${address}` : address;
 }
 
 /**
@@ -25,7 +32,7 @@ export function RemotePicture({ address, style, resizeMode = 'contain', testID }
     <View style={style} testID={testID}>
       {shown ? (
         <Image
-          source={{ uri: pictureForPixelRatio(shown, PixelRatio.get()) }}
+          source={{ uri: pictureForPixelRatio(onService(shown), PixelRatio.get()) }}
           style={styles.fill}
           resizeMode={resizeMode}
           onError={() => setFailedAddress(shown)}

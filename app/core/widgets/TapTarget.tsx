@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import { TouchableOpacity } from 'react-native';
 
 import { btnOpacity } from '../storage/sessionValues';
@@ -14,6 +14,7 @@ interface Props {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  ref?: Ref<View>;
 }
 
 /**
@@ -21,11 +22,20 @@ interface Props {
  * picture, and reaches past it by negative margins, so the page is laid out exactly as it was
  * around the picture alone.
  */
-export function TapTarget({ side, onPress, accessibilityLabel, testID, style, children }: Props) {
+export function TapTarget({
+  side,
+  onPress,
+  accessibilityLabel,
+  testID,
+  style,
+  children,
+  ref,
+}: Props) {
   const box = Math.max(side, touchTarget);
   const reach = (box - side) / 2;
   return (
     <TouchableOpacity
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       activeOpacity={btnOpacity}

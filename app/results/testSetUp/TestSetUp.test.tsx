@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Cd4Record, ViralLoadRecord } from '@pelloran/contract';
 import * as Notifications from 'expo-notifications';
@@ -13,6 +13,7 @@ import type { FakeService } from '../../testing/fakeService';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
 import { dashboardLoaded, startServiceSignedIn } from '../../testing/signedIn';
 import { loadChartLibrary } from '../../testing/charts';
+import { serviceDay } from '../../testing/replies';
 
 let service: FakeService;
 let dropDowns: ReturnType<typeof placeDropDownsOnScreen>;
@@ -22,8 +23,8 @@ beforeAll(loadChartLibrary, 30_000);
 const viralLoadReply: ViralLoadRecord = {
   success: 1,
   loadCount: 40,
-  testLast: new Date(2026, 0, 5).getTime(),
-  testNext: new Date(2030, 7, 1).getTime(),
+  testLast: serviceDay('2026-01-05'),
+  testNext: serviceDay('2030-08-01'),
   graphData: [40],
   remindDaily: '3',
   remindTime: '19:30:00',
@@ -104,7 +105,7 @@ const twins = [
 ] as const;
 
 describe.each(twins)('the $kind set-up', (twin) => {
-  it('opens on what the store holds before any read, the placeholders', () => {
+  it('opens on what the store holds before any read, the test as of today, and a first reminder', () => {
     renderApp(twin.address);
     expect(screen.getByText(twin.title)).toBeOnTheScreen();
     expect(screen.getByText(twin.label)).toBeOnTheScreen();
@@ -112,8 +113,10 @@ describe.each(twins)('the $kind set-up', (twin) => {
     expect(resultField().props.maxLength).toBe(twin.maxLength);
     expect(resultField().props.keyboardType).toBe('numeric');
     expect(screen.getByTestId('setUpNextTest')).toHaveTextContent('dd month yyyy');
-    expect(screen.getByText('0 day')).toBeOnTheScreen();
-    expect(screen.getByTestId('setUpRemindTime')).toHaveTextContent('00:00 am');
+    expect(screen.getByTestId('setUpTestOn')).toHaveTextContent(dayAhead(0).shown);
+    // No reminder set yet: a day before the test, in the morning, not midnight on the day.
+    expect(screen.getByText('1 day')).toBeOnTheScreen();
+    expect(screen.getByTestId('setUpRemindTime')).toHaveTextContent('09:00 am');
   });
 
   it('refuses a result that is missing or too high, and a missing next test, sending nothing', () => {
@@ -141,19 +144,46 @@ describe.each(twins)('the $kind set-up', (twin) => {
     expect(await screen.findByText('Thank you')).toBeOnTheScreen();
     const [request] = sent();
     expect(request?.path).toBe(twin.path);
-    // Nothing stored yet: the test is of today, and the reminder as the placeholders say.
+    // Nothing stored yet: the test is of today, and the reminder a day before at nine.
     expect(request?.body).toEqual({
       [twin.field]: twin.max,
       testOn: today(),
       testNext: next.sent,
-      remindDaily: '0',
-      remindTime: '00:00:00',
+      remindDaily: '1',
+      remindTime: '09:00:00',
     });
     expect(Object.keys(request?.body as object)[0]).toBe(twin.field);
     // Its reminder is what a phone that refused notifications at the start is asked again for.
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Done'));
     expect(rootRouteNames(navigation)).toEqual(['UserDrawer']);
+  });
+});
+
+describe('the date of this test', () => {
+  /** Types a day into the dialog of the test's own date, as a person may. */
+  function typeTestOn(typed: string) {
+    const dialog = openDatePicker('setUpTestOn');
+    fireEvent.changeText(within(dialog).getByTestId('setUpTestOnTyped'), typed);
+    fireEvent.press(within(dialog).getByText('Confirm'));
+  }
+
+  it('is sent as the day the person picked, weeks back', async () => {
+    renderApp('/viral-load-setup');
+    const taken = dayAhead(-20);
+    typeTestOn(taken.typed);
+    expect(screen.getByTestId('setUpTestOn')).toHaveTextContent(taken.shown);
+    typeResult('40');
+    pickNextTest(dayAhead(90).typed);
+    update();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]?.body).toMatchObject({ testOn: taken.sent });
+  });
+
+  it('can be no later than today', () => {
+    renderApp('/cd4-setup');
+    typeTestOn(dayAhead(1).typed);
+    expect(screen.getByTestId('setUpTestOn')).toHaveTextContent(dayAhead(0).shown);
   });
 });
 
@@ -226,7 +256,7 @@ describe.each([
     return view;
   }
 
-  it('starts from the record the tracker read, and sends it back as the test of the planned day', async () => {
+  it('starts from the record the tracker read, and sends it back as a test of today', async () => {
     await openFromTracker();
     expect(resultField()).toHaveDisplayValue(twin.shown);
     expect(screen.getByTestId('setUpNextTest')).toHaveTextContent('01 August 2030');
@@ -236,11 +266,25 @@ describe.each([
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]?.body).toEqual({
       [twin.field]: twin.shown,
-      testOn: '01-08-2030',
+      testOn: today(),
       testNext: '01-08-2030',
       remindDaily: '3',
       remindTime: '19:30:00',
     });
+  });
+
+  it('ends on “Done” at a dashboard that fetches its tiles once', async () => {
+    await openFromTracker();
+    update();
+    fireEvent.press(await screen.findByText('Done'));
+    await dashboardLoaded();
+    await act(() => new Promise((settle) => setTimeout(settle, 100)));
+    // Once as the tracker was opened from it, once for the new one.
+    expect(
+      service.requests.filter(
+        (request) => request.method === 'GET' && request.path === 'dashboard',
+      ),
+    ).toHaveLength(2);
   });
 
   it('leaves by "Cancel": back to the form with what was typed, or to the tracker unsent', async () => {

@@ -7,14 +7,18 @@ import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes, touchTarget } from '../../core/theme/sizes';
 import { ChoiceDropdown } from '../../core/widgets/ChoiceDropdown';
-import { comingDays, DatePickerField } from '../../core/widgets/DatePickerField';
+import { comingDays, DatePickerField, pastDays } from '../../core/widgets/DatePickerField';
 import { FormField } from '../../core/widgets/FormField';
 import { FormPage } from '../../core/widgets/FormPage';
 import { TimePickerField } from '../../core/widgets/TimePickerField';
 import { YellowButton } from '../../core/widgets/YellowButton';
+import { setUpTexts } from './setUpTexts';
 import type { TestSetUpProps } from './useTestSetUp';
 
-/** The set-up form: the next test, the latest result, the reminder, then "Update" and "Cancel". */
+/**
+ * The set-up form: the next test, the day and result of this test, the reminder, then "Update"
+ * and "Cancel".
+ */
 export function TestSetUpView(props: TestSetUpProps) {
   const { invalidField } = props;
   return (
@@ -32,6 +36,18 @@ export function TestSetUpView(props: TestSetUpProps) {
           textStyle={styles.boxText}
         />
       </View>
+
+      <Text style={[styles.label, styles.section]}>{setUpTexts.testOn}</Text>
+      <DatePickerField
+        value={props.testOn}
+        onChange={props.changeTestOn}
+        range={pastDays}
+        label={setUpTexts.testOn}
+        invalid={invalidField === 'testOn'}
+        testID="setUpTestOn"
+        style={[styles.yellowBox, styles.dateBox]}
+        textStyle={styles.boxText}
+      />
 
       <Text style={[styles.label, styles.section]}>{props.resultLabel}</Text>
       <FormField

@@ -3,6 +3,7 @@ import { catalogue } from '../../core/text/catalogue';
 import { parseDateInAPiFormat } from '../../core/utils/dates';
 import { isEmptyString } from '../../core/utils/validators';
 import type { SetUpEntries, SetUpField } from './setUpEntries';
+import { pickedDay } from './setUpEntries';
 import { setUpTexts } from './setUpTexts';
 
 /** How high a result of the kind may go, and what each refusal of the result says. */
@@ -18,6 +19,11 @@ export interface ResultLimit {
  */
 export function setUpChecks(limit: ResultLimit): readonly Check<SetUpEntries, SetUpField>[] {
   return [
+    {
+      field: 'testOn',
+      message: setUpTexts.testOnRequired,
+      fails: (entries) => pickedDay(entries.testOn) === catalogue.defaultDate,
+    },
     {
       field: 'result',
       message: limit.requiredMessage,

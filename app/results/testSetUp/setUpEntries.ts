@@ -6,12 +6,16 @@ import { catalogue } from '../../core/text/catalogue';
 import {
   convertTime12to24,
   convertTimeFormatAMPM,
+  epochOfDay,
+  longDateText,
   pad0inOneDigitNumber,
   parseDateInAPiFormat,
 } from '../../core/utils/dates';
 
 /** What the set-up form holds, from the slice at first and then as the person changes it. */
 export interface SetUpEntries {
+  /** The day of the test whose result is entered, as a long date text: today until changed. */
+  testOn: string;
   /** The result field as typed. */
   result: string;
   /** The chosen next-test day: epoch milliseconds, or the placeholder while there is none. */
@@ -24,21 +28,36 @@ export interface SetUpEntries {
   remindTimeShown: string;
 }
 
-export type SetUpField = 'result' | 'nextTest';
+export type SetUpField = 'testOn' | 'result' | 'nextTest';
 
-/** The form as it opens: the result, next test and reminder the tracker's read left in the slice. */
+/**
+ * The reminder a form offers while none has been set: a day before the test, in the morning.
+ * Untouched, the stored placeholders ("0" days, "00:00 am") would ask for a reminder at
+ * midnight on the day of the test.
+ */
+const firstReminder = { days: '1 day', hours: 9, minutes: 0 } as const;
+
+/**
+ * The form as it opens: the result, next test and reminder the tracker's read left in the slice,
+ * the reminder as first offered where none is set yet, and the test as of `today`.
+ */
 export function prefilledEntries(
   record: TestResultRecord,
   resultField: 'loadCount' | 'cd4Count',
+  today: Date,
 ): SetUpEntries {
   const result = record[resultField];
+  const remindDays = record.remindDaily === undefined ? '0' : String(record.remindDaily);
   const remindTime = record.remindTime ?? catalogue.defaultTime;
+  const timeSet = remindTime !== catalogue.defaultTime;
   return {
+    testOn: longDateText(today),
     result: result === undefined || result === null ? '' : String(result),
     nextTest: record.testNext ?? catalogue.defaultDate,
-    remindDays: record.remindDaily === undefined ? '0' : String(record.remindDaily),
-    remindTimeSent: remindTime,
-    remindTimeShown: remindTime,
+    remindDays: remindDays === '0' ? firstReminder.days : remindDays,
+    ...(timeSet
+      ? { remindTimeSent: remindTime, remindTimeShown: remindTime }
+      : pickedTime(firstReminder.hours, firstReminder.minutes)),
   };
 }
 
@@ -52,10 +71,10 @@ export function remindDaysPlaceholder(remindDays: string): string {
   return remindDays === '0' || remindDays === '1' ? `${remindDays} day` : `${remindDays} days`;
 }
 
-/** The day a long date text from the date field names, as the epoch milliseconds of its start. */
+/** The day a long date text from the date field names, held as the service sends days. */
 export function pickedDay(longDate: string): number | string {
   const day = dayOfLongDate(longDate);
-  return day ? new Date(day.year, day.month - 1, day.day).getTime() : catalogue.defaultDate;
+  return day ? epochOfDay(day) : catalogue.defaultDate;
 }
 
 /** The sent and the shown form of a time picked on the clock. */
@@ -85,18 +104,10 @@ export interface SharedBodyFields {
   remindTime: string;
 }
 
-/**
- * The body fields after the result. The result entered is that of the test planned last time,
- * so it is sent as of that day; with none planned, as of today.
- */
-export function sharedBodyFields(
-  entries: SetUpEntries,
-  plannedTest: TestResultRecord['testNext'],
-  today: Date,
-): SharedBodyFields {
-  const planned = parseDateInAPiFormat(plannedTest);
+/** The body fields after the result: the day of this test, the next test and its reminder. */
+export function sharedBodyFields(entries: SetUpEntries): SharedBodyFields {
   return {
-    testOn: planned === catalogue.defaultDate ? parseDateInAPiFormat(today) : planned,
+    testOn: parseDateInAPiFormat(pickedDay(entries.testOn)),
     testNext: parseDateInAPiFormat(entries.nextTest),
     remindDaily: leadingWholeNumber(entries.remindDays),
     remindTime: timeToSend(entries.remindTimeSent),

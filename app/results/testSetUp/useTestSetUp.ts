@@ -7,6 +7,7 @@ import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import { askForReminders } from '../../core/startup/pushRegistration';
+import { sayWhetherRemindersReach } from '../../core/startup/reminderReach';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { catalogue } from '../../core/text/catalogue';
 import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
@@ -26,18 +27,20 @@ export function useTestSetUp(kind: SetUpKind) {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const record = useAppSelector(kind.selectRecord);
-  const [entries, setEntries] = useState(() => prefilledEntries(record, kind.resultField));
+  const [entries, setEntries] = useState(() =>
+    prefilledEntries(record, kind.resultField, new Date()),
+  );
   const { invalidField, submit } = useCheckedForm(kind.checks);
 
   const change = (changes: Partial<SetUpEntries>) =>
     setEntries((current) => ({ ...current, ...changes }));
 
   const send = async (sent: SetUpEntries) => {
-    const fields = sharedBodyFields(sent, record.testNext, new Date());
+    const fields = sharedBodyFields(sent);
     const reply = await replyOrShowFailure(dispatch(kind.send(sent.result, fields)));
     if (reply === undefined) return;
     // The reminder before the test is set: the moment to ask for notifications, if need be.
-    void askForReminders();
+    sayWhetherRemindersReach(askForReminders());
     goTo(navigation, 'Thanks', thanksParams('blue', 'UserDrawer'));
   };
 
@@ -47,6 +50,7 @@ export function useTestSetUp(kind: SetUpKind) {
     title: kind.title,
     resultLabel: kind.resultLabel,
     resultMaxLength: kind.resultMaxLength,
+    testOn: entries.testOn,
     result: entries.result,
     /** The long date text of the chosen next test, or empty while there is none. */
     nextTestText: nextTestText === catalogue.defaultDate ? '' : nextTestText,
@@ -54,6 +58,7 @@ export function useTestSetUp(kind: SetUpKind) {
     remindPlaceholder: remindDaysPlaceholder(entries.remindDays),
     remindTimeShown: entries.remindTimeShown,
     invalidField,
+    changeTestOn: (testOn: string) => change({ testOn }),
     changeResult: (result: string) => change({ result }),
     chooseNextTest: (longDate: string) => change({ nextTest: pickedDay(longDate) }),
     chooseRemindDays: (remindDays: string) => change({ remindDays }),

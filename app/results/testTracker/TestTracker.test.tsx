@@ -1,13 +1,15 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Cd4Record, ViralLoadRecord } from '@pelloran/contract';
 
 import { LineChart } from '../../core/widgets/charts/Charts';
-import { loadChartLibrary } from '../../testing/charts';
+import { chartDrawn, loadChartLibrary } from '../../testing/charts';
 import { goOffline } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
 import { dashboardLoaded, startServiceSignedIn } from '../../testing/signedIn';
+import { serviceDay } from '../../testing/replies';
 
 let service: FakeService;
 
@@ -19,8 +21,8 @@ beforeEach(async () => {
 
 afterEach(() => service.close());
 
-const march5 = new Date(2026, 2, 5).getTime();
-const september1 = new Date(2026, 8, 1).getTime();
+const march5 = serviceDay('2026-03-05');
+const september1 = serviceDay('2026-09-01');
 
 function viralLoadReply(changes: Partial<ViralLoadRecord> = {}): ViralLoadRecord {
   return {
@@ -77,8 +79,8 @@ const twins = [
     description: 'Viral load is amount of HIV in your blood. Viral load tests measure this amount.',
     line: 'Is my viral load.',
     graph: 'My viral load graph',
-    // One result: the quarter marks are shares of max + min, twice the result.
-    labels: ['40', '60', '40', '20', '0'],
+    // One result: the axis rises evenly from 0 to it.
+    labels: ['40', '30', '20', '10', '0'],
     points: [40],
     number: '40',
     tracker: 'MyViralLoad',
@@ -95,7 +97,7 @@ const twins = [
       'CD4 cells are a type of white blood cells that fight infection. CD4 tests measure the number of these cells in your blood.',
     line: 'Is my CD4 count.',
     graph: 'My CD4 count graph',
-    labels: ['350', '412.5', '275', '137.5', '0'],
+    labels: ['350', '262.5', '175', '87.5', '0'],
     points: [200, 350],
     number: '350',
     tracker: 'MyCD4Count',
@@ -152,11 +154,12 @@ describe('the graph of a tracker', () => {
     [
       'results from 200 to 1000',
       [200, 400, 1000],
-      ['1K', '900', '600', '300', '0'],
+      ['1K', '750', '500', '250', '0'],
       [200, 400, 1000],
     ],
     ['quarters of a small range', [0, 5, 10], ['10', '7.5', '5', '2.5', '0'], [0, 5, 10]],
-    ['a 75 % mark above the top', [500, 500], ['500', '750', '500', '250', '0'], [500, 500]],
+    ['one result', [40], ['40', '30', '20', '10', '0'], [40]],
+    ['a steady result', [500, 500], ['500', '375', '250', '125', '0'], [500, 500]],
     [
       'the seven zeros of no results',
       [0, 0, 0, 0, 0, 0, 0],
@@ -171,6 +174,34 @@ describe('the graph of a tracker', () => {
     expect(plotted()).toEqual(points);
   });
 
+  it.each([
+    ['a viral load of 40', [40]],
+    ['a CD4 count of 350 after 200', [200, 350]],
+    ['three results', [200, 400, 1000]],
+  ])('puts every dot of %s level with its value on the axis', async (_case, graphData) => {
+    service.on('GET viral-load', { body: viralLoadReply({ graphData }) });
+    await openTracker('/viral-load');
+    await chartDrawn('trackerGraph');
+    // The axis column's labels are evenly spaced: its first label's middle is the top value's
+    // level, its last one's ("0") zero's.
+    const column = StyleSheet.flatten(screen.getByTestId('trackerAxis').props.style);
+    const line = StyleSheet.flatten(
+      within(screen.getByTestId('trackerAxis')).getByText('0').props.style,
+    ).lineHeight as number;
+    const topLevel = column.marginTop + line / 2;
+    const zeroLevel = column.marginTop + column.height - line / 2;
+    const top = Math.max(...graphData);
+    const levelOf = (value: number) => zeroLevel - (value / top) * (zeroLevel - topLevel);
+    // Each dot comes with a wider, unseen circle around it for taps.
+    const dots = screen.UNSAFE_root.findAll(
+      (node) => node.type === ('RNSVGCircle' as never) && node.props.fillOpacity !== 0,
+      { deep: false },
+    );
+    expect(dots.map((dot) => Number((dot.props as { cy: number | string }).cy))).toEqual(
+      graphData.map((value) => expect.closeTo(levelOf(value), 1)),
+    );
+  });
+
   it('keeps its labels and five zero points for a reply without results, showing the rest', async () => {
     const withoutGraph: Partial<ViralLoadRecord> = viralLoadReply({ loadCount: 1234567 });
     delete withoutGraph.graphData;
@@ -179,6 +210,24 @@ describe('the graph of a tracker', () => {
     await waitFor(() => expect(number()).toHaveTextContent('1.2M'));
     expect(axisLabels()).toEqual(['0.0', '0.0', '0.0', '0.0', '0']);
     expect(plotted()).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('the viral load’s category', () => {
+  it.each([
+    ['undetectable', 20, 'Undetectable: the test found no HIV in your blood.'],
+    ['suppressed', 400, 'Suppressed: a little HIV was found (1000 or less).'],
+    ['unsuppressed', 25000, 'Not suppressed: a lot of HIV was found (more than 1000).'],
+  ] as const)('%s is said in plain words under the number', async (category, loadCount, words) => {
+    service.on('GET viral-load', { body: viralLoadReply({ loadCount, category }) });
+    await openTracker('/viral-load');
+    expect(screen.getByTestId('trackerCategory')).toHaveTextContent(words, { exact: false });
+  });
+
+  it('is left out where the service gives none', async () => {
+    service.on('GET viral-load', { body: viralLoadReply() });
+    await openTracker('/viral-load');
+    expect(screen.queryByTestId('trackerCategory')).toBeNull();
   });
 });
 

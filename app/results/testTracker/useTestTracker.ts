@@ -8,6 +8,14 @@ import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
 import type { AxisLabels } from '../../core/utils/numbers';
 import { axisLabelsOf, initialAxisLabels, labelColumn, plottedSeries } from './graphFigures';
 import type { TrackerKind } from './trackerKinds';
+import { viralLoadCategoryTexts } from './trackerTexts';
+
+/** The plain words of the category the service gives a viral load; nothing for anything else. */
+function categoryLineOf(category: unknown): string | undefined {
+  return typeof category === 'string' && Object.hasOwn(viralLoadCategoryTexts, category)
+    ? viralLoadCategoryTexts[category as keyof typeof viralLoadCategoryTexts]
+    : undefined;
+}
 
 /**
  * A tracker of one kind of test: it reads the record when it opens, and shows the latest result,
@@ -36,6 +44,7 @@ export function useTestTracker(kind: TrackerKind) {
     description: kind.description,
     logo: kind.logo,
     resultLine: kind.resultLine,
+    categoryLine: categoryLineOf(figures.category),
     graphHeading: kind.graphHeading,
     chartHeight: kind.chartHeight,
     number: figures[kind.resultField],

@@ -1,7 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 
 const Address = Type.String({
-  description: 'The absolute address of a picture, or empty for none.',
+  description:
+    'The address of a picture on the service’s origin (/content/pictures/…), or empty for none.',
 });
 const OptionalText = Type.Union([Type.String(), Type.Null()]);
 

@@ -3,14 +3,13 @@ import { HttpError } from '../core/errors.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 import { PublishedReplies } from './published-replies.ts';
 import { menuTopics, pagesOfTopic, topicsBySlug } from './queries.ts';
-import { isReadable, menuEntryOf, pagesReplyOf, pictureAddresses } from './replies.ts';
+import { isReadable, menuEntryOf, pagesReplyOf, pictureAddress } from './replies.ts';
 
 const unknownTopicMessage =
   'This topic is not available any more. Please go back to the menu and choose another.';
 
 /** The learn-more menu and each topic's pages: open to guests. */
-export const learnMoreRoutes: RoutesPlugin = async (app, { db, settings }) => {
-  const address = pictureAddresses(settings.publicUrl);
+export const learnMoreRoutes: RoutesPlugin = async (app, { db }) => {
   const published = new PublishedReplies();
 
   apiRoute(app, 'learnMoreMenu', {
@@ -19,7 +18,7 @@ export const learnMoreRoutes: RoutesPlugin = async (app, { db, settings }) => {
       const snapshot = await published.current(db);
       const topics = await snapshot.value('topics', () => menuTopics(db));
       return snapshot.send(request, reply, 'menu', () =>
-        topics.map((topic) => menuEntryOf(topic, address)),
+        topics.map((topic) => menuEntryOf(topic, pictureAddress)),
       );
     },
   });
@@ -38,7 +37,7 @@ export const learnMoreRoutes: RoutesPlugin = async (app, { db, settings }) => {
         return pagesReplyOf(
           pages,
           blocks,
-          address,
+          pictureAddress,
           new Map(targets.map((target) => [target.slug, target])),
         );
       });

@@ -10,12 +10,17 @@ import {
 } from '@pelloran/contract';
 import type { BlockRow, InboxRow, PageRow, TopicRow } from './queries.ts';
 
-/** Turns stored picture names into the absolute addresses the app loads. */
-export type PictureAddress = (name: string) => string;
-
-export function pictureAddresses(publicUrl: string): PictureAddress {
-  return (name) => `${publicUrl}/${routePath(siteRoutes.picture, { name })}`;
+/**
+ * Turns a stored picture name into the address the app loads it from: a path on the service's
+ * origin, so that a page opened under any of the service's host names (127.0.0.1 where
+ * PUBLIC_URL says localhost) loads it from its own origin, as its content security policy
+ * allows.
+ */
+export function pictureAddress(name: string): string {
+  return `/${routePath(siteRoutes.picture, { name })}`;
 }
+
+export type PictureAddress = typeof pictureAddress;
 
 /** A topic opens a landing page when it has one; the question form's entry has none. */
 function hasLanding(topic: TopicRow): topic is TopicRow & {

@@ -1,6 +1,7 @@
 import type { EntryFlow } from '../../navigation/routeNames';
 import { getAsyncStorage, setAsyncStorage } from '../../storage/asyncStorage';
 import { keys } from '../../storage/keys';
+import { recordWelcomeSeen } from '../../storage/session';
 import { setUniqueValue } from '../../storage/sessionValues';
 
 function hasText(value: string | null): value is string {
@@ -32,6 +33,8 @@ async function restoreSession(): Promise<boolean> {
  */
 export async function restoreStoredSession(): Promise<void> {
   await restoreSession().catch(() => false);
+  const isVisit = await getAsyncStorage(keys.isVisit).catch(() => null);
+  recordWelcomeSeen(hasText(isVisit));
 }
 
 /**

@@ -54,7 +54,10 @@ const lineConfig = {
   propsForDots: { r: '5', strokeWidth: '10', stroke: palette.yellowColor },
 };
 
-/** A smooth line through the points on white, without labels, grid or frame of its own. */
+/**
+ * A smooth line through the points on white, without labels, grid or frame of its own, zero at
+ * its foot (`linePlotBand`), so that an axis from zero beside it reads each point's value.
+ */
 export function LineDrawing({ points, width, height, testID }: LineChartProps) {
   // The library cannot scale a line through no points at all: an empty series is the white
   // ground alone.
@@ -68,6 +71,7 @@ export function LineDrawing({ points, width, height, testID }: LineChartProps) {
         width={width}
         height={height}
         bezier
+        fromZero
         withVerticalLabels={false}
         withHorizontalLabels={false}
         withInnerLines={false}

@@ -12,8 +12,18 @@ export interface PieChartProps {
   testID?: string;
 }
 
+/**
+ * Where the line graph of `height` puts zero and its highest point, measured down from its top
+ * edge: the chart library draws the highest point 16 below the top and zero three quarters of
+ * the height below that, whatever the points are. An axis beside it lines up with these.
+ */
+export function linePlotBand(height: number): { top: number; zero: number } {
+  const top = 16;
+  return { top, zero: top + height * 0.75 };
+}
+
 export interface LineChartProps {
-  /** Plotted from left to right in this order. */
+  /** Plotted from left to right in this order, from zero at the foot to the highest at the top. */
   points: readonly number[];
   width: number;
   height: number;

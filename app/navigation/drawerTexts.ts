@@ -1,0 +1,1 @@
+export const drawerTexts = { closeMenu: 'Close menu' } as const;
