@@ -18,7 +18,9 @@ function families(text: string): Map<string, { labels: Record<string, string>; v
     const [, name = '', labelText = '', value = ''] = sample;
     const family = [...found.keys()].find(
       (known) =>
-        name === known || /^_(bucket|sum|count|total|created)$/.test(name.slice(known.length)),
+        name === known ||
+        (name.startsWith(known) &&
+          /^_(bucket|sum|count|total|created)$/.test(name.slice(known.length))),
     );
     const labels = Object.fromEntries(
       [...labelText.matchAll(/(\w+)="((?:[^"\\]|\\.)*)"/g)].map(([, key, text]) => [key, text]),
@@ -119,6 +121,20 @@ describe('the metrics', () => {
         .get('pelloran_outbox_files')
         ?.find(({ labels }) => labels.outbox === 'mail')?.value;
       assert.equal(waiting + (mailed ?? 0), 1);
+
+      // The dispatcher sends the three (into the push outbox, no provider being set).
+      await server.runBackgroundWork();
+      const dispatched = families(await scrape(server));
+      const value = (name: string) => dispatched.get(name)?.[0]?.value;
+      assert.equal(value('pelloran_reminders_due'), 0);
+      assert.equal(value('pelloran_reminders_sent_total'), 3);
+      assert.equal(value('pelloran_reminders_failed_total'), 0);
+      const lags = dispatched.get('pelloran_reminder_lag_seconds') ?? [];
+      assert.equal(lags.find(({ labels }) => labels.le === '+Inf')?.value, 3);
+      const pushed = dispatched
+        .get('pelloran_outbox_files')
+        ?.find(({ labels }) => labels.outbox === 'push')?.value;
+      assert.equal(pushed, 3);
     });
   });
 

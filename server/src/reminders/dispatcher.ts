@@ -7,12 +7,14 @@ import { DuePasses } from '../core/due-passes.ts';
 import { reminderMessage } from './delivery/reminder-messages.ts';
 import type { PushOutcome, PushSender } from './delivery/push-sender.ts';
 import { endOfDueDay, nextReminderAt } from './due-times.ts';
+import type { DispatchMeasures } from './metrics.ts';
 import {
   claimDueReminders,
   devicesOf,
   forgetRegistration,
   moveOn,
   nextAttemptAt,
+  releaseClaims,
   retryAt,
   type Device,
   type ReminderTiming,
@@ -41,6 +43,8 @@ export interface DispatcherOptions {
   clock: Clock;
   log: FastifyBaseLogger;
   timeZone: string;
+  /** Told what became of each reminder, when metrics are served. */
+  measures?: DispatchMeasures;
 }
 
 /** What became of one claimed reminder. */
@@ -119,9 +123,23 @@ export class ReminderDispatcher {
     while (!this.#passes.stopped) {
       const now = clock();
       const claimed = await claimDueReminders(db, now, now + leaseMs, batchSize);
+      if (this.#passes.stopped) {
+        await this.#giveBack(claimed, now);
+        return;
+      }
       if (claimed.length > 0) await this.#deliver(claimed, tally);
       if (claimed.length < batchSize) return;
     }
+  }
+
+  /**
+   * A stop came while the claim was on its way: the reminders go back at once, for another
+   * instance to send now rather than once the lease has run out.
+   */
+  async #giveBack(claimed: readonly StoredReminder[], claimedAt: number): Promise<void> {
+    const ids = claimed.map((reminder) => reminder.id);
+    const givenBack = await releaseClaims(this.options.db, ids, claimedAt + leaseMs, claimedAt);
+    if (givenBack > 0) this.options.log.info({ claims: givenBack }, 'reminder claims given back');
   }
 
   async #deliver(claimed: StoredReminder[], tally: Tally): Promise<void> {
@@ -132,6 +150,18 @@ export class ReminderDispatcher {
     );
     await this.#record(results);
     for (const result of results) count(tally, 'done' in result ? result.done : 'to retry');
+    this.#measure(results);
+  }
+
+  #measure(results: readonly Result[]): void {
+    const { measures, clock } = this.options;
+    if (measures === undefined) return;
+    const now = clock();
+    for (const result of results) {
+      if (!('done' in result)) measures.retried();
+      else if (result.done === 'sent') measures.sent(now - result.reminder.due_at);
+      else if (result.done === 'expired' || result.done === 'given up') measures.failed();
+    }
   }
 
   /** Sends one reminder to every device of its user that has not taken it yet. */

@@ -303,7 +303,13 @@ describe(
 
       // Each instance in turn: stopped as systemd stops it, started again, and back in the proxy.
       await sleep(2_000);
-      const stops: { name: string; code: number | null; stopMs: number; backMs: number }[] = [];
+      const stops: {
+        name: string;
+        code: number | null;
+        stopMs: number;
+        givenBack: number;
+        backMs: number;
+      }[] = [];
       for (const [index, name] of names.entries()) {
         const instance = instances[index];
         assert.ok(instance !== undefined);
@@ -311,6 +317,11 @@ describe(
         instance.child.kill('SIGTERM');
         const code = await instance.exited;
         const stopMs = Date.now() - stopping;
+        const givenBack = [
+          ...instance
+            .output()
+            .matchAll(/"claims":(\d+),"msg":"(reminder|feedback) claims given back"/g),
+        ].reduce((sum, [, claims]) => sum + Number(claims), 0);
         await instance.remove();
         const again = await startInstance(index);
         instances[index] = again;
@@ -319,7 +330,7 @@ describe(
           30_000,
           async () => (await proxyStates(socket)).get(name) === 'UP',
         );
-        stops.push({ name, code, stopMs, backMs: Date.now() - stopping });
+        stops.push({ name, code, stopMs, givenBack, backMs: Date.now() - stopping });
         await sleep(1_000);
       }
       await until('every reminder due', 60_000, async () => Date.now() > lastDue + 2_000);
