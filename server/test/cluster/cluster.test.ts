@@ -370,8 +370,8 @@ describe(
           `requests through the proxy: ${tally.requests} (${outcomes.join(', ')})`,
           `failed reads: ${tally.failedReads.length}, failed writes: ${tally.failedWrites.length}`,
           ...stops.map(
-            ({ name, code, stopMs, backMs }) =>
-              `instance ${name}: exit ${String(code)} ${(stopMs / 1000).toFixed(1)} s after SIGTERM, back in the proxy after ${(backMs / 1000).toFixed(1)} s`,
+            ({ name, code, stopMs, givenBack, backMs }) =>
+              `instance ${name}: exit ${String(code)} ${(stopMs / 1000).toFixed(1)} s after SIGTERM, ${givenBack} claims given back, back in the proxy after ${(backMs / 1000).toFixed(1)} s`,
           ),
           `reminders: ${phones.length} due, ${delivered.length} delivered, ${reminders.missing} missing, ${reminders.twice} twice`,
           `feedback messages: ${mails.length} sent, ${mails.filter((n) => n === 0).length} missing, ${mails.filter((n) => n > 1).length} twice`,
