@@ -43,6 +43,10 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
+/** The phone's files and share sheet: `phoneFiles` tells what was saved and offered. */
+jest.mock('expo-file-system', () => require('./phoneFiles').fileSystem);
+jest.mock('expo-sharing', () => require('./phoneFiles').sharing);
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -2,6 +2,7 @@ import type { Domain } from '../core/domain.ts';
 import { deviceRoutes } from './device-routes.ts';
 import { remindersTable } from './migrations/0007-reminders.ts';
 import { reminderMeasures } from './metrics.ts';
+import { remindersData, remindersSummary } from './personal-data.ts';
 import { reminderDispatch } from './reminder-dispatch.ts';
 import { updateSchedule } from './schedule.ts';
 import './tables.ts';
@@ -18,4 +19,6 @@ export const reminders: Domain = {
     updateSchedule(trx, userId, clock(), settings.timeZone, reminderPlans),
   metrics: reminderMeasures,
   backgroundWork: reminderDispatch,
+  summaryPart: remindersSummary,
+  personalData: remindersData,
 };
