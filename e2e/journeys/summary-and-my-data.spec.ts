@@ -124,6 +124,8 @@ async function recordResult(page: Page, tile: string, result: string, nextTest: 
 /** What a tracker shows: its number and its last and next test days. */
 async function trackerFigures(page: Page, tile: string) {
   await shownById(page, tile).click();
+  // The screen opens on the placeholders and shows the record once its request is answered.
+  await expect(shownById(page, 'trackerTestLast')).not.toContainText('dd month yyyy');
   const figures = {
     number: (await shownById(page, 'toolNumber').textContent()) ?? '',
     last: (await shownById(page, 'trackerTestLast').textContent()) ?? '',
