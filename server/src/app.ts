@@ -19,7 +19,7 @@ import { apiPrefix, describeApi } from './core/openapi.ts';
 import { OutageLog } from './core/outage.ts';
 import {
   listenForScrapes,
-  measureOutboxes,
+  folderGauge,
   measureRequests,
   metricsRegistry,
   metricsRoute,
@@ -30,7 +30,7 @@ import { joinParts, personalRecordFields, type PersonalRecords } from './core/pe
 import { reachabilityRoutes } from './core/reachability.ts';
 import { Readiness, readinessRoutes } from './core/readiness.ts';
 import { accountSubject, serviceLimits, type Services } from './core/services.ts';
-import type { Settings, TrustedProxies } from './core/settings.ts';
+import { SettingsError, type Settings, type TrustedProxies } from './core/settings.ts';
 import { summaryFactFields, type SummaryFacts } from './core/summary-facts.ts';
 import { serveWebApp } from './core/web-app.ts';
 import { dashboardRoutes } from './dashboard/routes.ts';
@@ -118,6 +118,12 @@ export async function buildApp(
   });
   await describeApi(app);
 
+  if (settings.production) {
+    const wanting = domains.flatMap((domain) => domain.productionWanting?.(settings) ?? []);
+    if (wanting.length > 0) {
+      throw new SettingsError(`NODE_ENV=production refuses to start: ${wanting.join('; ')}.`);
+    }
+  }
   const metrics = metricsRegistry(settings.metrics);
   if (metrics !== undefined) measureRequests(app, metrics);
   const db = await openDatabase(settings, schemaChanges, outages, metrics);
@@ -162,7 +168,8 @@ export async function buildApp(
       }),
   };
   if (metrics !== undefined) {
-    measureOutboxes(metrics, { mail: settings.outboxDir, push: settings.push.outboxDir });
+    const help = 'Mails in the outbox of this instance, written there for want of a mail server.';
+    folderGauge(metrics, 'pelloran_mail_outbox_files', help, settings.outboxDir);
     for (const domain of domains) domain.metrics?.(metrics, services);
   }
   const backgroundWorks = domains.flatMap((domain) =>

@@ -94,7 +94,8 @@ describe('the metrics', () => {
         'pelloran_reminders_retried_total',
         'pelloran_reminder_lag_seconds',
         'pelloran_feedback_messages_waiting',
-        'pelloran_outbox_files',
+        'pelloran_mail_outbox_files',
+        'pelloran_push_outbox_files',
         'process_resident_memory_bytes',
         'nodejs_heap_size_used_bytes',
         'nodejs_eventloop_lag_p99_seconds',
@@ -117,9 +118,7 @@ describe('the metrics', () => {
       assert.equal(sent.status, 200, sent.text);
       // The message waits to be forwarded, or has been, into the mail outbox.
       const waiting = scraped.get('pelloran_feedback_messages_waiting')?.[0]?.value ?? 0;
-      const mailed = scraped
-        .get('pelloran_outbox_files')
-        ?.find(({ labels }) => labels.outbox === 'mail')?.value;
+      const mailed = scraped.get('pelloran_mail_outbox_files')?.[0]?.value;
       assert.equal(waiting + (mailed ?? 0), 1);
 
       // The dispatcher sends the three (into the push outbox, no provider being set).
@@ -131,9 +130,7 @@ describe('the metrics', () => {
       assert.equal(value('pelloran_reminders_failed_total'), 0);
       const lags = dispatched.get('pelloran_reminder_lag_seconds') ?? [];
       assert.equal(lags.find(({ labels }) => labels.le === '+Inf')?.value, 3);
-      const pushed = dispatched
-        .get('pelloran_outbox_files')
-        ?.find(({ labels }) => labels.outbox === 'push')?.value;
+      const pushed = dispatched.get('pelloran_push_outbox_files')?.[0]?.value;
       assert.equal(pushed, 3);
     });
   });
@@ -177,7 +174,6 @@ describe('the metrics', () => {
       status: /^[1-5]\d\d$/,
       // A route is the pattern it was registered under: words, parameters, no number but v2.
       route: /^(unmatched|(\/(v2|[a-z_.-]+|:[a-z]+|\*)?)+)$/i,
-      outbox: /^(mail|push)$/,
       le: /^([\d.e+-]+|\+Inf)$/,
       // prom-client's own process and Node.js families
       kind: /^\w+$/,

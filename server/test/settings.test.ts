@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
+import { buildApp } from '../src/app.ts';
 import { loadSettings, SettingsError } from '../src/core/settings.ts';
 import { vapidKeys } from './support/push-keys.ts';
 
@@ -139,15 +140,22 @@ describe('settings', () => {
       ['a database chosen on purpose', { DATABASE_URL: '' }, /DATABASE_URL, or DATA_DIR/],
       ['the mail server', { SMTP_URL: '' }, /SMTP_URL/],
       ['the forms address', { FORMS_MAIL_TO: '' }, /FORMS_MAIL_TO/],
-      ['Android push', { FCM_PROJECT_ID: '', FCM_SERVICE_ACCOUNT_FILE: '' }, /FCM_PROJECT_ID/],
-      ['iOS push', { APNS_KEY_FILE: '', APNS_KEY_ID: '', APNS_TEAM_ID: '' }, /APNS_KEY_FILE/],
-      [
-        'web push',
-        { VAPID_PUBLIC_KEY: '', VAPID_PRIVATE_KEY: '', VAPID_SUBJECT: '' },
-        /VAPID_PUBLIC_KEY/,
-      ],
       ['the test switch off', { PELLORAN_TESTING: '1' }, /unset PELLORAN_TESTING/],
     ];
+    const pushWanting: [string, Record<string, string>, RegExp][] = [
+      ['Android push', { FCM_PROJECT_ID: '', FCM_SERVICE_ACCOUNT_FILE: '' }, /FCM_PROJECT_ID/],
+      ['iOS push', { APNS_KEY_FILE: '', APNS_KEY_ID: '', APNS_TEAM_ID: '' }, /APNS_KEY_FILE/],
+      ['web push', { VAPID_PUBLIC_KEY: '', VAPID_PRIVATE_KEY: '', VAPID_SUBJECT: '' }, /VAPID/],
+    ];
+    for (const [name, change, names] of pushWanting) {
+      it(`refuse to start without ${name}, before touching the database`, async () => {
+        await assert.rejects(
+          buildApp(loadSettings({ ...production, ...change })),
+          (error: unknown) => error instanceof SettingsError && names.test(error.message),
+        );
+      });
+    }
+
     for (const [name, change, names] of wanting) {
       it(`refuse to start without ${name}, and say what to set`, () => {
         assert.throws(

@@ -192,18 +192,15 @@ export async function listenForScrapes(
   };
 }
 
-/** Files waiting in each outbox folder: mails and push messages that went to no provider. */
-export function measureOutboxes(registry: Registry, folders: Record<string, string>): void {
+/** Files waiting in an outbox folder: what went to no mail server or push provider. */
+export function folderGauge(registry: Registry, name: string, help: string, folder: string): void {
   new Gauge({
-    name: 'pelloran_outbox_files',
-    help: 'Files in each outbox folder of this instance (mail, push).',
-    labelNames: ['outbox'] as const,
+    name,
+    help,
     registers: [registry],
     async collect() {
-      for (const [outbox, folder] of Object.entries(folders)) {
-        const names = await readdir(folder).catch(() => []);
-        this.labels(outbox).set(names.length);
-      }
+      const names = await readdir(folder).catch(() => []);
+      this.set(names.length);
     },
   });
 }

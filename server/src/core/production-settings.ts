@@ -3,7 +3,8 @@ import type { Settings } from './settings.ts';
 type Read = (name: string) => string | undefined;
 
 /**
- * What a service in use cannot do without, as things to do. Left unset, each of these has a
+ * What a service in use cannot do without, as things to do; the domains add their own
+ * (`Domain.productionWanting`: the push providers). Left unset, each of these has a
  * default that suits a developer's machine and quietly fails people in use: reset links pointing
  * at localhost, the database inside the checkout, mails and reminders written to files nobody
  * reads.
@@ -19,16 +20,6 @@ export function productionSettingsWanting(text: Read, settings: Settings): strin
   if (settings.smtpUrl === undefined) wanting.push('set SMTP_URL for the reset mails');
   if (settings.formsMailTo === undefined) {
     wanting.push('set FORMS_MAIL_TO for the feedback forms');
-  }
-  const { fcm, apns, vapid } = settings.push;
-  if (fcm === undefined) {
-    wanting.push('set FCM_PROJECT_ID and FCM_SERVICE_ACCOUNT_FILE for Android reminders');
-  }
-  if (apns === undefined) {
-    wanting.push('set APNS_KEY_FILE, APNS_KEY_ID and APNS_TEAM_ID for iOS reminders');
-  }
-  if (vapid === undefined) {
-    wanting.push('set VAPID_PUBLIC_KEY, VAPID_PRIVATE_KEY and VAPID_SUBJECT for web reminders');
   }
   if (settings.test !== undefined) wanting.push('unset PELLORAN_TESTING');
   return wanting;

@@ -1,9 +1,15 @@
 import { Counter, Histogram } from 'prom-client';
-import { databaseGauge, type Registry } from '../core/metrics.ts';
+import { databaseGauge, folderGauge, type Registry } from '../core/metrics.ts';
 import type { Services } from '../core/services.ts';
+import { pushSettingsOf } from './delivery/push-settings.ts';
 
-/** The reminders waiting to be sent: due, and not claimed by any dispatcher. */
-export function reminderMeasures(registry: Registry, { db, clock }: Services): void {
+/**
+ * The reminders waiting to be sent (due, and not claimed by any dispatcher), and the push
+ * messages this instance wrote to its outbox for want of a provider.
+ */
+export function reminderMeasures(registry: Registry, { db, clock, settings }: Services): void {
+  const help = 'Push messages in the outbox of this instance, for want of a provider.';
+  folderGauge(registry, 'pelloran_push_outbox_files', help, pushSettingsOf(settings).outboxDir);
   databaseGauge(
     registry,
     'pelloran_reminders_due',
@@ -12,6 +18,7 @@ export function reminderMeasures(registry: Registry, { db, clock }: Services): v
       const row = await db
         .selectFrom('reminders')
         .select((eb) => eb.fn.countAll<number>().as('due'))
+        .where('due_at', '<=', clock())
         .where('attempt_at', '<=', clock())
         .executeTakeFirstOrThrow();
       return Number(row.due);

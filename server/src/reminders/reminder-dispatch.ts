@@ -5,6 +5,7 @@ import type { BackgroundWork } from '../core/domain.ts';
 import type { Registry } from '../core/metrics.ts';
 import type { Settings } from '../core/settings.ts';
 import { pushRouter } from './delivery/push-router.ts';
+import { pushSettingsOf } from './delivery/push-settings.ts';
 import { tlsTrustOf } from './delivery/tls-trust.ts';
 import { ReminderDispatcher } from './dispatcher.ts';
 import { dispatchMeasures } from './metrics.ts';
@@ -22,7 +23,7 @@ export function reminderDispatch(
   }: { db: Database; settings: Settings; clock: Clock; metrics: Registry | undefined },
   log: FastifyBaseLogger,
 ): BackgroundWork {
-  const sender = pushRouter(settings.push, log, { clock, trust: tlsTrustOf(settings) });
+  const sender = pushRouter(pushSettingsOf(settings), log, { clock, trust: tlsTrustOf(settings) });
   const dispatcher = new ReminderDispatcher({
     db,
     sender,
