@@ -98,6 +98,7 @@ async function appCalls(): Promise<Set<string>> {
 /** Routes of the service that no screen of the app uses, each with the reason. */
 const notCalledByTheApp: Partial<Record<ApiRouteName, string>> = {
   forgetPushDevice: 'stops a device’s reminders without a sign-out; the app signs out instead',
+  ready: 'for the proxies and orchestrators in front of the service, not the app',
   summaryPdf:
     'the summary by the session; the app opens it by a one-use link, no token in an address',
 };
