@@ -1,3 +1,5 @@
+import { isLiteralElement, parse } from '@formatjs/icu-messageformat-parser';
+
 import * as aboutTexts from '../../account/aboutApp/aboutTexts';
 import * as passwordTexts from '../../account/changePassword/changePasswordTexts';
 import * as disclaimerTexts from '../../account/disclaimer/disclaimerTexts';
@@ -21,7 +23,6 @@ import * as mySummaryTexts from '../../summary/mySummary/mySummaryTexts';
 import * as trackerTexts from '../../results/testTracker/trackerTexts';
 import * as youDidItTexts from '../../results/youDidIt/youDidItTexts';
 import { runs, sharedTexts } from './catalogue';
-import { formatMessage } from './messageFormat';
 import { defineTexts } from './texts';
 
 const shared = defineTexts(sharedTexts).english;
@@ -55,7 +56,9 @@ const catalogues = Object.entries({
 describe('catalogue', () => {
   it('holds a non-empty text under every key, in its groups too', () => {
     expect(shared.size).toBeGreaterThan(100);
-    for (const text of shared.values()) expect(text.trim()).not.toBe('');
+    for (const text of shared.values()) {
+      expect(typeof text === 'string' ? text.trim() : text).not.toHaveLength(0);
+    }
   });
 
   it.each(catalogues)(
@@ -71,18 +74,17 @@ describe('catalogue', () => {
   );
 
   it.each(catalogues)(
-    '%s writes every text in the message syntax, every tag closed',
+    '%s holds as text only messages that read as written; the build made trees of the rest',
     (_name, texts) => {
-      for (const [key, text] of texts) {
-        // A placeholder never stands alone: the parse fails on a brace left open or shut twice.
-        const values = Object.fromEntries(
-          [...text.matchAll(/\{(\w+)/g)].map(([, name]) => [name, 1]),
-        );
-        expect([key, formatMessage(text, values)]).toEqual([key, expect.any(String)]);
-        expect([key, text.replace(/<(\w+)>.*?<\/\1>/g, '')]).not.toEqual([
-          key,
-          expect.stringMatching(/<\/?\w+>/),
-        ]);
+      for (const [key, message] of texts) {
+        // A text the build could not see (one made elsewhere, then put in) shows as it stands:
+        // it must not hold a value, a choice or a tag that would then show raw.
+        if (typeof message !== 'string') continue;
+        const [first, ...rest] = parse(message);
+        const plain =
+          first === undefined ||
+          (rest.length === 0 && isLiteralElement(first) && first.value === message);
+        expect([key, plain]).toEqual([key, true]);
       }
     },
   );
