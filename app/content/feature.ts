@@ -54,12 +54,12 @@ export const contentFeature = {
     QuestionProblem: {
       screen: questionProblem,
       path: 'question-problem',
-      label: { title: t('questionProblem'), description: t('questionDescription') },
+      label: () => ({ title: t('questionProblem'), description: t('questionDescription') }),
     },
     SuggestionBox: {
       screen: suggestionBox,
       path: 'suggestion-box',
-      label: { title: t('suggesstionBox'), description: t('suggesstionBoxDescription') },
+      label: () => ({ title: t('suggesstionBox'), description: t('suggesstionBoxDescription') }),
     },
   },
 } satisfies Feature;

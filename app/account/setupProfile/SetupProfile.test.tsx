@@ -170,6 +170,7 @@ describe('the profile form for a guest', () => {
       'institution_type',
       'institution_name',
       'on_medical_scheme',
+      'language',
       'fcmToken',
       'deviceType',
     ]);
@@ -190,6 +191,7 @@ describe('the profile form for a guest', () => {
         institution_type: 'Government clinic',
         institution_name: '',
         on_medical_scheme: 'No',
+        language: 'en',
         fcmToken: 'push-token-1',
         deviceType: 'android',
       },

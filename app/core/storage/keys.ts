@@ -5,6 +5,7 @@ export const keys = {
   email: 'email',
   isVisit: 'isVisit',
   fcmToken: 'fcmToken',
+  language: 'language',
 } as const;
 
 export type StorageKey = (typeof keys)[keyof typeof keys];

@@ -1,3 +1,4 @@
+import { speech } from '../text/speech';
 import { clearAsyncStorage, setAsyncStorage } from './asyncStorage';
 import { keys } from './keys';
 import { session, setDrawerRef, setUniqueValue } from './sessionValues';
@@ -53,10 +54,15 @@ export function markWelcomeSeen(): void {
   setAsyncStorage(keys.isVisit, visited).catch(ignoreFailure);
 }
 
-/** After a logout the device still counts as visited, so the next start opens the guest drawer. */
+/**
+ * After a logout the device still counts as visited, so the next start opens the guest drawer,
+ * and keeps speaking the language chosen on it.
+ */
 export function forgetSessionKeepingVisit(): void {
   clearAsyncStorage().catch(ignoreFailure);
   markWelcomeSeen();
+  const { language } = speech();
+  if (language !== 'en') setAsyncStorage(keys.language, language).catch(ignoreFailure);
   setUniqueValue('', '', '');
   setDrawerRef('');
 }

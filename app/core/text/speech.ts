@@ -1,4 +1,5 @@
 import type { Language } from '@pelloran/contract/values';
+import { useSyncExternalStore } from 'react';
 
 import type { Message } from './messageFormat';
 
@@ -34,4 +35,9 @@ export function speak(next: Speech): void {
 export function onSpeechChange(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** The language spoken now, for a part of the screen tree that draws itself again when it changes. */
+export function useSpokenLanguage(): Speech['language'] {
+  return useSyncExternalStore(onSpeechChange, () => now.language);
 }

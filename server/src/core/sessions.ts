@@ -53,6 +53,7 @@ export const profileColumns = [
   'profiles.institution_type',
   'profiles.institution_name',
   'profiles.on_medical_scheme',
+  'profiles.language',
 ] as const;
 
 const sessionColumns = [
