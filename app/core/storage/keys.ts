@@ -5,6 +5,11 @@ export const keys = {
   email: 'email',
   isVisit: 'isVisit',
   fcmToken: 'fcmToken',
+  /** The app lock: its PIN's salted hash, its delay, the wrong PINs so far. */
+  appLock: 'appLock',
 } as const;
 
 export type StorageKey = (typeof keys)[keyof typeof keys];
+
+/** The keys kept in the keychain on phones, the token first: a clear removes them in this order. */
+export const keychainKeys: readonly StorageKey[] = [keys.token, keys.appLock];

@@ -7,6 +7,17 @@ const visited = 'visited';
 // A write that fails leaves the user signed in for this run; nothing on screen can mend it.
 function ignoreFailure(): void {}
 
+const startListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever someone signs in or registers on this device, but not when the
+ * stored session comes back at a start. Gives back what stops it.
+ */
+export function whenSessionStarted(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
+}
+
 /**
  * Signs the user in on this device: the values in memory at once, so the next request already
  * carries the token, and the stored copy for the next start without waiting for it.
@@ -16,6 +27,7 @@ export function startSession(token: string, userName: string, email: string): vo
   setAsyncStorage(keys.userName, userName).catch(ignoreFailure);
   setAsyncStorage(keys.email, email).catch(ignoreFailure);
   setUniqueValue(token, userName, email);
+  for (const listener of startListeners) listener();
 }
 
 /**

@@ -112,6 +112,12 @@ export const sizes = {
   feedbackTitleFont: pair(44, 31),
   textAreaHeight: pair(250, 170),
   textAreaFont: pair(25, 14),
+
+  // The app lock's pad
+  pinKey: pair(80, 64),
+  pinDigitFont: pair(34, 28),
+  pinDot: pair(20, 16),
+  pinDeleteIcon: pair(36, 30),
 } as const;
 
 /** The least side of anything a person taps, whatever the picture inside it. */
