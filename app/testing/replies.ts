@@ -42,6 +42,7 @@ export const thandisProfile: ProfileRecord = {
     fcmToken: 'push-token-0',
     deviceType: 'ios',
   },
+  discreet_mode: false,
 };
 
 /** The adherence figures of a user who took the ARVs on each of the ten days needed. */
