@@ -20,14 +20,16 @@ export const navigatorKinds: Record<NavigatorId, 'stack' | 'drawer'> = {
   dashboardStack: 'stack',
 };
 
-/** The entries both drawers share, before the sign-in or logout entry. */
-const drawerEntriesBeforeSignIn: Place[] = [
-  'Profile',
+/** The entries both drawers share after the profile, before the sign-in or logout entry. */
+const sharedDrawerEntries: Place[] = [
   'QuestionProblem',
   'AboutApp',
   'PrivacyDisclaimer',
   'SuggestionBox',
 ];
+
+/** What a signed-in person takes away, under their profile. */
+const takeAwayEntries: Place[] = ['MySummary', 'MyData'];
 
 /** Reached by navigation only: an entry without a label draws nothing in the panel. */
 const hiddenDrawerEntries: Place[] = [
@@ -93,8 +95,14 @@ export const navigationMap: Record<NavigatorId, readonly Place[]> = {
     'Tour',
     'Disclaimer',
   ],
-  guestDrawer: [...drawerEntriesBeforeSignIn, 'Login', ...hiddenDrawerEntries],
-  userDrawer: [...drawerEntriesBeforeSignIn, 'Logout', ...hiddenDrawerEntries],
+  guestDrawer: ['Profile', ...sharedDrawerEntries, 'Login', ...hiddenDrawerEntries],
+  userDrawer: [
+    'Profile',
+    ...takeAwayEntries,
+    ...sharedDrawerEntries,
+    'Logout',
+    ...hiddenDrawerEntries,
+  ],
   dashboardStack: ['Dashboard', 'LearnMore', 'Inbox', 'CustomBottomNavigator'],
 };
 

@@ -4,6 +4,7 @@ import { contentScreens } from '../content/screens';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 import { coreScreens } from '../core/screens';
 import { resultsScreens } from '../results/screens';
+import { summaryScreens } from '../summary/screens';
 
 /** Every registered screen of the app, by route name, as the features hand them in. */
 export const appScreens: ScreenDefinitions = {
@@ -12,4 +13,5 @@ export const appScreens: ScreenDefinitions = {
   ...adherenceScreens,
   ...resultsScreens,
   ...contentScreens,
+  ...summaryScreens,
 };

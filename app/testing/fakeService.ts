@@ -11,10 +11,12 @@ import type {
   InboxReply,
   MenuReply,
   MessageReply,
+  MyData,
   PagesReply,
   PillsRecord,
   ProfileRecord,
   SignInReply,
+  SummaryLinkReply,
   TokenReply,
   ViralLoadRecord,
   WebPushKeyReply,
@@ -54,6 +56,8 @@ export interface ServiceReplies {
   'POST cf7Submit': FeedbackReply;
   'GET push/web-key': WebPushKeyReply;
   'PUT push/device': null;
+  'POST summary/link': SummaryLinkReply;
+  'GET users/me/export': MyData;
 }
 
 export type ServiceRoute = keyof ServiceReplies;

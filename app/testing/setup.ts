@@ -68,6 +68,10 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
 
+/** The phone's files and share sheet: `phoneFiles` tells what was saved and offered. */
+jest.mock('expo-file-system', () => require('./phoneFiles').fileSystem);
+jest.mock('expo-sharing', () => require('./phoneFiles').sharing);
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

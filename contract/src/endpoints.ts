@@ -27,6 +27,8 @@ export const endpoints = {
   questionProblem: apiRoutes.sendFeedback.path,
   pushDevice: apiRoutes.registerPushDevice.path,
   pushWebKey: apiRoutes.webPushKey.path,
+  summaryLink: apiRoutes.summaryLink.path,
+  myData: apiRoutes.exportMyData.path,
 } as const;
 
 /** The path of one topic's pages: `learn-more/page/27`. */

@@ -8,11 +8,13 @@ export * from './schemas/common.ts';
 export * from './schemas/content.ts';
 export * from './schemas/dashboard.ts';
 export * from './schemas/feedback.ts';
+export * from './schemas/my-data.ts';
 export * from './schemas/pages.ts';
 export * from './schemas/pills.ts';
 export * from './schemas/push.ts';
 export * from './schemas/results.ts';
 export * from './schemas/routes.ts';
+export * from './schemas/summary.ts';
 
 // The schema library itself, for the service's own schemas and types: one copy of it, so that
 // a schema built here and one built there are of one kind.

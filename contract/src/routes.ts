@@ -48,6 +48,14 @@ export const apiRoutes = {
   /** Both feedback forms: the suggestion box and the question form. */
   sendFeedback: { method: 'POST', path: 'cf7Submit', ...open },
 
+  /** The clinic summary of the signed-in user: one A4 page of PDF. */
+  summaryPdf: { method: 'GET', path: 'summary.pdf', ...signedIn },
+  /** A short-lived, one-use address of the summary, for a viewer that cannot send the token. */
+  summaryLink: { method: 'POST', path: 'summary/link', ...signedIn },
+  summaryByLink: { method: 'GET', path: 'summary/link', ...open },
+  /** Every record the service keeps about the signed-in user, as one JSON file. */
+  exportMyData: { method: 'GET', path: 'users/me/export', ...signedIn },
+
   registerPushDevice: { method: 'PUT', path: 'push/device', ...signedIn },
   forgetPushDevice: { method: 'DELETE', path: 'push/device', ...signedIn },
   webPushKey: { method: 'GET', path: 'push/web-key', ...signedIn },

@@ -10,6 +10,13 @@ export type ViralLoadCategory = (typeof viralLoadCategories)[number];
 export const undetectableBelow = 50;
 export const suppressedMax = 1000;
 
+/** The WHO's immunological classification of a CD4 count (cells per cubic millimetre). */
+export const cd4Categories = ['not significant', 'mild', 'advanced', 'severe'] as const;
+export type Cd4Category = (typeof cd4Categories)[number];
+
+/** The least count of each class but the last, from the top: 500 and more is not significant. */
+export const cd4CategoryFloors = { 'not significant': 500, mild: 350, advanced: 200 } as const;
+
 /** The kinds of device a push registration can come from. */
 export const pushDeviceTypes = ['android', 'ios', 'web'] as const;
 export type PushDeviceType = (typeof pushDeviceTypes)[number];

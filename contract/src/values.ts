@@ -3,6 +3,7 @@
 
 export * from './calendar.ts';
 export * as choices from './choices.ts';
+export * from './downloads.ts';
 export { leadingWholeNumber, profileChoices } from './choices.ts';
 export * from './endpoints.ts';
 export * from './forms.ts';

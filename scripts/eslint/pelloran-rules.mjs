@@ -12,7 +12,7 @@ function layerOf(file) {
   return relative.split(path.sep)[0];
 }
 
-const features = new Set(['account', 'adherence', 'results', 'content', 'lock']);
+const features = new Set(['account', 'adherence', 'results', 'content', 'summary', 'lock']);
 
 /**
  * Which layer a layer may import from. Arrows point down only: the composition root

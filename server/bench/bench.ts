@@ -131,6 +131,33 @@ for (const [index, { rate, p50, p99, cpu }] of summary.entries()) {
   );
 }
 
+// The summary is asked for one at a time, as a person asks for it: how long one takes on the
+// service's one thread, with the user's five years of doses and 40 results.
+const summaryAimMs = 300;
+const summaryRequests = 30;
+async function askForSummary(): Promise<number> {
+  const started = performance.now();
+  const reply = await fetch(`${first.origin}${api('summary.pdf')}`, { headers: signedIn });
+  if (!reply.ok) throw new Error(`GET summary.pdf: ${reply.status}`);
+  await reply.arrayBuffer();
+  return performance.now() - started;
+}
+for (let request = 0; request < 5; request += 1) await askForSummary();
+const summaryTimes: number[] = [];
+const cpuBeforeSummaries = await first.cpu();
+for (let request = 0; request < summaryRequests; request += 1) {
+  summaryTimes.push(await askForSummary());
+}
+const summaryCpuMs = ((await first.cpu()) - cpuBeforeSummaries) / 1000 / summaryRequests;
+const summaryMedian = median(summaryTimes);
+const sortedTimes = [...summaryTimes].sort((a, b) => a - b);
+const summaryP95 = sortedTimes[Math.floor(sortedTimes.length * 0.95)] ?? 0;
+const summaryMet = summaryMedian < summaryAimMs;
+if (!summaryMet) misses.push('GET summary.pdf');
+console.log(
+  `\nGET summary.pdf, one request at a time, ${summaryTimes.length} after 5 to warm up: median ${summaryMedian.toFixed(0)} ms, p95 ${summaryP95.toFixed(0)} ms, server CPU ${summaryCpuMs.toFixed(0)} ms a page   aim: < ${summaryAimMs} ms   ${summaryMet ? 'met' : 'MISSED'}`,
+);
+
 if (onPostgres) {
   const others = await Promise.all([1, 2, 3].map(() => startBenchServer(env)));
   const dashboard = routes[2] as Route;

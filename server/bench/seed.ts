@@ -1,7 +1,7 @@
 // The bench's user: signed up through the service, with five years of daily answers put straight
 // into the dose log (answering day by day through the service would take as long as five years
 // of its clock), then a start date set through the service, which sums the log up as any change
-// of the start date does. A restock and results of both kinds fill the other tiles.
+// of the start date does. A restock and 40 results of both kinds fill the other tiles.
 import { calendarOf, dayAfter, daysBetween } from '../src/core/calendar.ts';
 import { openDatabase } from '../src/core/database.ts';
 import type { Settings } from '../src/core/settings.ts';
@@ -21,6 +21,9 @@ async function send(origin: string, method: string, route: string, token: string
   if (!reply.ok) throw new Error(`${method} ${route}: ${reply.status} ${await reply.text()}`);
   return reply.json() as Promise<Record<string, unknown>>;
 }
+
+/** Twenty tests of each kind, one every three months: 40 results over five years. */
+const resultsOfEachKind = 20;
 
 export interface BenchUser {
   token: string;
@@ -78,8 +81,8 @@ export async function seedUser(origin: string, settings: Settings): Promise<Benc
     ['viral-load', 'loadCount'],
     ['cd4', 'cd4Count'],
   ] as const) {
-    for (let test = 0; test < 12; test += 1) {
-      const testOn = dayAfter(today, -180 * (12 - test));
+    for (let test = 0; test < resultsOfEachKind; test += 1) {
+      const testOn = dayAfter(today, -90 * (resultsOfEachKind - test));
       await send(origin, 'POST', path, token, {
         [field]: String(400 + test),
         testOn: apiDay(testOn),

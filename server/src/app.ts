@@ -11,16 +11,18 @@ import { systemClock, type Clock } from './core/clock.ts';
 import { compressJsonReplies } from './core/compression.ts';
 import { capConnections, closeConnectionsOnStop, connectionTimeouts } from './core/connections.ts';
 import { forgetCountsOf, forgetEndedCounts } from './core/counters.ts';
-import { forgetDeletedRows, openDatabase } from './core/database.ts';
+import { forgetDeletedRows, openDatabase, readSnapshot } from './core/database.ts';
 import { answerFrameworkError, HttpError, installErrorHandling } from './core/errors.ts';
 import { loggingOptions } from './core/logging.ts';
 import { createMailer } from './core/mail.ts';
 import { apiPrefix, describeApi } from './core/openapi.ts';
 import { OutageLog } from './core/outage.ts';
 import { pageAssets } from './core/pages.ts';
+import { joinParts, personalRecordFields, type PersonalRecords } from './core/personal-data.ts';
 import { reachabilityRoutes } from './core/reachability.ts';
 import { accountSubject, serviceLimits, type Services } from './core/services.ts';
 import type { Settings, TrustedProxies } from './core/settings.ts';
+import { summaryFactFields, type SummaryFacts } from './core/summary-facts.ts';
 import { serveWebApp } from './core/web-app.ts';
 import { dashboardRoutes } from './dashboard/routes.ts';
 import { domains, schemaChanges } from './domains.ts';
@@ -128,6 +130,20 @@ export async function buildApp(
       );
       return plans.flat();
     },
+    summaryFacts: (userId) =>
+      readSnapshot(db, async (trx) => {
+        const parts = await Promise.all(
+          domains.map((domain) => domain.summaryPart?.(trx, services, userId) ?? {}),
+        );
+        return joinParts<SummaryFacts>(parts, summaryFactFields);
+      }),
+    personalRecords: (userId) =>
+      readSnapshot(db, async (trx) => {
+        const parts = await Promise.all(
+          domains.map((domain) => domain.personalData?.read(trx, services, userId) ?? {}),
+        );
+        return joinParts<PersonalRecords>(parts, personalRecordFields);
+      }),
   };
   const backgroundWorks = domains.flatMap((domain) =>
     domain.backgroundWork === undefined ? [] : [domain.backgroundWork(services, app.log)],

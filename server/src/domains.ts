@@ -5,9 +5,11 @@ import { counters } from './core/migrations/0002-counters.ts';
 import type { Domain } from './core/domain.ts';
 import type { SchemaChanges } from './core/migrator.ts';
 import { feedback } from './feedback/index.ts';
+import { myData } from './my-data/index.ts';
 import { pills } from './pills/index.ts';
 import { reminders } from './reminders/index.ts';
 import { results } from './results/index.ts';
+import { summary } from './summary/index.ts';
 
 /**
  * Every domain of the service. A new domain (a tool, the content, the reminders) adds its entry
@@ -21,6 +23,8 @@ export const domains: readonly Domain[] = [
   content,
   feedback,
   reminders,
+  summary,
+  myData,
 ];
 
 /** The migrations of the core and of every domain, by name. */

@@ -171,6 +171,8 @@ describe('the routes that need a session', () => {
     'GET /wp-json/wp/v2/learn-more/menu',
     'GET /wp-json/wp/v2/learn-more/page/{id}',
     'POST /wp-json/wp/v2/cf7Submit',
+    // A phone's viewer opens the summary with a one-use key in place of the session.
+    'GET /wp-json/wp/v2/summary/link',
   ];
 
   it('are every API route but the public ones, each described with its security and refusals', async () => {

@@ -25,6 +25,8 @@ describe('deleting the profile', () => {
     });
     assert.equal(changed.status, 200, changed.text);
     await useEveryTool(server, leaving.token);
+    const link = await server.call('POST', api('summary/link'), { token: leaving.token });
+    assert.equal(link.status, 201, link.text);
     const staying = await signUp(server);
     await useEveryTool(server, staying.token);
     const db = await server.database();
@@ -36,7 +38,8 @@ describe('deleting the profile', () => {
 
     // The counters are keyed by subject, not by a user's id column: checked on their own below.
     // The published content is nobody's, and a feedback message is its sender's, not an
-    // account's: it is kept only until the organisation's mail server has it.
+    // account's: it is kept only until the organisation's mail server has it, and a deleted
+    // account only drops its link to one (see the copy of the data's tests).
     const ownerless = new Set([
       'counters',
       'content_releases',

@@ -47,6 +47,8 @@ export const routeNames = [
   'Tour',
   'Profile',
   'WelcomeScreen',
+  'MySummary',
+  'MyData',
   // Dashboard stack
   'Dashboard',
   'LearnMore',

@@ -23,6 +23,7 @@ import { NoContent } from './common.ts';
 import { InboxReply, LearnMorePageParams, MenuReply, PagesReply } from './content.ts';
 import { DashboardRecord } from './dashboard.ts';
 import { FeedbackBody, FeedbackReply } from './feedback.ts';
+import { MyData } from './my-data.ts';
 import {
   MailedLinkQuery,
   NewPasswordForm,
@@ -33,6 +34,7 @@ import {
 import { PillsBody, PillsRecord } from './pills.ts';
 import { PushDeviceBody, WebPushKeyReply } from './push.ts';
 import { Cd4Body, Cd4Record, ViralLoadBody, ViralLoadRecord } from './results.ts';
+import { PdfFile, SummaryLinkQuery, SummaryLinkReply } from './summary.ts';
 
 /** What a route takes and answers; the refusals (`4xx`) are `ErrorReply` on every route. */
 export interface RouteSchemas {
@@ -73,6 +75,11 @@ export const apiRouteSchemas = {
   learnMorePage: { params: LearnMorePageParams, replies: { 200: PagesReply } },
   inbox: { replies: { 200: InboxReply } },
   sendFeedback: { body: FeedbackBody, replies: { 200: FeedbackReply } },
+
+  summaryPdf: { replies: { 200: PdfFile } },
+  summaryLink: { replies: { 201: SummaryLinkReply } },
+  summaryByLink: { query: SummaryLinkQuery, replies: { 200: PdfFile } },
+  exportMyData: { replies: { 200: MyData } },
 
   registerPushDevice: { body: PushDeviceBody, replies: { 204: NoContent } },
   forgetPushDevice: { replies: { 204: NoContent } },

@@ -5,6 +5,7 @@ import { emailChanges } from './migrations/0003-email-changes.ts';
 import { credentialVersions } from './migrations/0008-credential-versions.ts';
 import { discreetMode } from './migrations/0009-discreet-mode.ts';
 import { passwordChangeRoutes } from './password-change.ts';
+import { accountData, accountSummary } from './personal-data.ts';
 import { passwordResetRoutes } from './password-reset.ts';
 import { profileRoutes } from './profile.ts';
 import { profileTile } from './profile-tile.ts';
@@ -21,6 +22,8 @@ export const account: Domain = {
   signedInRoutes: routesOf(signOutRoutes, profileRoutes, passwordChangeRoutes, deletionRoutes),
   pages: routesOf(resetPageRoutes, undoEmailPageRoutes),
   dashboardTiles: profileTile,
+  summaryPart: accountSummary,
+  personalData: accountData,
   schemaChanges: {
     '0001-accounts': accounts,
     '0003-email-changes': emailChanges,

@@ -1,5 +1,6 @@
 import type { AdherenceRecord, DoseAnswer } from '@pelloran/contract';
-import { daysBetween, dayNumber, longDateText, type IsoDay } from '../core/calendar.ts';
+import { dayAfter, daysBetween, dayNumber, longDateText, type IsoDay } from '../core/calendar.ts';
+import type { AdherenceSpan, DayMark } from '../core/summary-facts.ts';
 
 /** What the dose log holds for a day; "later" asks for a reminder and records nothing. */
 export type RecordedAnswer = Exclude<DoseAnswer, 'later'>;
@@ -98,4 +99,74 @@ export function adherenceFigures(
     adherenceCurrentStreak: Math.min(latestRun, currentDays),
     adherenceHighStreak: Math.min(summary.highStreak, currentDays),
   };
+}
+
+/** How far back the summary's spans reach, in days up to today. */
+export const summarySpans = [30, 90] as const;
+
+/** The first day of the span of `length` days that ends today: no earlier than the start date. */
+export function spanStart(length: number, start: IsoDay, today: IsoDay): IsoDay {
+  const back = dayAfter(today, -(length - 1));
+  return back > start ? back : start;
+}
+
+/** The adherence of the last `length` days, `log` holding at least their answers in day order. */
+export function adherenceSpan(
+  length: number,
+  start: IsoDay,
+  today: IsoDay,
+  log: readonly Dose[],
+): AdherenceSpan {
+  const from = spanStart(length, start, today);
+  const inSpan = log.filter(({ day }) => day >= from && day <= today);
+  const needed = Math.max(0, daysBetween(from, today) + 1);
+  const taken = inSpan.filter(({ answer }) => answer === 'taken').length;
+  const missed = inSpan.length - taken;
+  return {
+    length,
+    from,
+    needed,
+    taken,
+    missed,
+    unanswered: Math.max(0, needed - inSpan.length),
+    percent: percentOf(taken, needed),
+    longestStreak: summarizeDoses(from, inSpan).highStreak,
+  };
+}
+
+/**
+ * The figures since the start date as the adherence record gives them (the screen's numbers),
+ * with the days missed, which the record does not count.
+ */
+export function spanSinceStart(
+  figures: AdherenceRecord,
+  start: IsoDay,
+  missed: number,
+): AdherenceSpan {
+  const { currentDays, totalDays } = figures.adherenceDays;
+  return {
+    length: totalDays,
+    from: start,
+    needed: totalDays,
+    taken: currentDays,
+    missed,
+    unanswered: Math.max(0, totalDays - currentDays - missed),
+    percent: figures.adherencePercent,
+    longestStreak: figures.adherenceHighStreak,
+  };
+}
+
+/** The last `length` days, oldest first: what each one's answer was, if it counts. */
+export function dayMarks(
+  length: number,
+  start: IsoDay,
+  today: IsoDay,
+  log: readonly Dose[],
+): { day: IsoDay; mark: DayMark }[] {
+  const answers = new Map(log.map(({ day, answer }) => [day, answer]));
+  return Array.from({ length }, (_, index) => {
+    const day = dayAfter(today, index - (length - 1));
+    const mark: DayMark = day < start ? 'notCounted' : (answers.get(day) ?? 'unanswered');
+    return { day, mark };
+  });
 }

@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain.ts';
 import { adherenceTables } from './migrations/0004-adherence.ts';
+import { adherenceData, adherenceSummary } from './personal-data.ts';
 import { adherenceReminderPlans } from './reminder-plans.ts';
 import { adherenceRoutes } from './routes.ts';
 import { adherenceTiles } from './tiles.ts';
@@ -11,5 +12,7 @@ export const adherence: Domain = {
   signedInRoutes: adherenceRoutes,
   reminderPlans: adherenceReminderPlans,
   dashboardTiles: adherenceTiles,
+  summaryPart: adherenceSummary,
+  personalData: adherenceData,
   schemaChanges: { '0004-adherence': adherenceTables },
 };

@@ -169,3 +169,31 @@ export async function storeDose(
 export async function deleteDoseLog(trx: Database, userId: number): Promise<void> {
   await trx.deleteFrom('doses').where('user_id', '=', userId).execute();
 }
+
+/** Every answer kept, in day order, with when it was given: the person's copy of the log. */
+export function storedDosesOf(db: Database, userId: number) {
+  return db
+    .selectFrom('doses')
+    .select(['day', 'answer', 'recorded_at'])
+    .where('user_id', '=', userId)
+    .orderBy('day')
+    .execute();
+}
+
+/** The days answered "missed" from `from` to `to`, both in. */
+export async function missedDaysOf(
+  db: Database,
+  userId: number,
+  from: IsoDay,
+  to: IsoDay,
+): Promise<number> {
+  const row = await db
+    .selectFrom('doses')
+    .select((eb) => eb.fn.countAll<number | string>().as('count'))
+    .where('user_id', '=', userId)
+    .where('answer', '=', 'missed')
+    .where('day', '>=', from)
+    .where('day', '<=', to)
+    .executeTakeFirst();
+  return Number(row?.count ?? 0);
+}

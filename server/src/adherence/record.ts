@@ -32,13 +32,18 @@ export const adherenceRecord: UserRecord<AdherenceState, AdherenceRecord> = {
     adherenceFigures(summary, startDay, calendarFor(services).today(services.clock())),
 };
 
+/** The setting as the app reads it. */
+export function adherenceSettingOf(
+  { startDay, reminderTime }: Pick<AdherenceState, 'startDay' | 'reminderTime'>,
+  calendar: LocalCalendar,
+): AdherenceSetting {
+  return { startDate: calendar.midnightOf(startDay), reminderTime };
+}
+
 /** The day counting starts and the daily reminder time. */
 export const adherenceSettingRecord: UserRecord<AdherenceState, AdherenceSetting> = {
   read: readState,
-  reply: ({ startDay, reminderTime }, { services }) => ({
-    startDate: calendarFor(services).midnightOf(startDay),
-    reminderTime,
-  }),
+  reply: (state, { services }) => adherenceSettingOf(state, calendarFor(services)),
 };
 
 /** How long "Remind me again" waits; the extra reminder still comes on the same day. */

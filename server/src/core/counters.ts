@@ -77,3 +77,9 @@ export function minutesText(ms: number): string {
   const minutes = Math.max(1, Math.ceil(ms / 60_000));
   return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }
+
+/** A wait that may last hours, in the unit a person would say it in. */
+export function waitText(ms: number): string {
+  const hours = Math.ceil(ms / 3_600_000);
+  return hours < 2 ? minutesText(ms) : `${hours} hours`;
+}

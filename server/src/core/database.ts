@@ -170,3 +170,18 @@ export function isUniqueViolation(error: unknown): boolean {
 export async function forgetDeletedRows(db: Database): Promise<void> {
   if (databaseKind(db) === 'sqlite') await sql`pragma wal_checkpoint(truncate)`.execute(db);
 }
+
+/**
+ * Runs reads that must agree with one another (every domain's part of one copy) on one
+ * snapshot: PostgreSQL's repeatable read; on SQLite a transaction sees one state of the file.
+ */
+export function readSnapshot<Result>(
+  db: Database,
+  read: (trx: Database) => Promise<Result>,
+): Promise<Result> {
+  return db
+    .transaction()
+    .setIsolationLevel('repeatable read')
+    .setAccessMode('read only')
+    .execute(read);
+}

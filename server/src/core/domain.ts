@@ -2,9 +2,11 @@ import type { DashboardRecord } from '@pelloran/contract';
 import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
 import type { Database } from './database.ts';
 import type { SchemaChanges } from './migrator.ts';
+import type { PersonalData } from './personal-data.ts';
 import type { ReminderPlan } from './reminder-plan.ts';
 import type { Services } from './services.ts';
 import type { SignedInUser } from './sessions.ts';
+import type { SummaryPart } from './summary-facts.ts';
 
 /** A domain's part of the dashboard record, for one signed-in user. */
 export type DashboardTiles = (
@@ -39,6 +41,10 @@ export interface Domain {
   dashboardTiles?: DashboardTiles;
   /** The reminders its records ask for; the reminders' schedule keeps them. */
   reminderPlans?: ReminderPlans;
+  /** Its figures on the clinic summary (`src/summary/`). */
+  summaryPart?: SummaryPart;
+  /** What it keeps about a person, for the copy of their data (`src/my-data/`). */
+  personalData?: PersonalData;
   /** Its migrations, one file each, by a name that sorts where it runs. */
   schemaChanges?: SchemaChanges;
   /**

@@ -2,8 +2,10 @@ import type { Clock } from './clock.ts';
 import { Limit } from './counters.ts';
 import type { Database } from './database.ts';
 import type { Mailer } from './mail.ts';
+import type { PersonalRecords } from './personal-data.ts';
 import type { ReminderPlan } from './reminder-plan.ts';
 import type { Limits, Settings } from './settings.ts';
+import type { SummaryFacts } from './summary-facts.ts';
 
 /** The limits every domain may count against; see `Limits` in the settings. */
 export interface ServiceLimits {
@@ -17,6 +19,8 @@ export interface ServiceLimits {
   emailChanges: Limit;
   /** Attempts per client address to give some account another e-mail address. */
   emailChangesPerAddress: Limit;
+  /** Copies of an account's data. */
+  myDataExports: Limit;
 }
 
 const hour = 60 * 60_000;
@@ -36,6 +40,7 @@ export function serviceLimits(db: Database, limits: Limits, clock: Clock): Servi
     resetMails: limit('reset mail', limits.resetMailsPerAccountPerHour, hour),
     emailChanges: limit('email change', limits.emailChangesPerAccountPerHour, hour),
     emailChangesPerAddress: limit('email change, address', limits.authRequestsPerMinute, 60_000),
+    myDataExports: limit('copy of the data', limits.myDataExportsPerDay, 24 * hour),
   };
 }
 
@@ -57,6 +62,10 @@ export interface Services {
   recordChanged(trx: Database, userId: number): Promise<void>;
   /** Every reminder the user's records ask for at `now`, from every domain's `reminderPlans`. */
   reminderPlans(trx: Database, userId: number, now: number): Promise<ReminderPlan[]>;
+  /** The user's figures on the clinic summary, from every domain's `summaryPart`, at once. */
+  summaryFacts(userId: number): Promise<SummaryFacts>;
+  /** Every record kept about the user, from every domain's `personalData`, at once. */
+  personalRecords(userId: number): Promise<PersonalRecords>;
 }
 
 /** The counter key of an account in every limit. */

@@ -21,6 +21,8 @@ export interface Limits {
   emailChangesPerAccountPerHour: number;
   /** Feedback messages per client address per hour. */
   feedbackPerHour: number;
+  /** Copies of an account's data per day. */
+  myDataExportsPerDay: number;
 }
 
 /**
@@ -159,6 +161,7 @@ export function loadSettings(env: Environment = process.env): Settings {
       resetMailsPerAccountPerHour: whole('RESET_MAIL_LIMIT', 3, 1, 1000),
       emailChangesPerAccountPerHour: whole('EMAIL_CHANGE_LIMIT', 5, 1, 1000),
       feedbackPerHour: whole('FORMS_RATE_LIMIT', 20, 1, 100_000),
+      myDataExportsPerDay: whole('MY_DATA_LIMIT', 3, 1, 1000),
     },
     push: readPushSettings(text, dataDir),
     test: readTestSettings(text),

@@ -60,6 +60,20 @@ export const signedIn: FastifyPluginAsync<SignedInOptions> = async (app, { servi
   for (const plugin of routes) await app.register(plugin, services);
 };
 
+/**
+ * The session a request to a public route carries, if any: the app sends its token with every
+ * request, and a public route may remember who sent something. Without one, or with one that
+ * has ended, the request is a guest's: it is never refused for it.
+ */
+export async function sessionIfAny(
+  services: Services,
+  request: FastifyRequest,
+): Promise<Session | undefined> {
+  const token = tokenOf(request);
+  if (!looksLikeSecret(token)) return undefined;
+  return (await whoseToken(services.db, digestOf(token), { withProfile: false }))?.session;
+}
+
 /** Whether routes registered on `instance` sit behind the session check of `signedIn`. */
 export function isSignedInScope(instance: FastifyInstance): boolean {
   return instance.hasRequestDecorator('user');

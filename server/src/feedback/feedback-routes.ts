@@ -2,6 +2,7 @@ import { apiRoute } from '../core/contract-routes.ts';
 import { Limit, minutesText } from '../core/counters.ts';
 import { HttpError } from '../core/errors.ts';
 import { createMailer } from '../core/mail.ts';
+import { sessionIfAny } from '../core/signed-in.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 import { FeedbackForwarder } from './forwarding.ts';
 import { feedbackMessageOf } from './messages.ts';
@@ -54,7 +55,8 @@ export const feedbackRoutes: RoutesPlugin = async (app, services) => {
         );
       }
       const message = feedbackMessageOf(request.body);
-      await storeMessage(db, message, clock());
+      const sender = await sessionIfAny(services, request);
+      await storeMessage(db, message, sender?.userId ?? null, clock());
       forwarder.wake();
       return { status: 'mail_sent' as const, message: receivedMessage };
     },

@@ -5,15 +5,26 @@ import type { FeedbackMessage } from './messages.ts';
 
 export type StoredMessage = Selectable<FeedbackMessagesTable>;
 
-/** Keeps a message, due to be forwarded at once. */
+/** Keeps a message, due to be forwarded at once; `userId` is the signed-in sender's account. */
 export async function storeMessage(
   db: Database,
   message: FeedbackMessage,
+  userId: number | null,
   now: number,
 ): Promise<void> {
   await db
     .insertInto('feedback_messages')
-    .values({ ...message, received_at: now, attempts: 0, next_attempt_at: now })
+    .values({ ...message, user_id: userId, received_at: now, attempts: 0, next_attempt_at: now })
+    .execute();
+}
+
+/** The messages of an account still waiting to be forwarded, oldest first. */
+export function waitingMessagesOf(db: Database, userId: number) {
+  return db
+    .selectFrom('feedback_messages')
+    .select(['form', 'email', 'comment', 'received_at'])
+    .where('user_id', '=', userId)
+    .orderBy('received_at')
     .execute();
 }
 

@@ -73,3 +73,8 @@ export function pillFigures(stock: PillStock, today: IsoDay): PillsRecord {
     remindTime: stock.remindTime,
   };
 }
+
+/** GET `pills` on `today`: the figures of the latest restock, or the ask for one before any. */
+export function pillsRecordOf(stock: PillStock | null | undefined, today: IsoDay): PillsRecord {
+  return stock === null || stock === undefined ? noStockRecord : pillFigures(stock, today);
+}

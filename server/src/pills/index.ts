@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain.ts';
 import { pillTables } from './migrations/0005-pills.ts';
+import { pillsData, pillsSummary } from './personal-data.ts';
 import { pillReminderPlans } from './reminder-plans.ts';
 import { pillsRoutes } from './routes.ts';
 import { pillTiles } from './tiles.ts';
@@ -11,5 +12,7 @@ export const pills: Domain = {
   signedInRoutes: pillsRoutes,
   reminderPlans: pillReminderPlans,
   dashboardTiles: pillTiles,
+  summaryPart: pillsSummary,
+  personalData: pillsData,
   schemaChanges: { '0005-pills': pillTables },
 };

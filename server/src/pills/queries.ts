@@ -18,7 +18,7 @@ const stockColumns = [
 
 type StockRow = Pick<PillStocksTable, (typeof stockColumns)[number]>;
 
-const stockOfRow = (row: StockRow): PillStock => ({
+export const stockOfRow = (row: StockRow): PillStock => ({
   restockDay: row.restock_day,
   pillsInHand: row.pills_in_hand,
   pillsPerDay: row.pills_per_day,

@@ -5,7 +5,7 @@ import { calendarOf } from '../core/calendar.ts';
 import { HttpError } from '../core/errors.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 import { changeUserRecord, readUserRecord, type UserRecord } from '../core/user-record.ts';
-import { noStockRecord, pillFigures, readRestock, type PillStock } from './figures.ts';
+import { pillsRecordOf, readRestock, type PillStock } from './figures.ts';
 import { lockedPillStockOf, pillStockOf, storeRestock } from './queries.ts';
 
 /** The latest restock, or null before the first one. */
@@ -17,9 +17,7 @@ const pillsRecord: UserRecord<StoredStock, PillsRecord> = {
     return (await read(db, user.session.userId)) ?? null;
   },
   reply: (stock, { services }) =>
-    stock === null
-      ? noStockRecord
-      : pillFigures(stock, calendarOf(services.settings.timeZone).today(services.clock())),
+    pillsRecordOf(stock, calendarOf(services.settings.timeZone).today(services.clock())),
 };
 
 export const pillsRoutes: RoutesPlugin = async (app, services) => {

@@ -1,6 +1,7 @@
 import type { Domain } from '../core/domain.ts';
 import { deviceRoutes } from './device-routes.ts';
 import { remindersTable } from './migrations/0007-reminders.ts';
+import { remindersData, remindersSummary } from './personal-data.ts';
 import { reminderDispatch } from './reminder-dispatch.ts';
 import { updateSchedule } from './schedule.ts';
 import './tables.ts';
@@ -16,4 +17,6 @@ export const reminders: Domain = {
   recordChanged: (trx, { clock, settings, reminderPlans }, userId) =>
     updateSchedule(trx, userId, clock(), settings.timeZone, reminderPlans),
   backgroundWork: reminderDispatch,
+  summaryPart: remindersSummary,
+  personalData: remindersData,
 };

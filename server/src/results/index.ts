@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain.ts';
 import { resultTables } from './migrations/0006-results.ts';
+import { resultsData, resultsSummary } from './personal-data.ts';
 import { resultReminderPlans } from './reminder-plans.ts';
 import { resultsRoutes } from './routes.ts';
 import { resultTiles } from './tiles.ts';
@@ -11,5 +12,7 @@ export const results: Domain = {
   signedInRoutes: resultsRoutes,
   reminderPlans: resultReminderPlans,
   dashboardTiles: resultTiles,
+  summaryPart: resultsSummary,
+  personalData: resultsData,
   schemaChanges: { '0006-results': resultTables },
 };

@@ -1,9 +1,11 @@
 import {
+  cd4CategoryFloors,
   defaultDate,
   defaultTime,
   suppressedMax,
   trackers,
   undetectableBelow,
+  type Cd4Category,
   type Cd4Record,
   type DashboardRecord,
   type ReminderKind,
@@ -14,6 +16,7 @@ import {
   type ViralLoadRecord,
 } from '@pelloran/contract';
 import { longDateText, type LocalCalendar } from '../core/calendar.ts';
+import type { GraphAxis } from '../core/summary-facts.ts';
 import { sharedFigures, type ResultEntry, type TestHistory } from './figures.ts';
 
 /** How a kind of test is told apart in the tables. */
@@ -31,8 +34,14 @@ export type TestRecord = ViralLoadRecord | Cd4Record;
 /** What a kind of test says beyond its tracker's row. */
 interface TestDescription<Reply> {
   name: TestKindName;
-  /** What the result is, for the API description. */
+  /** What the result is, for the API description and the summary. */
   title: string;
+  /** What the result counts, for the summary. */
+  unit: string;
+  /** The class the WHO puts a result in. */
+  category(value: number): string;
+  /** The summary's graph: its scale, ruled at the classes' bounds. */
+  axis: GraphAxis;
   /** What the app's store starts with: the reply before any result. */
   emptyRecord: Reply;
   recordOf(history: TestHistory, calendar: LocalCalendar): Reply;
@@ -97,6 +106,12 @@ export function viralLoadCategory(copies: number): ViralLoadCategory {
   return copies <= suppressedMax ? 'suppressed' : 'unsuppressed';
 }
 
+/** Where a CD4 count lies in the WHO's immunological classification. */
+export function cd4Category(cells: number): Cd4Category {
+  const floors = Object.entries(cd4CategoryFloors) as [Cd4Category, number][];
+  return floors.find(([, floor]) => cells >= floor)?.[0] ?? 'severe';
+}
+
 const emptyShared = {
   success: 1,
   testLast: defaultDate,
@@ -109,6 +124,10 @@ const emptyShared = {
 export const viralLoad = testKind<ViralLoadRecord>('viralLoad', {
   name: 'viral-load',
   title: 'viral load',
+  unit: 'copies/mL',
+  category: viralLoadCategory,
+  // Loads span from undetectable to millions: only a log scale shows both ends.
+  axis: { scale: 'log', marks: [undetectableBelow, suppressedMax] },
   emptyRecord: { ...emptyShared, graphData: [...emptyShared.graphData], loadCount: '0' },
   recordOf: (history, calendar) => ({
     ...sharedFigures(history, calendar),
@@ -120,6 +139,9 @@ export const viralLoad = testKind<ViralLoadRecord>('viralLoad', {
 export const cd4 = testKind<Cd4Record>('cd4', {
   name: 'cd4',
   title: 'CD4 count',
+  unit: 'cells/mm³',
+  category: cd4Category,
+  axis: { scale: 'linear', marks: Object.values(cd4CategoryFloors) },
   emptyRecord: { ...emptyShared, graphData: [...emptyShared.graphData], loadCount: '' },
   recordOf: (history, calendar) => ({
     ...sharedFigures(history, calendar),

@@ -158,3 +158,14 @@ export async function storeResult(
     )
     .execute();
 }
+
+/** Every result of one kind kept, oldest first. */
+export function allResultsOf(db: Database, userId: number, kind: TestKindName) {
+  return db
+    .selectFrom('test_results')
+    .select(['test_day', 'value', 'recorded_at'])
+    .where('user_id', '=', userId)
+    .where('kind', '=', kind)
+    .orderBy('test_day')
+    .execute();
+}
