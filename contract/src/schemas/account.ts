@@ -67,7 +67,7 @@ export const NewPassword = Line({
     'At least 6 characters: ASCII letters, digits and @$!%*#?&, with at least one letter and one digit.',
 });
 
-const DiscreetMode = Type.Boolean({
+export const DiscreetMode = Type.Boolean({
   description:
     'Whether the app shows neutral words in place of the treatment’s on the screens others may see.',
 });
