@@ -26,18 +26,24 @@ function useAppInFront(): boolean {
 }
 
 /**
- * Everything of the app sits inside the lock. While it is shut, or its sign-out notice is up,
- * the app's screens stay mounted, keeping what was typed, but are neither drawn nor read out:
- * only the lock's own page shows. A tapped reminder moves the screens beneath it, so its
+ * Everything of the app sits inside the lock. While it is shut, or its sign-out notice or its
+ * offer is up, the app's screens stay mounted, keeping what was typed, but are neither drawn
+ * nor read out: only the lock's own page shows. A tapped reminder moves the screens beneath it, so its
  * screen is there once the lock opens.
  */
 export function LockGate({ children }: { children: ReactNode }) {
   const lock = useLockState();
   const inFront = useAppInFront();
   const set = lock.status === 'locked' || lock.status === 'open';
-  const hidden = lock.status === 'locked' || lock.status === 'signedOut';
 
   useEffect(() => keepScreenPrivate(set), [set]);
+
+  // What takes the app's place: the lock, its sign-out notice, or its offer after a sign-in.
+  let page: ReactNode = null;
+  if (lock.status === 'locked') page = <LockScreen record={lock.record} />;
+  else if (lock.status === 'signedOut') page = <SignedOutNotice reason={lock.reason} />;
+  else if (lock.status === 'off' && lock.offer) page = <LockOffer />;
+  const hidden = page !== null;
 
   return (
     <View style={styles.fill}>
@@ -49,13 +55,7 @@ export function LockGate({ children }: { children: ReactNode }) {
       >
         {children}
       </View>
-      {lock.status === 'locked' ? <LockScreen record={lock.record} /> : null}
-      {lock.status === 'signedOut' ? <SignedOutNotice reason={lock.reason} /> : null}
-      {lock.status === 'off' && lock.offer ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LockOffer />
-        </View>
-      ) : null}
+      {page}
       {set && !inFront ? <SwitcherCover /> : null}
     </View>
   );
