@@ -121,9 +121,13 @@ async function recordResult(page: Page, tile: string, result: string, nextTest: 
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** What a tracker shows: its number and its last and next test days. */
-async function trackerFigures(page: Page, tile: string) {
+/**
+ * What a tracker shows: its number and its last and next test days, once it shows `number`: the
+ * screen fetches its record as it opens, and its first frame holds a placeholder.
+ */
+async function trackerFigures(page: Page, tile: string, number: string) {
   await shownById(page, tile).click();
+  await expect(shownById(page, 'toolNumber')).toHaveText(number);
   const figures = {
     number: (await shownById(page, 'toolNumber').textContent()) ?? '',
     last: (await shownById(page, 'trackerTestLast').textContent()) ?? '',
@@ -161,8 +165,8 @@ test('signs in, records a day and two results, and takes away the summary and th
   await expect(shownById(page, 'adherenceNeeded')).toHaveText('4 days I needed to.');
   await expect(shownById(page, 'adherencePercent')).toHaveText('That is 50% adherence.');
   await shownById(page, 'toolCross').click();
-  const viralLoad = await trackerFigures(page, 'tileViralLoad');
-  const cd4 = await trackerFigures(page, 'tileCd4Count');
+  const viralLoad = await trackerFigures(page, 'tileViralLoad', '40');
+  const cd4 = await trackerFigures(page, 'tileCd4Count', '420');
   expect(viralLoad.number).toBe('40');
   expect(cd4.number).toBe('420');
 

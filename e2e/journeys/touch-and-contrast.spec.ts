@@ -43,6 +43,11 @@ const guestScreens: Screen[] = [
     async (page) => {
       await shownById(page, 'menuButton').click();
       await expect(shownById(page, 'drawerEntry-Profile')).toBeInViewport();
+      // Measured while it still slides in, its texts lie half on the dimmed screen beneath.
+      await expect(page.getByTestId('drawerBackdrop').locator('xpath=..')).toHaveCSS(
+        'opacity',
+        '1',
+      );
     },
   ],
   [

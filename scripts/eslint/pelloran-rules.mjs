@@ -39,19 +39,16 @@ function serviceLayerOf(file) {
   return parts.length === 1 ? 'top' : parts[0];
 }
 
-// Commands that open the database with every domain's migrations, as `main.ts` does; they sit in
-// the folder of the domain they run.
-const serviceCommands = new Set(['content/publish.ts', 'reminders/worker.ts']);
-
 /**
  * A domain imports `core` and its own folder, never another domain's insides (the reminders
  * learn what the tools ask for through `Domain.reminderPlans`, the dashboard its tiles through
- * `Domain.dashboardTiles`); `core` imports only itself; the top assembles them all.
+ * `Domain.dashboardTiles`); `core` imports only itself; the top assembles them all. The commands
+ * beside the service (`content/publish.ts`, `reminders/worker.ts`) are a domain's like any
+ * other file: they check that the service has set the schema up instead of migrating it with
+ * every domain's migrations.
  */
-function serviceMayImport(from, to, file) {
+function serviceMayImport(from, to) {
   if (to === undefined || to === from || from === 'top') return true;
-  if (to === 'top')
-    return serviceCommands.has(path.relative(serviceRoot, file).split(path.sep).join('/'));
   return from !== 'core' && to === 'core';
 }
 
@@ -76,7 +73,7 @@ const layers = {
       const checkService = (node, source) => {
         if (typeof source !== 'string' || !source.startsWith('.')) return;
         const to = serviceLayerOf(path.resolve(path.dirname(file), source));
-        if (!serviceMayImport(serviceFrom, to, file)) {
+        if (!serviceMayImport(serviceFrom, to)) {
           context.report({
             node,
             messageId: 'across',

@@ -32,9 +32,9 @@ tester.run('layers', pelloran.rules.layers, {
       code: "import { x } from './results/index.ts';",
     },
     {
-      name: 'a command with every migration',
+      name: 'a command beside the service over its own domain',
       filename: at('server/src/reminders/worker.ts'),
-      code: "import { x } from '../domains.ts';",
+      code: "import { x } from './index.ts';",
     },
     {
       name: 'a feature over app/core',
@@ -57,6 +57,11 @@ tester.run('layers', pelloran.rules.layers, {
       'a domain reaching up to the composition',
       'server/src/reminders/schedule.ts',
       "import { domains } from '../domains.ts';",
+    ],
+    [
+      'a command beside the service reaching up to every domain',
+      'server/src/content/publish.ts',
+      "import { schemaChanges } from '../domains.ts';",
     ],
     [
       'the core naming a domain',

@@ -8,6 +8,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 
 export interface BenchServer {
   origin: string;
+  pid: number | undefined;
   /** CPU time the process has used so far, in microseconds. */
   cpu(): Promise<number>;
   stop(): Promise<void>;
@@ -16,9 +17,19 @@ export interface BenchServer {
 const nextMessage = <T>(child: ChildProcess) =>
   new Promise<T>((resolve) => child.once('message', (message) => resolve(message as T)));
 
-export async function startBenchServer(env: Record<string, string>): Promise<BenchServer> {
-  const child = fork(path.join(here, 'server.ts'), {
-    execArgv: ['--import', 'tsx'],
+/** The service, or with `file` another server of the bench (`bare.ts`), in a process of its own. */
+export async function startBenchServer(
+  env: Record<string, string>,
+  file = 'server.ts',
+): Promise<BenchServer> {
+  const child = fork(path.join(here, file), {
+    execArgv: [
+      '--import',
+      'tsx',
+      ...(process.env.BENCH_PROFILE_DIR
+        ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE_DIR}`]
+        : []),
+    ],
     env: { ...process.env, ...env, LOG_LEVEL: 'info' },
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
@@ -29,6 +40,7 @@ export async function startBenchServer(env: Record<string, string>): Promise<Ben
   const { port } = await nextMessage<{ port: number }>(child);
   return {
     origin: `http://127.0.0.1:${port}`,
+    pid: child.pid,
     async cpu() {
       const reply = nextMessage<{ cpuMicroseconds: number }>(child);
       child.send('cpu');

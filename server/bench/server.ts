@@ -1,24 +1,11 @@
-// The service as the bench measures it: the real build plus one bare JSON route that does no
-// work, the yardstick for what the framework alone costs on this machine. It reports its port
-// to the parent process, and its CPU time whenever asked.
+// The service as the bench measures it: the real build, as `npm start` runs it. It reports its
+// port to the parent process, and its CPU time whenever asked.
 import type { AddressInfo } from 'node:net';
 import { buildApp } from '../src/app.ts';
 import { loadSettings } from '../src/core/settings.ts';
 
 const settings = loadSettings({ ...process.env, HOST: '127.0.0.1', PORT: '0' });
 const app = await buildApp(settings);
-app.get(
-  '/bench/bare',
-  {
-    schema: {
-      hide: true,
-      response: {
-        200: { type: 'object', properties: { ok: { type: 'boolean' } }, required: ['ok'] },
-      },
-    },
-  },
-  async () => ({ ok: true }),
-);
 await app.listen({ host: '127.0.0.1', port: 0 });
 process.send?.({ port: (app.server.address() as AddressInfo).port });
 process.on('message', () => {

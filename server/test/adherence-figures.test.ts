@@ -3,8 +3,12 @@ import { describe, it } from 'node:test';
 import fc from 'fast-check';
 import {
   adherenceFigures,
+  answerableDaysBefore,
+  emptySums,
   percentOf,
   summarizeDoses,
+  sumsAfterChange,
+  type KeptSums,
   type Dose,
   type RecordedAnswer,
 } from '../src/adherence/figures.ts';
@@ -95,6 +99,53 @@ describe('the adherence figures', () => {
     const figures = adherenceFigures(summary, base, base);
     assert.deepEqual([figures.adherenceDays.currentDays, figures.adherenceDays.totalDays], [1, 1]);
     assert.ok(figures.adherencePercent <= 100);
+  });
+});
+
+describe('the kept sums', () => {
+  // Days pass and answers come for today or any day it may still be given for, as a person
+  // answering late and a phone catching up offline give them.
+  const history = fc.record({
+    startOffset: fc.integer({ min: -3, max: 20 }),
+    steps: fc.array(
+      fc.record({
+        daysPass: fc.constantFrom(0, 0, 1, 1, 2, 12),
+        back: fc.integer({ min: 0, max: answerableDaysBefore }),
+        answer: fc.constantFrom<RecordedAnswer>('taken', 'missed'),
+      }),
+      { maxLength: 80 },
+    ),
+  });
+
+  it('equal the whole log summed up after every answer, reading only unsettled days', () => {
+    fc.assert(
+      fc.property(history, ({ startOffset, steps }) => {
+        const start = dayAfter(base, startOffset);
+        const log = new Map<string, RecordedAnswer>();
+        let kept: KeptSums = emptySums(dayAfter(start, -1));
+        let today = base;
+        for (const { daysPass, back, answer } of steps) {
+          today = dayAfter(today, daysPass);
+          const day = dayAfter(today, -back);
+          // A day before the start date counts for nothing, settled or not.
+          assert.ok(day < start || day > kept.settledThrough, 'an answerable day is not settled');
+          log.set(day, answer);
+          const ordered = doseList(log).sort((a, b) => (a.day < b.day ? -1 : 1));
+          const unsettled = ordered.filter((dose) => dose.day > kept.settledThrough);
+          assert.ok(unsettled.length <= 2 * (answerableDaysBefore + 1) + 1, 'a handful of days');
+          kept = sumsAfterChange(kept, start, unsettled, today);
+          assert.deepEqual(kept.summary, summarizeDoses(start, ordered));
+          assert.deepEqual(
+            kept.settled,
+            summarizeDoses(
+              start,
+              ordered.filter((dose) => dose.day <= kept.settledThrough),
+            ),
+          );
+        }
+      }),
+      { seed: 20250313, numRuns: 400 },
+    );
   });
 });
 

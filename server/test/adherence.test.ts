@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { AdherenceRecord, AdherenceSetting, DoseAnswer } from '@pelloran/contract';
+import type { Kysely } from 'kysely';
+import { summarizeDoses } from '../src/adherence/figures.ts';
 import { adherenceStateOf, todaysAnswer } from '../src/adherence/queries.ts';
 import { calendarOf, dayAfter } from '../src/core/calendar.ts';
+import { migrateToLatest } from '../src/core/migrator.ts';
+import { schemaChanges } from '../src/domains.ts';
 import { api, assertErrorReply, signUp, type Account } from './support/accounts.ts';
-import { startServer, type TestServer } from './support/server.ts';
+import { databaseWithout, startServer, type TestServer } from './support/server.ts';
 import { apiDay, localMidnight, localMoment } from './support/tools.ts';
 
 // The server's clock runs in UTC; its users live in Johannesburg, two hours ahead.
@@ -279,6 +283,155 @@ describe('an answer to the reminder', () => {
     at(base, '23:30');
     await answer(token, 'later');
     assert.deepEqual(await state(), { remindAgainAt: localMoment(base, '23:59'), answer: 'taken' });
+  });
+});
+
+describe('a long dose log', () => {
+  // Three years of answers, a missed day now and then, put straight into the log as the bench
+  // does: answering day by day through the service would take three years of its clock.
+  const years = 3 * 365;
+  const answerOf = (n: number) => (n % 17 === 16 ? ('missed' as const) : ('taken' as const));
+
+  async function longTimeUser() {
+    const account = await newUser();
+    const db = await server.database();
+    const { id } = await db
+      .selectFrom('users')
+      .select('id')
+      .where('username', '=', account.record.username)
+      .executeTakeFirstOrThrow();
+    const start = dayAfter(base, -years);
+    const doses = Array.from({ length: years }, (_, n) => ({
+      user_id: id,
+      day: dayAfter(start, n),
+      answer: answerOf(n),
+      recorded_at: 0,
+    }));
+    for (let first = 0; first < doses.length; first += 200) {
+      await db
+        .insertInto('doses')
+        .values(doses.slice(first, first + 200))
+        .execute();
+    }
+    const set = await setStart(account.token, start);
+    assert.equal(set.status, 200, set.text);
+    return { ...account, db, id, start };
+  }
+
+  it('is counted in full when the start date is set, and each answer adds to it', async () => {
+    const { token } = await longTimeUser();
+    const taken = Array.from({ length: years }, (_, n) => answerOf(n)).filter(
+      (given) => given === 'taken',
+    ).length;
+    // Every 17th day missed: the longest run is 16 days, and yesterday ends one of 7.
+    assert.deepEqual(line((await figures(token)).body), [taken, years + 1, 94.1, 7, 16]);
+    assert.deepEqual(line((await answer(token, 'taken')).body), [
+      taken + 1,
+      years + 1,
+      94.2,
+      8,
+      16,
+    ]);
+    assert.deepEqual(line((await answer(token, 'missed')).body), [taken, years + 1, 94.1, 0, 16]);
+  });
+
+  it('is not read again by an answer, but only by a new start date', async () => {
+    const { token, db, id, start } = await longTimeUser();
+    const before = line((await answer(token, 'taken')).body);
+    // A day long settled, changed behind the service's back: only a recount would see it.
+    const settledDay = dayAfter(base, -30);
+    await db
+      .updateTable('doses')
+      .set({ answer: 'missed' })
+      .where('user_id', '=', id)
+      .where('day', '=', settledDay)
+      .execute();
+    assert.deepEqual(line((await answer(token, 'taken')).body), before);
+    await setStart(token, start, '07:00:00');
+    assert.deepEqual(line((await figures(token)).body), before, 'the same start date');
+    await setStart(token, dayAfter(start, 1));
+    await setStart(token, start);
+    const [taken, needed] = before as number[];
+    assert.deepEqual(line((await figures(token)).body).slice(0, 2), [(taken ?? 0) - 1, needed]);
+  });
+});
+
+describe('the upgrade that adds the settled sums', () => {
+  it('counts them once for every record it finds, up to nine days ago', async () => {
+    const earlier = await databaseWithout(['0008-dose-sums']);
+    try {
+      const { db } = earlier;
+      const [user] = await db
+        .insertInto('users')
+        .values({
+          username: 'upgraded',
+          username_key: 'upgraded',
+          email: 'upgraded@example.org',
+          email_key: 'upgraded@example.org',
+          password_hash: 'not a hash',
+          created_at: 0,
+          updated_at: 0,
+        })
+        .returning('id')
+        .execute();
+      const userId = Number(user?.id);
+      const today = new Date().toISOString().slice(0, 10);
+      const start = dayAfter(today, -40);
+      const doses = Array.from({ length: 45 }, (_, n) => ({
+        day: dayAfter(start, n - 3),
+        answer: n % 5 === 4 ? ('missed' as const) : ('taken' as const),
+      }));
+      await db
+        .insertInto('doses')
+        .values(doses.map((dose) => ({ ...dose, user_id: userId, recorded_at: 0 })))
+        .execute();
+      const whole = summarizeDoses(start, doses);
+      await (db as unknown as Kysely<Record<string, Record<string, unknown>>>)
+        .insertInto('adherence_records')
+        .values({
+          user_id: userId,
+          start_day: start,
+          reminder_time: '',
+          remind_again_at: null,
+          taken_days: whole.takenDays,
+          high_streak: whole.highStreak,
+          latest_day: whole.latestDay,
+          latest_run: whole.latestRun,
+          updated_at: 0,
+        })
+        .execute();
+
+      await migrateToLatest(db as Kysely<unknown>, earlier.kind, schemaChanges);
+      const record = await db
+        .selectFrom('adherence_records')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .executeTakeFirstOrThrow();
+      const settledThrough = dayAfter(today, -9);
+      const settled = summarizeDoses(
+        start,
+        doses.filter((dose) => dose.day <= settledThrough),
+      );
+      assert.deepEqual(
+        [
+          record.settled_through,
+          record.settled_taken_days,
+          record.settled_high_streak,
+          record.settled_latest_day,
+          record.settled_latest_run,
+        ],
+        [
+          settledThrough,
+          settled.takenDays,
+          settled.highStreak,
+          settled.latestDay,
+          settled.latestRun,
+        ],
+      );
+      assert.equal(record.taken_days, whole.takenDays, 'the sums of the whole log stay');
+    } finally {
+      await earlier.close();
+    }
   });
 });
 

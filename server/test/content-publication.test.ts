@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
@@ -283,18 +285,40 @@ describe('publishing', () => {
     assert.deepEqual(await menu(), before);
   });
 
+  const publishCommand = (contentDir: string, dataDir = server.settings.dataDir) =>
+    promisify(execFile)(process.execPath, ['--import', 'tsx', 'src/content/publish.ts'], {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      env: {
+        ...process.env,
+        DATA_DIR: dataDir,
+        DATABASE_URL: server.settings.databaseUrl ?? '',
+        CONTENT_DIR: contentDir,
+      },
+    });
+
+  it(
+    'is refused by npm run content until the service has set the database up',
+    { skip: process.env.DATABASE_URL !== undefined && 'the suite’s databases are set up' },
+    async () => {
+      const fresh = await mkdtemp(path.join(tmpdir(), 'pelloran-unset-'));
+      try {
+        await assert.rejects(
+          publishCommand(fixtureContentDir, fresh),
+          (error: { code?: number; stderr?: string }) => {
+            assert.equal(error.code, 1);
+            assert.match(error.stderr ?? '', /^Nothing was published: .*start the service/);
+            return true;
+          },
+        );
+      } finally {
+        await rm(fresh, { recursive: true, force: true });
+      }
+    },
+  );
+
   it('is what npm run content does, and it publishes nothing from a faulty folder', async () => {
     await publish(fixtureContentDir);
-    const run = (contentDir: string) =>
-      promisify(execFile)(process.execPath, ['--import', 'tsx', 'src/content/publish.ts'], {
-        cwd: fileURLToPath(new URL('..', import.meta.url)),
-        env: {
-          ...process.env,
-          DATA_DIR: server.settings.dataDir,
-          DATABASE_URL: server.settings.databaseUrl ?? '',
-          CONTENT_DIR: contentDir,
-        },
-      });
+    const run = (contentDir: string) => publishCommand(contentDir);
 
     const faulty = await editedContent({ [starting]: replacing('size: Large', 'size: Huge') });
     await assert.rejects(run(faulty), (error: { code?: number; stderr?: string }) => {

@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
 import { feedbackForms, type FeedbackReply } from '@pelloran/contract';
 import { api, assertErrorReply, signUp } from './support/accounts.ts';
+import { holdWrites } from './support/locks.ts';
 import { mailsIn, waitForMails } from './support/outbox.ts';
 import { startServer, type TestServer } from './support/server.ts';
 import { TestMailServer } from './support/smtp.ts';
@@ -194,6 +195,50 @@ describe('forwarding by mail', () => {
     assert.deepEqual(await stored(), []);
 
     assert.doesNotMatch(server.log(), /marker/);
+  });
+});
+
+describe('forwarding while the database stops taking writes', () => {
+  it('forgets a mailed message once it takes them again, and mails it once, under a lasting id', async () => {
+    const mailServer = await TestMailServer.reserve();
+    await mailServer.up();
+    const server = await startServer({
+      SMTP_URL: mailServer.url,
+      FORMS_MAIL_TO: 'team@pelloran.test',
+      DATABASE_TIMEOUT_MS: '200',
+    });
+    try {
+      const db = await server.database();
+      // The mail server takes the mail; then, for a second and a half, no write goes through.
+      let lock: Promise<Awaited<ReturnType<typeof holdWrites>>> | undefined;
+      mailServer.beforeTaking = async () => {
+        lock ??= holdWrites(db, 'feedback_messages').then((taken) => {
+          setTimeout(() => void taken.release(), 1500);
+          return taken;
+        });
+        await lock;
+      };
+      const reply = await server.call('POST', api('cf7Submit'), {
+        body: good('lerato@example.co.za', 'Forwarded once, whatever the database does'),
+      });
+      assert.equal(reply.status, 200, reply.text);
+      const [mail] = await mailServer.waitForMails(1);
+      await (await lock)?.release();
+      const stored = () => db.selectFrom('feedback_messages').selectAll().execute();
+      for (let tries = 0; (await stored()).length > 0 && tries < 200; tries += 1) await sleep(20);
+      assert.deepEqual(await stored(), []);
+      assert.match(mail?.text ?? '', /^Message-ID: <feedback-\d+-\d+@pelloran\.test>$/m);
+
+      // Past the claim's ten minutes a restart looks for messages left behind: there is none.
+      mailServer.beforeTaking = undefined;
+      server.clock.advance(11 * 60_000);
+      await server.restart();
+      await sleep(300);
+      assert.equal(mailServer.received.length, 1);
+    } finally {
+      await server.close();
+      await mailServer.down();
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { pino } from 'pino';
 import { loadSettings } from '../src/core/settings.ts';
 import { pushRouter } from '../src/reminders/delivery/push-router.ts';
+import { readPushSettings } from '../src/reminders/delivery/push-settings.ts';
 import type { PushOutcome, PushSender } from '../src/reminders/delivery/push-sender.ts';
 import type { TlsTrust } from '../src/reminders/delivery/tls-trust.ts';
 import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
@@ -19,7 +20,11 @@ const teamId = 'TEAM456789';
 const ios = (token: string) => ({ token, deviceType: 'ios' as const });
 const deviceToken = () => randomBytes(32).toString('hex');
 // Reminders live until the end of their day; this one for six hours.
-const message = { ...reminderMessage('restock'), expiresAt: Date.now() + 6 * 3600_000 };
+const message = {
+  ...reminderMessage('restock'),
+  expiresAt: Date.now() + 6 * 3600_000,
+  collapseKey: 'r42-20261201',
+};
 
 let dir: string;
 let keyFile: string;
@@ -36,7 +41,10 @@ function apnsSenderFor(host: string, trust: TlsTrust = { ca: tls.cert }): PushSe
     APNS_TEAM_ID: teamId,
     APNS_HOST: host,
   });
-  return pushRouter(settings.push, pino({ level: 'silent' }), { clock: clock.read, trust });
+  return pushRouter(readPushSettings(settings), pino({ level: 'silent' }), {
+    clock: clock.read,
+    trust,
+  });
 }
 
 before(async () => {
@@ -70,6 +78,7 @@ describe('the APNs sender', () => {
     assert.equal(delivery?.deviceToken, token);
     assert.equal(delivery.headers['apns-priority'], '10');
     assert.equal(delivery.headers['apns-expiration'], String(Math.floor(message.expiresAt / 1000)));
+    assert.equal(delivery.headers['apns-collapse-id'], 'r42-20261201');
     assert.deepEqual(delivery.payload, {
       aps: { alert: { title: 'Pelloran', body: 'Time to stock up' } },
       body: { link: 'pelloran://pill-counter' },

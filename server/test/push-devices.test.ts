@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { createECDH, randomBytes } from 'node:crypto';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import {
   api,
@@ -251,12 +253,35 @@ describe('a registration belongs to the session that made it', () => {
 });
 
 describe('the web push key', () => {
-  it('is not there while the service sends no web reminders', async () => {
-    const { token } = await signUp(server);
-    assertErrorReply(await server.call('GET', api('push/web-key'), { token }), 404);
-  });
+  const onPostgres = process.env.DATABASE_URL !== undefined;
+  const webKey = async (on: TestServer) => {
+    const { token } = await signUp(on);
+    return on.call<{ publicKey: string }>('GET', api('push/web-key'), { token });
+  };
 
-  it('is the public VAPID key once it is set', async () => {
+  it(
+    'is made at the first start and kept in the data folder for the service’s account alone',
+    { skip: onPostgres && 'made on SQLite only: on PostgreSQL every process must share one' },
+    async () => {
+      const first = await webKey(server);
+      assert.equal(first.status, 200, first.text);
+      assert.equal(Buffer.from(first.body.publicKey, 'base64url').length, 65);
+      const file = path.join(server.settings.dataDir, 'web-push-key.json');
+      assert.equal((await stat(file)).mode & 0o777, 0o600);
+      await server.restart();
+      assert.deepEqual((await webKey(server)).body, first.body, 'the same key after a restart');
+    },
+  );
+
+  it(
+    'is not there on PostgreSQL while none is set',
+    { skip: !onPostgres && 'SQLite makes one' },
+    async () => {
+      assertErrorReply(await webKey(server), 404);
+    },
+  );
+
+  it('is the public VAPID key of the settings once they set one', async () => {
     const keys = vapidKeys();
     const withKeys = await startServer({
       VAPID_PUBLIC_KEY: keys.publicKey,
@@ -264,9 +289,8 @@ describe('the web push key', () => {
       VAPID_SUBJECT: 'mailto:reminders@pelloran.example',
     });
     try {
-      const { token } = await signUp(withKeys);
-      const reply = await withKeys.call('GET', api('push/web-key'), { token });
-      assert.deepEqual(reply.body, { publicKey: keys.publicKey });
+      assert.deepEqual((await webKey(withKeys)).body, { publicKey: keys.publicKey });
+      await assert.rejects(stat(path.join(withKeys.settings.dataDir, 'web-push-key.json')));
     } finally {
       await withKeys.close();
     }

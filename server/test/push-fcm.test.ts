@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { pino } from 'pino';
 import { loadSettings } from '../src/core/settings.ts';
 import { pushRouter } from '../src/reminders/delivery/push-router.ts';
+import { readPushSettings } from '../src/reminders/delivery/push-settings.ts';
 import type { PushSender } from '../src/reminders/delivery/push-sender.ts';
 import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
 import { writeServiceAccount, type ServiceAccountFile } from './support/push-keys.ts';
@@ -15,7 +16,11 @@ import { TestClock } from './support/server.ts';
 const projectId = 'pelloran-test';
 const android = (token: string) => ({ token, deviceType: 'android' as const });
 // Reminders live until the end of their day; this one for six hours.
-const message = { ...reminderMessage('adherence'), expiresAt: Date.now() + 6 * 3600_000 };
+const message = {
+  ...reminderMessage('adherence'),
+  expiresAt: Date.now() + 6 * 3600_000,
+  collapseKey: 'r42-20261201',
+};
 
 let dir: string;
 let account: ServiceAccountFile;
@@ -34,7 +39,7 @@ function fcmSenderFor(
     FCM_TOKEN_URL: endpoints.tokenUrl,
     FCM_SEND_URL: endpoints.sendUrl,
   });
-  return pushRouter(settings.push, pino({ level: 'silent' }), { clock: clock.read });
+  return pushRouter(readPushSettings(settings), pino({ level: 'silent' }), { clock: clock.read });
 }
 
 before(async () => {
@@ -63,6 +68,7 @@ describe('the FCM sender', () => {
         android: {
           priority: 'high',
           ttl: `${Math.floor((message.expiresAt - clock.now) / 1000)}s`,
+          collapse_key: 'r42-20261201',
         },
       },
     });

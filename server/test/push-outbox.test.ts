@@ -9,6 +9,7 @@ import type { ReminderKind } from '@pelloran/contract';
 import { pino } from 'pino';
 import { loadSettings } from '../src/core/settings.ts';
 import { pushRouter } from '../src/reminders/delivery/push-router.ts';
+import { readPushSettings } from '../src/reminders/delivery/push-settings.ts';
 import type { PushRegistration } from '../src/reminders/delivery/push-sender.ts';
 import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
 import { writeServiceAccount } from './support/push-keys.ts';
@@ -18,6 +19,7 @@ import { TestClock } from './support/server.ts';
 const messageOf = (kind: ReminderKind) => ({
   ...reminderMessage(kind),
   expiresAt: Date.now() + 3600_000,
+  collapseKey: 'r42-20261201',
 });
 
 let dataDir: string;
@@ -64,7 +66,7 @@ async function outboxFiles(outboxDir: string) {
 
 describe('the push outbox', () => {
   it('takes every device type while no provider is set, in owner-only files without the token', async () => {
-    const { push } = loadSettings({ DATA_DIR: dataDir });
+    const push = readPushSettings(loadSettings({ DATA_DIR: dataDir }));
     assert.equal(push.outboxDir, path.join(dataDir, 'push-outbox'));
     await mkdir(push.outboxDir, { mode: 0o755 });
     const sender = pushRouter(push, log());
@@ -107,7 +109,7 @@ describe('the push outbox', () => {
 
   it('leaves the message for later when the outbox cannot be written', async () => {
     await writeFile(path.join(dataDir, 'push-outbox'), 'a file where the folder should be');
-    const sender = pushRouter(loadSettings({ DATA_DIR: dataDir }).push, log());
+    const sender = pushRouter(readPushSettings(loadSettings({ DATA_DIR: dataDir })), log());
     const android = { deviceType: 'android', token: 'fcm-registration-token-4711' } as const;
     assert.equal((await sender.send(android, messageOf('viralLoadTest'))).outcome, 'retry');
     await sender.close();
@@ -117,13 +119,15 @@ describe('the push outbox', () => {
     const clock = new TestClock();
     const account = await writeServiceAccount(dataDir);
     const fcm = await new FcmReceiver(account, 'pelloran-test', clock.read).start();
-    const { push } = loadSettings({
-      DATA_DIR: dataDir,
-      FCM_PROJECT_ID: 'pelloran-test',
-      FCM_SERVICE_ACCOUNT_FILE: account.file,
-      FCM_TOKEN_URL: fcm.tokenUrl,
-      FCM_SEND_URL: fcm.sendUrl,
-    });
+    const push = readPushSettings(
+      loadSettings({
+        DATA_DIR: dataDir,
+        FCM_PROJECT_ID: 'pelloran-test',
+        FCM_SERVICE_ACCOUNT_FILE: account.file,
+        FCM_TOKEN_URL: fcm.tokenUrl,
+        FCM_SEND_URL: fcm.sendUrl,
+      }),
+    );
     const sender = pushRouter(push, log(), { clock: clock.read });
     for (const registration of registrations) {
       assert.equal((await sender.send(registration, messageOf('restock'))).outcome, 'accepted');

@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { pino } from 'pino';
 import { loadSettings, SettingsError } from '../src/core/settings.ts';
 import { pushRouter } from '../src/reminders/delivery/push-router.ts';
+import { pushSettingsOf, readPushSettings } from '../src/reminders/delivery/push-settings.ts';
 import { vapidKeys, writeApnsKey, writeServiceAccount } from './support/push-keys.ts';
 
 const vapid = vapidKeys();
@@ -20,7 +21,7 @@ const web = {
 
 describe('the push settings', () => {
   it('leave every provider to the outbox with nothing set', () => {
-    const { push } = loadSettings({ DATA_DIR: '/srv/pelloran' });
+    const push = readPushSettings(loadSettings({ DATA_DIR: '/srv/pelloran' }));
     assert.deepEqual(push, {
       fcm: undefined,
       apns: undefined,
@@ -30,7 +31,7 @@ describe('the push settings', () => {
   });
 
   it("point at the providers' real addresses unless told otherwise", () => {
-    const { push } = loadSettings({ ...fcm, ...apns, ...web });
+    const push = readPushSettings(loadSettings({ ...fcm, ...apns, ...web }));
     assert.deepEqual(push.fcm, {
       projectId: 'pelloran-12345',
       serviceAccountFile: path.resolve('service-account.json'),
@@ -95,7 +96,7 @@ describe('the push settings', () => {
   for (const [name, env, message] of refused) {
     it(`refuse ${name}`, () => {
       assert.throws(
-        () => loadSettings(env),
+        () => readPushSettings(loadSettings(env)),
         (error: Error) => {
           assert.ok(error instanceof SettingsError);
           assert.match(error.message, message);
@@ -106,7 +107,9 @@ describe('the push settings', () => {
   }
 
   it('take plain HTTP to this machine, for local receivers', () => {
-    const { push } = loadSettings({ ...fcm, FCM_TOKEN_URL: 'http://127.0.0.1:9000/token' });
+    const push = readPushSettings(
+      loadSettings({ ...fcm, FCM_TOKEN_URL: 'http://127.0.0.1:9000/token' }),
+    );
     assert.equal(push.fcm?.tokenUrl, 'http://127.0.0.1:9000/token');
   });
 });
@@ -119,7 +122,10 @@ describe('the push key files', () => {
   after(() => rm(dir, { recursive: true, force: true }));
 
   const start = (env: Record<string, string>) =>
-    pushRouter(loadSettings({ DATA_DIR: dir, ...env }).push, pino({ level: 'silent' }));
+    pushRouter(
+      readPushSettings(loadSettings({ DATA_DIR: dir, ...env })),
+      pino({ level: 'silent' }),
+    );
 
   it('are read at start', async () => {
     const account = await writeServiceAccount(dir);
@@ -165,5 +171,25 @@ describe('the push key files', () => {
         name,
       );
     }
+  });
+
+  it('give the service a web push key of its own on SQLite only, and refuse a spoilt one', async () => {
+    const own = path.join(dir, 'own');
+    const made = pushSettingsOf(
+      loadSettings({ DATA_DIR: own, MAIL_FROM: 'Team <team@org.example>' }),
+    );
+    assert.equal(made.vapid?.subject, 'mailto:team@org.example');
+    assert.equal(
+      pushSettingsOf(loadSettings({ DATA_DIR: own })).vapid?.publicKey,
+      made.vapid?.publicKey,
+    );
+    const shared = loadSettings({
+      DATA_DIR: path.join(dir, 'pg'),
+      DATABASE_URL: 'postgres://db/p',
+    });
+    assert.equal(pushSettingsOf(shared).vapid, undefined);
+
+    await writeFile(path.join(own, 'web-push-key.json'), '{"publicKey": "c2hvcnQ"}');
+    assert.throws(() => pushSettingsOf(loadSettings({ DATA_DIR: own })), SettingsError);
   });
 });

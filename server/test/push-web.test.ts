@@ -6,30 +6,39 @@ import { after, before, describe, it } from 'node:test';
 import { pino } from 'pino';
 import { loadSettings } from '../src/core/settings.ts';
 import { pushRouter } from '../src/reminders/delivery/push-router.ts';
+import { readPushSettings } from '../src/reminders/delivery/push-settings.ts';
 import type { PushOutcome, PushSender } from '../src/reminders/delivery/push-sender.ts';
 import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
 import { tlsCertificate, vapidKeys } from './support/push-keys.ts';
 import { WebPushReceiver, type Answer } from './support/push-receivers.ts';
+import { TestClock } from './support/server.ts';
 
 const subject = 'mailto:reminders@pelloran.example';
 const vapid = vapidKeys();
 const web = (token: string) => ({ token, deviceType: 'web' as const });
 // Reminders live until the end of their day; this one for six hours.
-const message = { ...reminderMessage('viralLoadTest'), expiresAt: Date.now() + 6 * 3600_000 };
+const message = {
+  ...reminderMessage('viralLoadTest'),
+  expiresAt: Date.now() + 6 * 3600_000,
+  collapseKey: 'r42-20261201',
+};
 
 let dir: string;
 let tls: { key: string; cert: string };
 let receiver: WebPushReceiver;
 let sender: PushSender;
 
-function webSender(privateKey = vapid.privateKey): PushSender {
+function webSender(privateKey = vapid.privateKey, clock?: TestClock): PushSender {
   const settings = loadSettings({
     DATA_DIR: dir,
     VAPID_PUBLIC_KEY: vapid.publicKey,
     VAPID_PRIVATE_KEY: privateKey,
     VAPID_SUBJECT: subject,
   });
-  return pushRouter(settings.push, pino({ level: 'silent' }), { trust: { ca: tls.cert } });
+  return pushRouter(readPushSettings(settings), pino({ level: 'silent' }), {
+    trust: { ca: tls.cert },
+    ...(clock === undefined ? {} : { wallClock: clock.read }),
+  });
 }
 
 before(async () => {
@@ -55,9 +64,34 @@ describe('the Web Push sender', () => {
       link: '/viral-load',
     });
     assert.equal(delivery.headers.urgency, 'high');
+    assert.equal(delivery.headers.topic, 'r42-20261201');
     // Until the reminder's day ends, give or take the second the sending took.
     const ttl = Number(delivery.headers.ttl);
     assert.ok(Math.abs(ttl - (message.expiresAt - Date.now()) / 1000) < 5, `TTL ${ttl}`);
+  });
+
+  it('signs one VAPID token per push service, anew shortly before it expires or once refused', async () => {
+    const clock = new TestClock();
+    const timed = webSender(vapid.privateKey, clock);
+    const tokenOfNext = async () => {
+      const outcome = await timed.send(web(receiver.subscribe()), message);
+      assert.deepEqual(outcome, { outcome: 'accepted' }, receiver.refusals.join('; '));
+      return receiver.deliveries.at(-1)?.headers.authorization;
+    };
+    try {
+      const first = await tokenOfNext();
+      assert.equal(await tokenOfNext(), first);
+      clock.advance(10.5 * 3600_000);
+      assert.equal(await tokenOfNext(), first, 'still good for an hour and a half');
+      clock.advance(3600_000);
+      const renewed = await tokenOfNext();
+      assert.notEqual(renewed, first, 'renewed within the hour before it expires');
+      receiver.answerNext({ status: 403 });
+      assert.equal((await timed.send(web(receiver.subscribe()), message)).outcome, 'retry');
+      assert.notEqual(await tokenOfNext(), renewed, 'a refused token is not sent again');
+    } finally {
+      await timed.close();
+    }
   });
 
   const answers: [string, Answer, PushOutcome][] = [

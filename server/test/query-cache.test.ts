@@ -30,6 +30,21 @@ describe('a query compiled once', () => {
     }
   });
 
+  it('builds its SQL once, however many transactions run it', async () => {
+    let built = 0;
+    const byName = queryCompiledOnce((db: Database, name: string) => {
+      built += 1;
+      return db.selectFrom('users').select('username').where('username', '=', name);
+    });
+    const [first, second] = names;
+    for (const name of [first, second]) {
+      const rows = await db.transaction().execute((trx) => byName(trx, name ?? ''));
+      assert.deepEqual(rows, [{ username: name }]);
+    }
+    assert.deepEqual(await byName(db, first ?? ''), [{ username: first }]);
+    assert.equal(built, 1);
+  });
+
   const shapes: [string, Parameters<typeof queryCompiledOnce<[string], unknown>>[0]][] = [
     [
       'changes the case of its argument',
@@ -107,6 +122,30 @@ describe('lookups batched per turn', () => {
       reads.map((read) => read.length),
       [keysPerRead, keysPerRead, 1],
     );
+  });
+
+  it('read a few sizes of list only, so that each statement is prepared a few times', async () => {
+    const { reads, lookup } = countedLookup();
+    for (const count of [1, 2, 3, 5, 9, 17, 33, 65, 99]) {
+      await Promise.all(Array.from({ length: count }, (_, index) => lookup(db, `key-${index}`)));
+    }
+    assert.deepEqual(
+      reads.map((read) => read.length),
+      [1, 2, 4, 8, 16, 32, 64, keysPerRead, keysPerRead],
+    );
+  });
+
+  it('read at once inside a transaction, which no other request shares', async () => {
+    const { reads, lookup } = countedLookup();
+    const [first, second] = names;
+    const found = await db
+      .transaction()
+      .execute((trx) => Promise.all([lookup(trx, first ?? ''), lookup(trx, second ?? '')]));
+    assert.deepEqual(
+      found.map((row) => row?.username),
+      [first, second],
+    );
+    assert.deepEqual(reads, [[first], [second]]);
   });
 
   it('hand a failed read to every lookup that waited on it', async () => {

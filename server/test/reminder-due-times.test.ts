@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { emptySummary } from '../src/adherence/figures.ts';
+import { emptySums, emptySummary } from '../src/adherence/figures.ts';
 import type { AdherenceState } from '../src/adherence/queries.ts';
 import { adherencePlans } from '../src/adherence/reminder-plans.ts';
 import { dayAfter } from '../src/core/calendar.ts';
@@ -163,7 +163,7 @@ const adherence = (change: Partial<AdherenceState>): AdherenceState => ({
   startDay: '2026-11-01',
   reminderTime: '08:00:00',
   remindAgainAt: null,
-  summary: emptySummary,
+  ...emptySums('2026-10-31'),
   stored: true,
   ...change,
 });

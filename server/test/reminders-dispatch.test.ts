@@ -8,6 +8,7 @@ import { claimDueReminders } from '../src/reminders/queries.ts';
 import { api, signIn, signUp, type Account } from './support/accounts.ts';
 import { tlsCertificate, vapidKeys, writeServiceAccount } from './support/push-keys.ts';
 import { FcmReceiver, fcmError, WebPushReceiver } from './support/push-receivers.ts';
+import { holdWrites } from './support/locks.ts';
 import { deliveriesPerToken, seedDueReminders } from './support/reminders.ts';
 import { startServer, type TestServer } from './support/server.ts';
 import { apiDay, localMoment } from './support/tools.ts';
@@ -74,6 +75,19 @@ interface FcmMessage {
 const messagesTo = (token: string) =>
   (receiver.messages as FcmMessage[]).filter(({ message }) => message.token === token);
 
+/** The opaque key every message of the account's adherence reminder on `day` carries. */
+async function collapseKeyOf(account: Account, day: string): Promise<string> {
+  const db = await server.database();
+  const row = await db
+    .selectFrom('reminders')
+    .innerJoin('users', 'users.id', 'reminders.user_id')
+    .select('reminders.id')
+    .where('users.username', '=', account.record.username)
+    .where('reminders.kind', '=', 'adherence')
+    .executeTakeFirstOrThrow();
+  return `r${row.id}-${day.replaceAll('-', '')}`;
+}
+
 async function nextDueOf(account: Account): Promise<string | undefined> {
   const db = await server.database();
   const row = await db
@@ -103,6 +117,7 @@ describe('the dispatcher', () => {
     );
 
     await dispatchAt('2026-12-01', '11:00');
+    const collapseKey = await collapseKeyOf(account, '2026-12-01');
     for (const { token } of phones) {
       assert.deepEqual(messagesTo(token), [
         {
@@ -111,7 +126,7 @@ describe('the dispatcher', () => {
             notification: { title: 'Pelloran', body: 'Time for your daily check-in' },
             data: { link: 'pelloran://adherence-reminder' },
             // It is no use after midnight, thirteen hours on.
-            android: { priority: 'high', ttl: `${13 * 3600}s` },
+            android: { priority: 'high', ttl: `${13 * 3600}s`, collapse_key: collapseKey },
           },
         },
       ]);
@@ -227,6 +242,51 @@ describe('the dispatcher', () => {
       .map(({ message }) => message.token);
     assert.deepEqual(deliveriesPerToken(tokens, delivered), { missing: 0, twice: 0, strangers: 0 });
     await twin.close();
+  });
+});
+
+describe('the dispatcher when the database stops taking writes', () => {
+  it('writes what was sent once it takes them again, so nothing goes twice when the lease ends', async () => {
+    const account = await writeServiceAccount(dir, 'held-writes');
+    const phones = await new FcmReceiver(account, 'pelloran-test', () => held.clock.now).start();
+    const held = await startServer({
+      FCM_PROJECT_ID: 'pelloran-test',
+      FCM_SERVICE_ACCOUNT_FILE: account.file,
+      FCM_TOKEN_URL: phones.tokenUrl,
+      FCM_SEND_URL: phones.sendUrl,
+      DATABASE_TIMEOUT_MS: '200',
+    });
+    try {
+      const dueAt = localMoment('2026-12-01', '12:00');
+      const db = await held.database();
+      const tokens = await seedDueReminders(db, 20, dueAt, 'Africa/Johannesburg');
+      // The messages reach the phones; then, for a second and a half, no write goes through.
+      let lock: Promise<Awaited<ReturnType<typeof holdWrites>>> | undefined;
+      phones.beforeAnswering = async () => {
+        lock ??= holdWrites(db, 'reminders').then((taken) => {
+          setTimeout(() => void taken.release(), 1500);
+          return taken;
+        });
+        await lock;
+      };
+      held.clock.now = dueAt;
+      await held.runBackgroundWork();
+      phones.beforeAnswering = undefined;
+      await (await lock)?.release();
+
+      held.clock.advance(3 * minute);
+      await held.runBackgroundWork();
+      const delivered = (phones.messages as FcmMessage[]).map(({ message }) => message.token);
+      assert.deepEqual(deliveriesPerToken(tokens, delivered), {
+        missing: 0,
+        twice: 0,
+        strangers: 0,
+      });
+      assert.doesNotMatch(held.log(), /reminders could not be dispatched/);
+    } finally {
+      await held.close();
+      await phones.close();
+    }
   });
 });
 

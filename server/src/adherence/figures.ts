@@ -11,8 +11,8 @@ export interface Dose {
 }
 
 /**
- * The part of the figures that only changes when the log or the start date does. Each write
- * recomputes it, so that a read costs the same for a user of five years as for one of a week.
+ * The part of the figures that only changes when the log or the start date does, kept on the
+ * record so that a read costs the same for a user of five years as for one of a week.
  */
 export interface DoseSummary {
   /** "Taken" days on or after the start date. */
@@ -32,13 +32,17 @@ export const emptySummary: DoseSummary = {
   latestRun: 0,
 };
 
-/** Sums up a log given in day order. Answers before the start date do not count. */
-export function summarizeDoses(start: IsoDay, log: readonly Dose[]): DoseSummary {
-  let takenDays = 0;
-  let highStreak = 0;
-  let latestDay: IsoDay | null = null;
-  let latestNumber = Number.NaN;
-  let run = 0;
+/**
+ * Sums up a log given in day order, on from `from`, the summary of the days before the first
+ * one given. Answers before the start date do not count.
+ */
+export function summarizeDoses(
+  start: IsoDay,
+  log: readonly Dose[],
+  from: DoseSummary = emptySummary,
+): DoseSummary {
+  let { takenDays, highStreak, latestDay, latestRun: run } = from;
+  let latestNumber = latestDay === null ? Number.NaN : dayNumber(latestDay);
   for (const { day, answer } of log) {
     if (day < start) continue;
     const number = dayNumber(day);
@@ -53,6 +57,47 @@ export function summarizeDoses(start: IsoDay, log: readonly Dose[]): DoseSummary
     latestNumber = number;
   }
   return { takenDays, highStreak, latestDay, latestRun: run };
+}
+
+/**
+ * An answer may be given for today and for this many days before it. Older days no longer
+ * change, so their sums are kept apart ("settled") and an answer re-reads only the days that
+ * still may: its cost stays the same however long the log grows.
+ */
+export const answerableDaysBefore = 7;
+
+/** The sums kept on the record: those of the settled days, and those of the whole log. */
+export interface KeptSums {
+  /** Every day up to this one is settled; only later days are read again. */
+  settledThrough: IsoDay;
+  /** The summary of the days up to `settledThrough`. */
+  settled: DoseSummary;
+  /** The summary of the whole log, which the figures are made of. */
+  summary: DoseSummary;
+}
+
+/** Sums for a log that holds nothing after `settledThrough`. */
+export function emptySums(settledThrough: IsoDay): KeptSums {
+  return { settledThrough, settled: emptySummary, summary: emptySummary };
+}
+
+/**
+ * The sums after a change of the log, from the kept ones and the answers after their
+ * `settledThrough`, in day order. Days that can no longer be answered on `today` are settled on
+ * the way, so the days read again stay the few that still can be.
+ */
+export function sumsAfterChange(
+  kept: Omit<KeptSums, 'summary'>,
+  start: IsoDay,
+  unsettled: readonly Dose[],
+  today: IsoDay,
+): KeptSums {
+  const settling = dayAfter(today, -answerableDaysBefore - 1);
+  const settledThrough = settling > kept.settledThrough ? settling : kept.settledThrough;
+  const settledNow = unsettled.filter((dose) => dose.day <= settledThrough);
+  const open = unsettled.slice(settledNow.length);
+  const settled = summarizeDoses(start, settledNow, kept.settled);
+  return { settledThrough, settled, summary: summarizeDoses(start, open, settled) };
 }
 
 const dayWord = (count: number) => (count === 1 ? 'day' : 'days');

@@ -1,5 +1,6 @@
 import type { Domain } from '../core/domain.ts';
 import { adherenceTables } from './migrations/0004-adherence.ts';
+import { doseSums } from './migrations/0008-dose-sums.ts';
 import { adherenceData, adherenceSummary } from './personal-data.ts';
 import { adherenceReminderPlans } from './reminder-plans.ts';
 import { adherenceRoutes } from './routes.ts';
@@ -14,5 +15,5 @@ export const adherence: Domain = {
   dashboardTiles: adherenceTiles,
   summaryPart: adherenceSummary,
   personalData: adherenceData,
-  schemaChanges: { '0004-adherence': adherenceTables },
+  schemaChanges: { '0004-adherence': adherenceTables, '0008-dose-sums': doseSums },
 };

@@ -4,18 +4,17 @@ import type { IsoDay, LocalCalendar } from '../core/calendar.ts';
 import type { Database } from '../core/database.ts';
 import { queryCompiledOnce } from '../core/query-cache.ts';
 import { lookupBatchedPerTurn } from '../core/turn-batch.ts';
-import { lockedForUpdate } from '../core/user-record.ts';
-import { emptySummary, type Dose, type DoseSummary, type RecordedAnswer } from './figures.ts';
+import { dayAfter } from '../core/calendar.ts';
+import { emptySums, type Dose, type KeptSums, type RecordedAnswer } from './figures.ts';
 import type { AdherenceRecordsTable } from './tables.ts';
 
-export interface AdherenceState {
+export interface AdherenceState extends KeptSums {
   /** The first day counted. */
   startDay: IsoDay;
   /** The daily reminder, HH:MM:SS; empty while none is set. */
   reminderTime: string;
   /** When the one extra reminder asked for with "later" is due (epoch ms); null when none. */
   remindAgainAt: number | null;
-  summary: DoseSummary;
   /** False while nothing of the user's adherence is stored and the state is its defaults. */
   stored: boolean;
 }
@@ -30,6 +29,11 @@ const recordColumns = [
   'high_streak',
   'latest_day',
   'latest_run',
+  'settled_through',
+  'settled_taken_days',
+  'settled_high_streak',
+  'settled_latest_day',
+  'settled_latest_run',
 ] as const;
 
 /**
@@ -38,11 +42,12 @@ const recordColumns = [
  */
 function stateOf(createdAt: number, row: RecordRow | undefined, calendar: LocalCalendar) {
   if (row === undefined) {
+    const startDay = calendar.dayOf(createdAt);
     const state: AdherenceState = {
-      startDay: calendar.dayOf(createdAt),
+      startDay,
       reminderTime: '',
       remindAgainAt: null,
-      summary: emptySummary,
+      ...emptySums(dayAfter(startDay, -1)),
       stored: false,
     };
     return state;
@@ -56,6 +61,13 @@ function stateOf(createdAt: number, row: RecordRow | undefined, calendar: LocalC
       highStreak: row.high_streak,
       latestDay: row.latest_day,
       latestRun: row.latest_run,
+    },
+    settledThrough: row.settled_through,
+    settled: {
+      takenDays: row.settled_taken_days,
+      highStreak: row.settled_high_streak,
+      latestDay: row.settled_latest_day,
+      latestRun: row.settled_latest_run,
     },
     stored: true,
   };
@@ -89,25 +101,16 @@ export async function adherenceStateOf(
 }
 
 /**
- * The state inside a change's transaction, with the user's row locked until it ends: the record
- * may not exist yet, so the lock is taken on what always does.
+ * The state inside a change's transaction. `changeUserRecord` holds the user's row until the
+ * transaction ends, which keeps every other change of the user waiting, the record's included
+ * (it may not exist yet, so the lock is on what always does).
  */
-export async function lockedAdherenceStateOf(
+export function lockedAdherenceStateOf(
   trx: Database,
   userId: number,
   calendar: LocalCalendar,
 ): Promise<AdherenceState | undefined> {
-  const owner = await lockedForUpdate(
-    trx,
-    trx.selectFrom('users').select('created_at').where('id', '=', userId),
-  ).executeTakeFirst();
-  if (owner === undefined) return undefined;
-  const row = await trx
-    .selectFrom('adherence_records')
-    .select(recordColumns)
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
-  return stateOf(owner.created_at, row, calendar);
+  return adherenceStateOf(trx, userId, calendar);
 }
 
 /** Today's answer in the log, as far as it counts (on or after the start date). */
@@ -116,30 +119,87 @@ export function todaysAnswer(state: AdherenceState, today: IsoDay): RecordedAnsw
   return state.summary.latestRun > 0 ? 'taken' : 'missed';
 }
 
+const upsertState = queryCompiledOnce(
+  (
+    trx: Database,
+    userId: number,
+    startDay: IsoDay,
+    reminderTime: string,
+    remindAgainAt: number | null,
+    takenDays: number,
+    highStreak: number,
+    latestDay: IsoDay | null,
+    latestRun: number,
+    settledThrough: IsoDay,
+    settledTakenDays: number,
+    settledHighStreak: number,
+    settledLatestDay: IsoDay | null,
+    settledLatestRun: number,
+    now: number,
+  ) => {
+    const values = {
+      start_day: startDay,
+      reminder_time: reminderTime,
+      remind_again_at: remindAgainAt,
+      taken_days: takenDays,
+      high_streak: highStreak,
+      latest_day: latestDay,
+      latest_run: latestRun,
+      settled_through: settledThrough,
+      settled_taken_days: settledTakenDays,
+      settled_high_streak: settledHighStreak,
+      settled_latest_day: settledLatestDay,
+      settled_latest_run: settledLatestRun,
+      updated_at: now,
+    };
+    return trx
+      .insertInto('adherence_records')
+      .values({ user_id: userId, ...values })
+      .onConflict((conflict) => conflict.column('user_id').doUpdateSet(values));
+  },
+);
+
 export async function storeState(
   trx: Database,
   userId: number,
   state: AdherenceState,
   now: number,
 ): Promise<void> {
-  const values = {
-    start_day: state.startDay,
-    reminder_time: state.reminderTime,
-    remind_again_at: state.remindAgainAt,
-    taken_days: state.summary.takenDays,
-    high_streak: state.summary.highStreak,
-    latest_day: state.summary.latestDay,
-    latest_run: state.summary.latestRun,
-    updated_at: now,
-  };
-  await trx
-    .insertInto('adherence_records')
-    .values({ user_id: userId, ...values })
-    .onConflict((conflict) => conflict.column('user_id').doUpdateSet(values))
-    .execute();
+  const { summary, settled } = state;
+  await upsertState(
+    trx,
+    userId,
+    state.startDay,
+    state.reminderTime,
+    state.remindAgainAt,
+    summary.takenDays,
+    summary.highStreak,
+    summary.latestDay,
+    summary.latestRun,
+    state.settledThrough,
+    settled.takenDays,
+    settled.highStreak,
+    settled.latestDay,
+    settled.latestRun,
+    now,
+  );
 }
 
-/** The answers on or after `start`, in day order. */
+/**
+ * The answers after `after`, in day order: the days not settled yet, a handful however long
+ * the log is, read through the key on the user and the day.
+ */
+export const dosesAfter: (trx: Database, userId: number, after: IsoDay) => Promise<Dose[]> =
+  queryCompiledOnce((trx: Database, userId: number, after: IsoDay) =>
+    trx
+      .selectFrom('doses')
+      .select(['day', 'answer'])
+      .where('user_id', '=', userId)
+      .where('day', '>', after)
+      .orderBy('day'),
+  );
+
+/** The answers on or after `start`, in day order: for a span of recent days, such as the summary's. */
 export async function doseLogOf(trx: Database, userId: number, start: IsoDay): Promise<Dose[]> {
   return trx
     .selectFrom('doses')
@@ -150,6 +210,16 @@ export async function doseLogOf(trx: Database, userId: number, start: IsoDay): P
     .execute();
 }
 
+const upsertDose = queryCompiledOnce(
+  (trx: Database, userId: number, day: IsoDay, answer: Dose['answer'], now: number) =>
+    trx
+      .insertInto('doses')
+      .values({ user_id: userId, day, answer, recorded_at: now })
+      .onConflict((conflict) =>
+        conflict.columns(['user_id', 'day']).doUpdateSet({ answer, recorded_at: now }),
+      ),
+);
+
 /** Records the day's answer, replacing an earlier one of the same day. */
 export async function storeDose(
   trx: Database,
@@ -157,13 +227,7 @@ export async function storeDose(
   dose: Dose,
   now: number,
 ): Promise<void> {
-  await trx
-    .insertInto('doses')
-    .values({ user_id: userId, day: dose.day, answer: dose.answer, recorded_at: now })
-    .onConflict((conflict) =>
-      conflict.columns(['user_id', 'day']).doUpdateSet({ answer: dose.answer, recorded_at: now }),
-    )
-    .execute();
+  await upsertDose(trx, userId, dose.day, dose.answer, now);
 }
 
 export async function deleteDoseLog(trx: Database, userId: number): Promise<void> {

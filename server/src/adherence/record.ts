@@ -3,11 +3,17 @@ import { calendarOf, dayAfter, type IsoDay, type LocalCalendar } from '../core/c
 import type { Database } from '../core/database.ts';
 import type { Services } from '../core/services.ts';
 import type { RecordContext, UserRecord } from '../core/user-record.ts';
-import { adherenceFigures, emptySummary, summarizeDoses, type RecordedAnswer } from './figures.ts';
+import {
+  adherenceFigures,
+  emptySums,
+  sumsAfterChange,
+  type Dose,
+  type RecordedAnswer,
+} from './figures.ts';
 import {
   adherenceStateOf,
   deleteDoseLog,
-  doseLogOf,
+  dosesAfter,
   lockedAdherenceStateOf,
   storeDose,
   storeState,
@@ -55,10 +61,31 @@ export function remindAgainMoment(now: number, calendar: LocalCalendar): number 
   return Math.max(now, Math.min(now + remindAgainAfterMs, lastMinute));
 }
 
-/** Sums the log up again from the start date: each write of the log or the start date does. */
-async function withSummary(trx: Database, userId: number, state: AdherenceState) {
-  const summary = summarizeDoses(state.startDay, await doseLogOf(trx, userId, state.startDay));
-  return { ...state, summary, stored: true };
+/**
+ * The state with its sums brought up to date after a change of the log on `today`: from the
+ * settled sums and the few days after them. A change of the start date, or on a settled day
+ * that counts (the clock or the zone moved back), counts the whole log again from the start.
+ */
+async function withSums(
+  trx: Database,
+  userId: number,
+  state: AdherenceState,
+  today: IsoDay,
+  changed: { day: IsoDay } | { startDay: IsoDay },
+): Promise<AdherenceState> {
+  const recount =
+    'startDay' in changed
+      ? changed.startDay !== state.startDay
+      : changed.day >= state.startDay && changed.day <= state.settledThrough;
+  const startDay = 'startDay' in changed ? changed.startDay : state.startDay;
+  const kept = recount ? emptySums(dayAfter(startDay, -1)) : state;
+  const unsettled = await dosesAfter(trx, userId, kept.settledThrough);
+  return {
+    ...state,
+    startDay,
+    ...sumsAfterChange(kept, startDay, unsettled, today),
+    stored: true,
+  };
 }
 
 /** A change of the record, run by `changeUserRecord` inside its transaction. */
@@ -72,14 +99,16 @@ export function answerToday(
   const { userId } = user.session;
   const now = services.clock();
   const calendar = calendarFor(services);
+  const today = calendar.today(now);
   return async (trx, current) => {
     let changed: AdherenceState;
     if (answer === 'later') {
       changed = { ...current, remindAgainAt: remindAgainMoment(now, calendar), stored: true };
     } else {
-      await storeDose(trx, userId, { day: calendar.today(now), answer }, now);
+      const dose: Dose = { day: today, answer };
+      await storeDose(trx, userId, dose, now);
       // The day is answered: a pending "remind me again" has nothing left to ask.
-      changed = await withSummary(trx, userId, { ...current, remindAgainAt: null });
+      changed = await withSums(trx, userId, { ...current, remindAgainAt: null }, today, dose);
     }
     await storeState(trx, userId, changed, now);
     return changed;
@@ -92,8 +121,15 @@ export function setUp(
 ): Change {
   const { userId } = user.session;
   const now = services.clock();
+  const today = calendarFor(services).today(now);
   return async (trx, current) => {
-    const changed = await withSummary(trx, userId, { ...current, ...setting });
+    const changed = await withSums(
+      trx,
+      userId,
+      { ...current, reminderTime: setting.reminderTime },
+      today,
+      { startDay: setting.startDay },
+    );
     await storeState(trx, userId, changed, now);
     return changed;
   };
@@ -106,7 +142,12 @@ export function startAgain({ services, user }: RecordContext): Change {
   const today = calendarFor(services).today(now);
   return async (trx, current) => {
     await deleteDoseLog(trx, userId);
-    const changed = { ...current, startDay: today, summary: emptySummary, stored: true };
+    const changed = {
+      ...current,
+      startDay: today,
+      ...emptySums(dayAfter(today, -1)),
+      stored: true,
+    };
     await storeState(trx, userId, changed, now);
     return changed;
   };

@@ -1,4 +1,7 @@
-/** A user's adherence setting with the sums of the dose log that each write recomputes. */
+/**
+ * A user's adherence setting with the sums of the dose log, kept up to date by each write: those
+ * of the whole log, and those of the settled days that can no longer be answered.
+ */
 export interface AdherenceRecordsTable {
   user_id: number;
   /** ISO day from which adherence is counted. */
@@ -11,6 +14,12 @@ export interface AdherenceRecordsTable {
   high_streak: number;
   latest_day: string | null;
   latest_run: number;
+  /** ISO day up to which the log is settled; the `settled_` sums are those of the days up to it. */
+  settled_through: string;
+  settled_taken_days: number;
+  settled_high_streak: number;
+  settled_latest_day: string | null;
+  settled_latest_run: number;
   updated_at: number;
 }
 

@@ -1,16 +1,16 @@
 // `npm run content -w server`: checks the content folder (CONTENT_DIR, the repository's
 // content/ by default) and publishes it into the service's database in one transaction, so the
 // organisation can change the pages and the inbox without a new version of the service.
-import { openDatabase } from '../core/database.ts';
-import { schemaChanges } from '../domains.ts';
+import { openServiceDatabase, SchemaNotReady } from '../core/database.ts';
 import { loadSettings, SettingsError } from '../core/settings.ts';
 import { ContentError } from './content-folder.ts';
+import { content } from './index.ts';
 import { publishRelease, releaseOf, summaryOf } from './publication.ts';
 
 async function publish(): Promise<void> {
   const settings = loadSettings();
   const release = await releaseOf(settings.contentDir);
-  const db = await openDatabase(settings, schemaChanges);
+  const db = await openServiceDatabase(settings, content.schemaChanges ?? {});
   try {
     await publishRelease(db, release, { now: Date.now() });
   } finally {
@@ -26,7 +26,11 @@ async function publish(): Promise<void> {
 try {
   await publish();
 } catch (error) {
-  if (!(error instanceof ContentError || error instanceof SettingsError)) throw error;
+  const known =
+    error instanceof ContentError ||
+    error instanceof SettingsError ||
+    error instanceof SchemaNotReady;
+  if (!known) throw error;
   console.error(`Nothing was published: ${error.message}`);
   process.exitCode = 1;
 }

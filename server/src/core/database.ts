@@ -25,13 +25,7 @@ export async function openDatabase(
   changes: SchemaChanges,
   outages?: OutageLog,
 ): Promise<Database> {
-  const kind: DatabaseKind = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
-  ownerOnlyFolder(settings.dataDir);
-  const dialect =
-    settings.databaseUrl === undefined
-      ? sqliteDialect(path.join(settings.dataDir, 'pelloran.sqlite'), settings.databaseTimeoutMs)
-      : postgresDialect(settings.databaseUrl, settings.databaseTimeoutMs, outages);
-  const db = new Kysely<Tables>({ dialect });
+  const { db, kind } = connect(settings, outages);
   try {
     await migrateToLatest(db as Kysely<unknown>, kind, changes);
   } catch (error) {
@@ -39,6 +33,46 @@ export async function openDatabase(
     throw error;
   }
   return db;
+}
+
+/** The database has not been brought up to date by a service of this version yet. */
+export class SchemaNotReady extends Error {}
+
+/**
+ * Opens the database of the service for a command that runs beside it (a worker, the content
+ * publication), which knows the migrations of its own domain but not those of the others: it
+ * applies none and checks that those it relies on are there.
+ */
+export async function openServiceDatabase(
+  settings: Settings,
+  needed: SchemaChanges,
+): Promise<Database> {
+  const { db } = connect(settings);
+  try {
+    const applied = await sql<{ name: string }>`select name from kysely_migration`
+      .execute(db)
+      .then(({ rows }) => new Set(rows.map((row) => row.name)))
+      .catch(() => new Set<string>());
+    if (!Object.keys(needed).every((name) => applied.has(name))) {
+      throw new SchemaNotReady(
+        'the database is not set up for this version yet: start the service (npm start) once, and it brings the database up to date.',
+      );
+    }
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return db;
+}
+
+function connect(settings: Settings, outages?: OutageLog) {
+  const kind: DatabaseKind = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
+  ownerOnlyFolder(settings.dataDir);
+  const dialect =
+    settings.databaseUrl === undefined
+      ? sqliteDialect(path.join(settings.dataDir, 'pelloran.sqlite'), settings.databaseTimeoutMs)
+      : postgresDialect(settings.databaseUrl, settings.databaseTimeoutMs, outages);
+  return { db: new Kysely<Tables>({ dialect }), kind };
 }
 
 export function databaseKind(db: Database): DatabaseKind {

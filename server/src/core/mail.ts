@@ -16,6 +16,11 @@ export interface Mail {
   html?: string;
   /** The account the mail is about, so that its copies go when the account does. */
   userId?: number;
+  /**
+   * A `Message-ID` (`<local@domain>`) that stays the same when the mail is sent again, so that
+   * a mail system that got it twice can drop the repeat; one is made up when left out.
+   */
+  messageId?: string;
 }
 
 export interface Mailer {
@@ -39,8 +44,16 @@ type Deliver = (mail: Mail) => Promise<void>;
 
 function smtpDelivery(settings: Settings & { smtpUrl: string }, log: FastifyBaseLogger): Deliver {
   const transport = nodemailer.createTransport(settings.smtpUrl);
-  return async ({ to, replyTo, subject, text, html }) => {
-    await transport.sendMail({ from: settings.mailFrom, to, replyTo, subject, text, html });
+  return async ({ to, replyTo, subject, text, html, messageId }) => {
+    await transport.sendMail({
+      from: settings.mailFrom,
+      to,
+      replyTo,
+      subject,
+      text,
+      html,
+      messageId,
+    });
     log.info('mail handed to the SMTP server');
   };
 }
@@ -53,8 +66,8 @@ const ownMailsOf = (userId: number) => (file: string) => file.includes(`-user-${
  */
 function outboxDelivery(settings: Settings, log: FastifyBaseLogger): Deliver {
   const transport = nodemailer.createTransport({ streamTransport: true, buffer: true });
-  return async ({ userId, to, replyTo, subject, text, html }) => {
-    const mail = { from: settings.mailFrom, to, replyTo, subject, text, html };
+  return async ({ userId, to, replyTo, subject, text, html, messageId }) => {
+    const mail = { from: settings.mailFrom, to, replyTo, subject, text, html, messageId };
     const { message } = (await transport.sendMail(mail)) as {
       message: Buffer;
     };

@@ -1,5 +1,6 @@
 import { CompiledQuery, type Compilable } from 'kysely';
-import type { Database } from './database.ts';
+import { databaseKind, type Database } from './database.ts';
+import type { DatabaseKind } from './migrator.ts';
 
 type Slot = { arg: number; item?: number } | { value: unknown };
 
@@ -20,9 +21,12 @@ export class QueryShapeError extends Error {
 }
 
 /**
- * Wraps a query builder so that its SQL is built and compiled once per database (and once per
- * length of each list argument) and then rerun with fresh values. Building and compiling cost
- * more than an indexed read itself, so the reads made on every request skip them.
+ * Wraps a query builder so that its SQL is built and compiled once per kind of database (and
+ * once per length of each list argument) and then rerun with fresh values, on whichever
+ * connection or transaction it is handed. Building and compiling cost more than an indexed read
+ * itself, so the reads made on every request skip them. The SQL text depends on the dialect
+ * alone (the service's connections have no plugins), not on the connection: a transaction is a
+ * new Kysely instance every time, and a cache kept per instance would compile in each one.
  *
  * The builder is called once with stand-ins for its arguments, so it may only pass each argument
  * on as a value (`where('id', '=', id)`, `where('id', 'in', ids)`). A builder that derives
@@ -33,7 +37,7 @@ export class QueryShapeError extends Error {
 export function queryCompiledOnce<Args extends unknown[], Row>(
   build: (db: Database, ...args: Args) => Compilable<Row>,
 ): (db: Database, ...args: Args) => Promise<Row[]> {
-  const compiled = new WeakMap<Database, Map<string, Compiled>>();
+  const compiled = new Map<DatabaseKind, Map<string, Compiled>>();
 
   function compile(db: Database, args: Args): Compiled {
     const slotOf = new Map<unknown, Slot>();
@@ -72,10 +76,11 @@ export function queryCompiledOnce<Args extends unknown[], Row>(
 
   return async (db, ...args) => {
     const shape = args.map((arg) => (Array.isArray(arg) ? arg.length : '')).join();
-    let shapes = compiled.get(db);
+    const kind = databaseKind(db);
+    let shapes = compiled.get(kind);
     if (shapes === undefined) {
       shapes = new Map();
-      compiled.set(db, shapes);
+      compiled.set(kind, shapes);
     }
     let entry = shapes.get(shape);
     if (entry === undefined) {

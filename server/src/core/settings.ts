@@ -72,7 +72,11 @@ export interface Settings {
   /** The longest wait for the database: a connection, a query, a statement, a lock. */
   databaseTimeoutMs: number;
   limits: Limits;
-  push: PushSettings;
+  /**
+   * The variables the settings were read from, for the domains that read settings of their own
+   * (the push providers, beside their senders); read them with `settingText`.
+   */
+  environment: Readonly<Environment>;
   /** Settings that only tests may use; undefined unless `PELLORAN_TESTING` allows them. */
   test: TestSettings | undefined;
 }
@@ -94,12 +98,15 @@ export class SettingsError extends Error {}
 
 type Environment = Record<string, string | undefined>;
 
+/** A variable's value without blanks at its ends; an empty variable counts as unset. */
+export function settingText(env: Readonly<Environment>, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
 /** Reads every setting from the environment; an empty variable counts as unset. */
 export function loadSettings(env: Environment = process.env): Settings {
-  const text = (name: string): string | undefined => {
-    const value = env[name]?.trim();
-    return value === undefined || value === '' ? undefined : value;
-  };
+  const text = (name: string) => settingText(env, name);
   const whole = (name: string, fallback: number, min: number, max: number): number => {
     const value = text(name);
     if (value === undefined) return fallback;
@@ -163,14 +170,14 @@ export function loadSettings(env: Environment = process.env): Settings {
       feedbackPerHour: whole('FORMS_RATE_LIMIT', 20, 1, 100_000),
       myDataExportsPerDay: whole('MY_DATA_LIMIT', 3, 1, 1000),
     },
-    push: readPushSettings(text, dataDir),
+    environment: { ...env },
     test: readTestSettings(text),
   };
 }
 
 const testSettingNames = ['TEST_CLOCK_START', 'TEST_PUSH_SERVICE', 'TEST_PUSH_SERVICE_CERT'];
 
-function readTestSettings(text: Read): TestSettings | undefined {
+function readTestSettings(text: (name: string) => string | undefined): TestSettings | undefined {
   const given = testSettingNames.filter((name) => text(name) !== undefined);
   if (text('PELLORAN_TESTING') !== '1') {
     if (given.length > 0) {
@@ -261,157 +268,6 @@ function readTimeZone(value: string): string {
     new Intl.DateTimeFormat('en', { timeZone: value });
   } catch {
     throw new SettingsError(`TIME_ZONE must be an IANA time zone such as Africa/Johannesburg.`);
-  }
-  return value;
-}
-
-// Push delivery: one block per provider. A provider with none of its variables set is left to
-// the push outbox; one with only some of them set is refused, so that a typo cannot quietly
-// send every reminder to a file.
-
-export interface FcmSettings {
-  projectId: string;
-  serviceAccountFile: string;
-  tokenUrl: string;
-  sendUrl: string;
-}
-
-export interface ApnsSettings {
-  keyFile: string;
-  keyId: string;
-  teamId: string;
-  bundleId: string;
-  /** Origin of the APNs HTTP/2 service. */
-  host: string;
-}
-
-export interface VapidSettings {
-  publicKey: string;
-  privateKey: string;
-  subject: string;
-}
-
-export interface PushSettings {
-  /** Unset: Android messages go to `outboxDir`. */
-  fcm: FcmSettings | undefined;
-  /** Unset: iOS messages go to `outboxDir`. */
-  apns: ApnsSettings | undefined;
-  /** Unset: web messages go to `outboxDir`. */
-  vapid: VapidSettings | undefined;
-  outboxDir: string;
-}
-
-type Read = (name: string) => string | undefined;
-
-function readPushSettings(text: Read, dataDir: string): PushSettings {
-  return {
-    fcm: readFcmSettings(text),
-    apns: readApnsSettings(text),
-    vapid: readVapidSettings(text),
-    outboxDir: path.join(dataDir, 'push-outbox'),
-  };
-}
-
-/** The required values of a provider, or undefined when none of its variables is set. */
-function providerValues<Name extends string>(
-  provider: string,
-  required: readonly Name[],
-  optional: readonly string[],
-  text: Read,
-): Record<Name, string> | undefined {
-  if ([...required, ...optional].every((name) => text(name) === undefined)) return undefined;
-  const missing = required.filter((name) => text(name) === undefined);
-  if (missing.length > 0) {
-    throw new SettingsError(
-      `${provider} needs ${required.join(', ')} set together; ${missing.join(', ')} missing.`,
-    );
-  }
-  return Object.fromEntries(required.map((name) => [name, text(name)])) as Record<Name, string>;
-}
-
-function readFcmSettings(text: Read): FcmSettings | undefined {
-  const values = providerValues(
-    'Android push (FCM)',
-    ['FCM_PROJECT_ID', 'FCM_SERVICE_ACCOUNT_FILE'],
-    ['FCM_TOKEN_URL', 'FCM_SEND_URL'],
-    text,
-  );
-  if (values === undefined) return undefined;
-  const projectId = values.FCM_PROJECT_ID;
-  if (!/^[a-z][a-z0-9-]{4,28}[a-z0-9]$/.test(projectId)) {
-    throw new SettingsError('FCM_PROJECT_ID must be a Firebase project id such as pelloran-12345.');
-  }
-  return {
-    projectId,
-    serviceAccountFile: path.resolve(values.FCM_SERVICE_ACCOUNT_FILE),
-    tokenUrl: readEndpoint(
-      'FCM_TOKEN_URL',
-      text('FCM_TOKEN_URL') ?? 'https://oauth2.googleapis.com/token',
-    ),
-    sendUrl: readEndpoint(
-      'FCM_SEND_URL',
-      text('FCM_SEND_URL') ?? `https://fcm.googleapis.com/v1/projects/${projectId}/messages:send`,
-    ),
-  };
-}
-
-function readApnsSettings(text: Read): ApnsSettings | undefined {
-  const values = providerValues(
-    'iOS push (APNs)',
-    ['APNS_KEY_FILE', 'APNS_KEY_ID', 'APNS_TEAM_ID'],
-    ['APNS_BUNDLE_ID', 'APNS_HOST'],
-    text,
-  );
-  if (values === undefined) return undefined;
-  for (const name of ['APNS_KEY_ID', 'APNS_TEAM_ID'] as const) {
-    if (!/^[A-Z0-9]{10}$/.test(values[name])) {
-      throw new SettingsError(`${name} must be the 10 letters and digits Apple gives.`);
-    }
-  }
-  const host = readEndpoint('APNS_HOST', text('APNS_HOST') ?? 'https://api.push.apple.com');
-  if (new URL(host).pathname !== '/') {
-    throw new SettingsError('APNS_HOST must be an address without a path.');
-  }
-  return {
-    keyFile: path.resolve(values.APNS_KEY_FILE),
-    keyId: values.APNS_KEY_ID,
-    teamId: values.APNS_TEAM_ID,
-    bundleId: text('APNS_BUNDLE_ID') ?? 'za.pelloran.app',
-    host: new URL(host).origin,
-  };
-}
-
-function readVapidSettings(text: Read): VapidSettings | undefined {
-  const values = providerValues(
-    'Web push (VAPID)',
-    ['VAPID_PUBLIC_KEY', 'VAPID_PRIVATE_KEY', 'VAPID_SUBJECT'],
-    [],
-    text,
-  );
-  if (values === undefined) return undefined;
-  const publicKey = Buffer.from(values.VAPID_PUBLIC_KEY, 'base64url');
-  if (publicKey.length !== 65 || publicKey[0] !== 4) {
-    throw new SettingsError('VAPID_PUBLIC_KEY must be an uncompressed P-256 key in base64url.');
-  }
-  if (Buffer.from(values.VAPID_PRIVATE_KEY, 'base64url').length !== 32) {
-    throw new SettingsError('VAPID_PRIVATE_KEY must be a 32-byte P-256 key in base64url.');
-  }
-  const subject = values.VAPID_SUBJECT;
-  if (!/^(mailto:.+@.+|https:\/\/.+)$/.test(subject) || !URL.canParse(subject)) {
-    throw new SettingsError('VAPID_SUBJECT must be a mailto: or https:// address.');
-  }
-  return { publicKey: values.VAPID_PUBLIC_KEY, privateKey: values.VAPID_PRIVATE_KEY, subject };
-}
-
-const loopbackHosts = new Set(['127.0.0.1', '[::1]', 'localhost']);
-
-/** Bearer tokens travel to these addresses, so plain HTTP is allowed on this machine only. */
-function readEndpoint(name: string, value: string): string {
-  const url = URL.canParse(value) ? new URL(value) : undefined;
-  const safe =
-    url?.protocol === 'https:' || (url?.protocol === 'http:' && loopbackHosts.has(url.hostname));
-  if (url === undefined || !safe) {
-    throw new SettingsError(`${name} must be an https:// address.`);
   }
   return value;
 }

@@ -9,6 +9,21 @@ interface Waiter<Row> {
 export const keysPerRead = 100;
 
 /**
+ * The keys with the last one repeated up to the next power of two (or `keysPerRead`): a read's
+ * statement is compiled and prepared once per number of keys, and so there are a few numbers
+ * of keys, not a hundred.
+ */
+function paddedKeys(keys: string[]): string[] {
+  let length = 1;
+  while (length < keys.length) length *= 2;
+  length = Math.min(length, keysPerRead);
+  const last = keys.at(-1) ?? '';
+  return length === keys.length
+    ? keys
+    : [...keys, ...Array<string>(length - keys.length).fill(last)];
+}
+
+/**
  * Turns a read of many rows by key into a lookup of one row, where the lookups asked for in one
  * turn of the event loop share one read. Under load a turn brings many requests, and reading all
  * their rows in one statement costs little more than reading one row. The read starts after every
@@ -22,7 +37,7 @@ export function lookupBatchedPerTurn<Row>(
 
   async function answer(db: Database, waiting: Map<string, Waiter<Row>[]>, keys: string[]) {
     try {
-      const found = await readMany(db, keys);
+      const found = await readMany(db, paddedKeys(keys));
       for (const key of keys) {
         for (const waiter of waiting.get(key) ?? []) waiter.resolve(found.get(key));
       }
@@ -39,8 +54,10 @@ export function lookupBatchedPerTurn<Row>(
     }
   }
 
-  return (db, key) =>
-    new Promise((resolve, reject) => {
+  return (db, key) => {
+    // A transaction is one request's alone: nothing would join the read, so it runs at once.
+    if (db.isTransaction) return readMany(db, [key]).then((found) => found.get(key));
+    return new Promise((resolve, reject) => {
       let waiting = turns.get(db);
       if (waiting === undefined) {
         waiting = new Map();
@@ -53,4 +70,5 @@ export function lookupBatchedPerTurn<Row>(
       if (waiters === undefined) waiting.set(key, [waiter]);
       else waiters.push(waiter);
     });
+  };
 }

@@ -1,5 +1,6 @@
 import { databaseKind, type Database } from './database.ts';
 import { HttpError } from './errors.ts';
+import { queryCompiledOnce } from './query-cache.ts';
 import type { Services } from './services.ts';
 import type { SignedInUser } from './sessions.ts';
 import { signInNeededMessage } from './signed-in.ts';
@@ -83,10 +84,13 @@ export async function changeUserRecord<Stored, Reply>(
  * after this finds it missing.
  */
 async function holdUser(trx: Database, userId: number): Promise<boolean> {
-  const query = trx.selectFrom('users').select('id').where('id', '=', userId);
-  const held = databaseKind(trx) === 'postgres' ? query.forNoKeyUpdate() : query;
-  return (await held.executeTakeFirst()) !== undefined;
+  return (await heldUser(trx, userId)).length > 0;
 }
+
+const heldUser = queryCompiledOnce((trx: Database, userId: number) => {
+  const query = trx.selectFrom('users').select('id').where('id', '=', userId);
+  return databaseKind(trx) === 'postgres' ? query.forNoKeyUpdate() : query;
+});
 
 /**
  * Locks the rows a read inside a transaction returns until the transaction ends. PostgreSQL needs

@@ -25,6 +25,7 @@ export const feedbackRoutes: RoutesPlugin = async (app, services) => {
     clock,
     log: app.log,
     to: settings.formsMailTo,
+    from: settings.mailFrom,
     firstRetryMs: settings.formsRetryMs,
     timeZone: settings.timeZone,
   });

@@ -4,6 +4,7 @@ import { localDateTimeText, type Clock } from '../core/clock.ts';
 import type { Database } from '../core/database.ts';
 import { DuePasses } from '../core/due-passes.ts';
 import { mailFailureFields, type Mail, type Mailer } from '../core/mail.ts';
+import { writeOutcomes } from '../core/outcome-writes.ts';
 import {
   claimDueMessages,
   forgetMessage,
@@ -14,6 +15,8 @@ import {
 
 /** Longer than any delivery takes, so that only a crashed attempt is ever taken again. */
 const leaseMs = 10 * 60_000;
+/** A forwarded message is forgotten before its lease ends, or another instance mails it again. */
+const leaseMarginMs = 30_000;
 const longestWaitMs = 60 * 60_000;
 /** Messages of other instances, or of attempts that crashed, are looked for at least this often. */
 const lookAgainMs = 60_000;
@@ -31,6 +34,8 @@ export interface ForwardingOptions {
   log: FastifyBaseLogger;
   /** Unset: the mails stay in the outbox, addressed to nobody. */
   to: string | undefined;
+  /** The mails' sender, whose domain the message ids are made in. */
+  from: string;
   firstRetryMs: number;
   timeZone: string;
 }
@@ -40,12 +45,27 @@ function retryDelayMs(firstRetryMs: number, attempts: number): number {
   return Math.min(firstRetryMs * 2 ** Math.max(0, attempts - 1), longestWaitMs);
 }
 
-function forwardedMail(message: StoredMessage, to: string | undefined, timeZone: string): Mail {
+/**
+ * The same for every attempt to forward one message, so that a mail system that got it twice
+ * (the database was away past the lease) can drop the repeat.
+ */
+export function messageIdOf(message: Pick<StoredMessage, 'id' | 'received_at'>, from: string) {
+  const domain = /@([^@<>\s]+)>?\s*$/.exec(from)?.[1] ?? 'pelloran.invalid';
+  return `<feedback-${message.id}-${message.received_at}@${domain}>`;
+}
+
+function forwardedMail(
+  message: StoredMessage,
+  to: string | undefined,
+  timeZone: string,
+  from: string,
+): Mail {
   const subject =
     subjects[message.form as keyof typeof subjects] ?? 'Message from the Pelloran app';
   const received = localDateTimeText(timeZone, message.received_at).replace('T', ' at ');
   return {
     ...(to === undefined ? {} : { to }),
+    messageId: messageIdOf(message, from),
     replyTo: message.email,
     subject,
     text: [
@@ -103,14 +123,14 @@ export class FeedbackForwarder {
     for (;;) {
       const now = clock();
       const claimed = await claimDueMessages(db, now, now + leaseMs, batchSize);
-      await Promise.all(claimed.map((message) => this.#forward(message)));
+      await Promise.all(claimed.map((message) => this.#forward(message, now + leaseMs)));
       if (claimed.length < batchSize || this.#passes.stopped) return;
     }
   }
-  async #forward(message: StoredMessage): Promise<void> {
-    const { db, mailer, clock, log, to, firstRetryMs, timeZone } = this.options;
+  async #forward(message: StoredMessage, leaseEndsAt: number): Promise<void> {
+    const { db, mailer, clock, log, to, from, firstRetryMs, timeZone } = this.options;
     try {
-      await mailer.send(forwardedMail(message, to, timeZone));
+      await mailer.send(forwardedMail(message, to, timeZone, from));
     } catch (error) {
       const waitMs = retryDelayMs(firstRetryMs, message.attempts);
       await retryMessageAt(db, message.id, clock() + waitMs);
@@ -120,7 +140,13 @@ export class FeedbackForwarder {
       );
       return;
     }
-    await forgetMessage(db, message.id);
+    // The mail server has it: forgetting it must outlast a database that is away for a while.
+    await writeOutcomes([() => forgetMessage(db, message.id)], {
+      endsAt: leaseEndsAt,
+      lengthMs: leaseMs,
+      marginMs: leaseMarginMs,
+      clock,
+    });
     log.info({ messageId: message.id }, 'feedback message forwarded');
   }
 }

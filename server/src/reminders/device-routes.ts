@@ -4,6 +4,7 @@ import { checkedPushRegistration } from '../core/push-registrations.ts';
 import { registerDevice } from '../core/sessions.ts';
 import { sessionOf } from '../core/signed-in.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
+import { pushSettingsOf } from './delivery/push-settings.ts';
 
 /**
  * A device's push registration belongs to the session that made it: it goes with a sign-out,
@@ -11,6 +12,7 @@ import type { RoutesPlugin } from '../core/type-provider.ts';
  * receiving its last user's reminders.
  */
 export const deviceRoutes: RoutesPlugin = async (app, { db, settings }) => {
+  const { vapid } = pushSettingsOf(settings);
   apiRoute(app, 'registerPushDevice', {
     summary: 'Send the reminders of the signed-in user to this device',
     description:
@@ -34,7 +36,6 @@ export const deviceRoutes: RoutesPlugin = async (app, { db, settings }) => {
   apiRoute(app, 'webPushKey', {
     summary: 'The public key a browser subscribes to the reminders with',
     handler: async () => {
-      const vapid = settings.push.vapid;
       if (vapid === undefined) {
         throw new HttpError(404, 'This service sends no reminders to web browsers.');
       }

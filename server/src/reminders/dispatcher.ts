@@ -4,6 +4,7 @@ import { calendarOf } from '../core/calendar.ts';
 import type { Clock } from '../core/clock.ts';
 import type { Database } from '../core/database.ts';
 import { DuePasses } from '../core/due-passes.ts';
+import { writeOutcomes } from '../core/outcome-writes.ts';
 import { reminderMessage } from './delivery/reminder-messages.ts';
 import type { PushOutcome, PushSender } from './delivery/push-sender.ts';
 import { endOfDueDay, nextReminderAt } from './due-times.ts';
@@ -25,6 +26,11 @@ const batchSize = 200;
 const lanes = 4;
 /** Longer than a batch can take to send (each provider answers within ten seconds). */
 const leaseMs = 2 * 60_000;
+/**
+ * What became of a batch is written before its lease ends, or another dispatcher would send it
+ * again: while the database is away the writes are tried again until this long before then.
+ */
+const leaseMarginMs = 15_000;
 /** Due times that another process set are looked for at least this often. */
 const lookAgainMs = 5_000;
 const firstRetryMs = 30_000;
@@ -43,10 +49,10 @@ export interface DispatcherOptions {
   timeZone: string;
 }
 
-/** What became of one claimed reminder. */
-type Result =
-  | { reminder: StoredReminder; done: 'sent' | 'no device' | 'expired' | 'given up' }
-  | { reminder: StoredReminder; retryAt: number; delivered: string };
+/** What became of one claimed reminder, and the registrations its providers called dead. */
+type Result = { reminder: StoredReminder; deadDevices: Device[] } & (
+  { done: 'sent' | 'no device' | 'expired' | 'given up' } | { retryAt: number; delivered: string }
+);
 
 /**
  * What a pass did, for its one log line: how many reminders ended which way and the providers'
@@ -67,12 +73,25 @@ function retryDelayMs(attempts: number, providerWaitMs: number | undefined): num
 }
 
 /**
+ * One key for the messages of a reminder on its day, with nothing in it of what it reminds of:
+ * the providers keep one message per key on a device, so a repeat that slips through replaces
+ * the first instead of showing twice. Letters, digits and `-` only, at most 32 of them, as Web
+ * Push's `Topic` asks.
+ */
+export function collapseKeyOf(reminder: Pick<StoredReminder, 'id' | 'due_at'>, zone: string) {
+  return `r${reminder.id}-${calendarOf(zone).today(reminder.due_at).replaceAll('-', '')}`;
+}
+
+/**
  * Sends the reminders as they fall due. Each lane claims a batch (the claim commits before
  * anything is sent), sends every reminder to each of the user's devices, and once the providers
  * have taken it moves the reminder on to its next time. Several dispatchers, in this process and
  * in others, share the work through the claims; a crash leaves its claims to run out and be taken
- * again, so the only reminder that can come twice is one whose process died between the
- * provider's answer and the move.
+ * again. What the providers answered is kept in memory and written again while the database is
+ * away, until shortly before the lease ends, so an outage does not send a batch twice; the only
+ * reminder that can still come twice is one whose process died between the provider's answer
+ * and the write, or whose database stayed away past the lease, and its repeat carries the same
+ * collapse key.
  */
 export class ReminderDispatcher {
   readonly #passes: DuePasses;
@@ -80,7 +99,7 @@ export class ReminderDispatcher {
   constructor(private readonly options: DispatcherOptions) {
     this.#passes = new DuePasses({
       pass: () => this.#pass(),
-      nextDueAt: () => nextAttemptAt(options.db),
+      nextDueAt: () => nextAttemptAt(options.db, options.clock()),
       lookAgainMs,
       clock: options.clock,
     });
@@ -119,18 +138,23 @@ export class ReminderDispatcher {
     while (!this.#passes.stopped) {
       const now = clock();
       const claimed = await claimDueReminders(db, now, now + leaseMs, batchSize);
-      if (claimed.length > 0) await this.#deliver(claimed, tally);
+      if (claimed.length > 0) await this.#deliver(claimed, now + leaseMs, tally);
       if (claimed.length < batchSize) return;
     }
   }
 
-  async #deliver(claimed: StoredReminder[], tally: Tally): Promise<void> {
+  async #deliver(claimed: StoredReminder[], leaseEndsAt: number, tally: Tally): Promise<void> {
     const users = [...new Set(claimed.map((reminder) => reminder.user_id))];
     const devices = await devicesOf(this.options.db, users);
     const results = await Promise.all(
       claimed.map((reminder) => this.#send(reminder, devices.get(reminder.user_id) ?? [], tally)),
     );
-    await this.#record(results);
+    await writeOutcomes(this.#writes(results), {
+      endsAt: leaseEndsAt,
+      lengthMs: leaseMs,
+      marginMs: leaseMarginMs,
+      clock: this.options.clock,
+    });
     for (const result of results) count(tally, 'done' in result ? result.done : 'to retry');
   }
 
@@ -139,9 +163,14 @@ export class ReminderDispatcher {
     const { sender, clock, timeZone } = this.options;
     const now = clock();
     const expiresAt = endOfDueDay(reminder.due_at, timeZone);
-    if (now >= expiresAt) return { reminder, done: 'expired' };
-    // Only this service writes the kinds.
-    const message = { ...reminderMessage(reminder.kind as ReminderKind), expiresAt };
+    const deadDevices: Device[] = [];
+    if (now >= expiresAt) return { reminder, deadDevices, done: 'expired' };
+    const message = {
+      // Only this service writes the kinds.
+      ...reminderMessage(reminder.kind as ReminderKind),
+      expiresAt,
+      collapseKey: collapseKeyOf(reminder, timeZone),
+    };
     const delivered = deliveredIds(reminder.delivered);
     const waiting = devices.filter((device) => !delivered.has(device.sessionId));
     const outcomes = await Promise.all(
@@ -154,7 +183,7 @@ export class ReminderDispatcher {
     for (const [device, outcome] of outcomes) {
       if (outcome.outcome === 'accepted') delivered.add(device.sessionId);
       if (outcome.outcome === 'dead') {
-        await forgetRegistration(this.options.db, device);
+        deadDevices.push(device);
         count(tally, `device forgotten: ${outcome.reason}`);
       }
       if (outcome.outcome === 'retry') {
@@ -162,12 +191,15 @@ export class ReminderDispatcher {
         count(tally, `not taken: ${outcome.reason}`);
       }
     }
-    if (retries.length === 0) return { reminder, done: delivered.size > 0 ? 'sent' : 'no device' };
-    const retryAtMs = now + Math.max(...retries);
-    if (reminder.attempts >= mostAttempts || retryAtMs >= expiresAt) {
-      return { reminder, done: 'given up' };
+    if (retries.length === 0) {
+      return { reminder, deadDevices, done: delivered.size > 0 ? 'sent' : 'no device' };
     }
-    return { reminder, retryAt: retryAtMs, delivered: [...delivered].join(',') };
+    // Whole seconds, so that the retries of a batch go back in a statement or a few.
+    const retryAtMs = Math.ceil((now + Math.max(...retries)) / 1000) * 1000;
+    if (reminder.attempts >= mostAttempts || retryAtMs >= expiresAt) {
+      return { reminder, deadDevices, done: 'given up' };
+    }
+    return { reminder, deadDevices, retryAt: retryAtMs, delivered: [...delivered].join(',') };
   }
 
   /** How a reminder comes again after the one that was due: daily within its span, or never. */
@@ -186,26 +218,46 @@ export class ReminderDispatcher {
   }
 
   /**
-   * Moves every finished reminder on, those due at the same moment with the same next one in a
-   * single statement, and sets the retries.
+   * The writes that record a batch: every finished reminder moved on (those due at the same
+   * moment with the same next one in a single statement), the retries set (those of the same
+   * moment and devices in one), and the dead registrations forgotten. Each may run again after
+   * it went through: it changes only rows still as the batch found them.
    */
-  async #record(results: readonly Result[]): Promise<void> {
+  #writes(results: readonly Result[]): (() => Promise<void>)[] {
     const { db } = this.options;
-    const groups = new Map<string, { ids: number[]; claimedDue: number; next?: ReminderTiming }>();
+    const moves = new Map<string, { ids: number[]; claimedDue: number; next?: ReminderTiming }>();
+    const retries = new Map<
+      string,
+      { ids: number[]; claimedDue: number; at: number; delivered: string }
+    >();
+    const writes: (() => Promise<void>)[] = [];
     for (const result of results) {
       const { reminder } = result;
+      for (const device of result.deadDevices) writes.push(() => forgetRegistration(db, device));
       if (!('done' in result)) {
-        await retryAt(db, reminder, result.retryAt, result.delivered);
+        const key = JSON.stringify([reminder.due_at, result.retryAt, result.delivered]);
+        const group = retries.get(key) ?? {
+          ids: [],
+          claimedDue: reminder.due_at,
+          at: result.retryAt,
+          delivered: result.delivered,
+        };
+        group.ids.push(reminder.id);
+        retries.set(key, group);
         continue;
       }
       const next = this.#nextAfter(reminder);
       const key = JSON.stringify([reminder.due_at, next]);
-      const group = groups.get(key) ?? { ids: [], claimedDue: reminder.due_at, next };
+      const group = moves.get(key) ?? { ids: [], claimedDue: reminder.due_at, next };
       group.ids.push(reminder.id);
-      groups.set(key, group);
+      moves.set(key, group);
     }
-    for (const { ids, claimedDue, next } of groups.values()) {
-      await moveOn(db, ids, claimedDue, next);
+    for (const { ids, claimedDue, at, delivered } of retries.values()) {
+      writes.push(() => retryAt(db, ids, claimedDue, at, delivered));
     }
+    for (const { ids, claimedDue, next } of moves.values()) {
+      writes.push(() => moveOn(db, ids, claimedDue, next));
+    }
+    return writes;
   }
 }

@@ -1,6 +1,7 @@
 import type { Domain } from '../core/domain.ts';
 import { deviceRoutes } from './device-routes.ts';
 import { remindersTable } from './migrations/0007-reminders.ts';
+import { reminderClaims } from './migrations/0008-reminder-claims.ts';
 import { remindersData, remindersSummary } from './personal-data.ts';
 import { reminderDispatch } from './reminder-dispatch.ts';
 import { updateSchedule } from './schedule.ts';
@@ -13,7 +14,7 @@ import './tables.ts';
 export const reminders: Domain = {
   name: 'reminders',
   signedInRoutes: deviceRoutes,
-  schemaChanges: { '0007-reminders': remindersTable },
+  schemaChanges: { '0007-reminders': remindersTable, '0008-reminder-claims': reminderClaims },
   recordChanged: (trx, { clock, settings, reminderPlans }, userId) =>
     updateSchedule(trx, userId, clock(), settings.timeZone, reminderPlans),
   backgroundWork: reminderDispatch,

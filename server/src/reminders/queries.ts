@@ -1,6 +1,7 @@
 import { pushDeviceTypes, type PushDeviceType } from '@pelloran/contract';
-import type { Selectable } from 'kysely';
+import { sql, type Selectable } from 'kysely';
 import { databaseKind, type Database } from '../core/database.ts';
+import { queryCompiledOnce } from '../core/query-cache.ts';
 import type { RemindersTable } from './tables.ts';
 
 export type StoredReminder = Selectable<RemindersTable>;
@@ -12,9 +13,11 @@ export interface ReminderTiming {
   last_day: string | null;
 }
 
-export function remindersOf(db: Database, userId: number): Promise<StoredReminder[]> {
-  return db.selectFrom('reminders').selectAll().where('user_id', '=', userId).execute();
-}
+/** The user's reminders; read in every change of their records. */
+export const remindersOf: (db: Database, userId: number) => Promise<StoredReminder[]> =
+  queryCompiledOnce((db: Database, userId: number) =>
+    db.selectFrom('reminders').selectAll().where('user_id', '=', userId),
+  );
 
 /** Sets the next reminder of a kind, due at `due_at`, with no attempt made yet. */
 export async function setReminder(
@@ -47,8 +50,10 @@ export async function forgetReminder(trx: Database, id: number): Promise<void> {
 /**
  * Takes up to `limit` reminders that are due and moves their next attempt to `leaseUntil`, in
  * one statement that commits before anything is sent: another dispatcher (or this one after a
- * crash) takes them only once the lease has run out. On PostgreSQL the rows another dispatcher
- * is taking at that moment are skipped rather than waited for.
+ * crash) takes them only once the lease has run out. The rows are found through the index on the
+ * due time, which a claim does not change, so the claim writes no index entry. On PostgreSQL the
+ * rows another dispatcher is taking at that moment are skipped rather than waited for, and each
+ * row found is updated where the search found it, not looked up again by its id.
  */
 export function claimDueReminders(
   db: Database,
@@ -58,20 +63,24 @@ export function claimDueReminders(
 ): Promise<StoredReminder[]> {
   const due = db
     .selectFrom('reminders')
-    .select('id')
+    .where('due_at', '<=', now)
     .where('attempt_at', '<=', now)
-    .orderBy('attempt_at')
+    .orderBy('due_at')
     .limit(limit);
-  return (
-    db
-      .updateTable('reminders')
-      .set((eb) => ({ attempts: eb('attempts', '+', 1), attempt_at: leaseUntil }))
-      .where('id', 'in', databaseKind(db) === 'postgres' ? due.forUpdate().skipLocked() : due)
-      // Checked again on the row itself, so that a row another dispatcher took meanwhile is left.
-      .where('attempt_at', '<=', now)
-      .returningAll()
-      .execute()
-  );
+  const claim = db
+    .updateTable('reminders')
+    .set((eb) => ({ attempts: eb('attempts', '+', 1), attempt_at: leaseUntil }));
+  const claimed =
+    databaseKind(db) === 'postgres'
+      ? claim.where(
+          sql<boolean>`ctid = any(array(${due
+            .select(sql`ctid`.as('ctid'))
+            .forUpdate()
+            .skipLocked()}))`,
+        )
+      : claim.where('id', 'in', due.select('id'));
+  // Checked again on the row itself, so that a row another dispatcher took meanwhile is left.
+  return claimed.where('attempt_at', '<=', now).returningAll().execute();
 }
 
 /** A device that receives a user's reminders: the push registration of one of their sessions. */
@@ -140,18 +149,24 @@ export async function moveOn(
     .execute();
 }
 
-/** The reminder is tried again at `attemptAt` for the devices that have not taken it yet. */
+/**
+ * The reminders claimed for `claimedDue` are tried again at `attemptAt` for the devices that
+ * have not taken them yet, `delivered` the same for each of them. A reminder whose due time a
+ * change of the user's settings moved meanwhile keeps what the change set.
+ */
 export async function retryAt(
   db: Database,
-  reminder: Pick<StoredReminder, 'id' | 'due_at'>,
+  ids: readonly number[],
+  claimedDue: number,
   attemptAt: number,
   delivered: string,
 ): Promise<void> {
+  if (ids.length === 0) return;
   await db
     .updateTable('reminders')
     .set({ attempt_at: attemptAt, delivered })
-    .where('id', '=', reminder.id)
-    .where('due_at', '=', reminder.due_at)
+    .where('id', 'in', ids)
+    .where('due_at', '=', claimedDue)
     .execute();
 }
 
@@ -168,11 +183,24 @@ export async function forgetRegistration(db: Database, device: Device): Promise<
     .execute();
 }
 
-/** When the next reminder may be claimed, if any is waiting. */
-export async function nextAttemptAt(db: Database): Promise<number | undefined> {
-  const row = await db
-    .selectFrom('reminders')
-    .select((eb) => eb.fn.min('attempt_at').as('at'))
-    .executeTakeFirst();
-  return row?.at ?? undefined;
+/**
+ * When the next reminder may be claimed, if any is waiting: the earliest next attempt among
+ * those due already (on their lease or waiting for a retry), or the next due time after `now`;
+ * both read through the index on the due time.
+ */
+export async function nextAttemptAt(db: Database, now: number): Promise<number | undefined> {
+  const [waiting, coming] = await Promise.all([
+    db
+      .selectFrom('reminders')
+      .select((eb) => eb.fn.min('attempt_at').as('at'))
+      .where('due_at', '<=', now)
+      .executeTakeFirst(),
+    db
+      .selectFrom('reminders')
+      .select((eb) => eb.fn.min('due_at').as('at'))
+      .where('due_at', '>', now)
+      .executeTakeFirst(),
+  ]);
+  const times = [waiting?.at, coming?.at].filter((at): at is number => typeof at === 'number');
+  return times.length === 0 ? undefined : Math.min(...times);
 }

@@ -4,6 +4,7 @@ import type { Database } from '../core/database.ts';
 import type { BackgroundWork } from '../core/domain.ts';
 import type { Settings } from '../core/settings.ts';
 import { pushRouter } from './delivery/push-router.ts';
+import { pushSettingsOf } from './delivery/push-settings.ts';
 import { tlsTrustOf } from './delivery/tls-trust.ts';
 import { ReminderDispatcher } from './dispatcher.ts';
 
@@ -15,7 +16,7 @@ export function reminderDispatch(
   { db, settings, clock }: { db: Database; settings: Settings; clock: Clock },
   log: FastifyBaseLogger,
 ): BackgroundWork {
-  const sender = pushRouter(settings.push, log, { clock, trust: tlsTrustOf(settings) });
+  const sender = pushRouter(pushSettingsOf(settings), log, { clock, trust: tlsTrustOf(settings) });
   const dispatcher = new ReminderDispatcher({
     db,
     sender,

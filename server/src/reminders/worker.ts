@@ -2,10 +2,10 @@
 // dispatchers share the work through their claims on the service's PostgreSQL database; on
 // SQLite the service's own dispatcher does it all, one process being the only writer there.
 import { clockStartingAt, systemClock } from '../core/clock.ts';
-import { openDatabase } from '../core/database.ts';
+import { openServiceDatabase, SchemaNotReady } from '../core/database.ts';
 import { processLog } from '../core/logging.ts';
 import { loadSettings, SettingsError } from '../core/settings.ts';
-import { schemaChanges } from '../domains.ts';
+import { reminders } from './index.ts';
 import { reminderDispatch } from './reminder-dispatch.ts';
 
 function stop(message: string): never {
@@ -23,7 +23,7 @@ try {
   const log = processLog(settings.logLevel);
   const start = settings.test?.clockStartsAt;
   const clock = start === undefined ? systemClock : clockStartingAt(start);
-  const db = await openDatabase(settings, schemaChanges);
+  const db = await openServiceDatabase(settings, reminders.schemaChanges ?? {});
   const dispatch = reminderDispatch({ db, settings, clock }, log);
   dispatch.start();
   log.info('reminder worker started');
@@ -37,6 +37,6 @@ try {
     });
   }
 } catch (error) {
-  if (!(error instanceof SettingsError)) throw error;
+  if (!(error instanceof SettingsError || error instanceof SchemaNotReady)) throw error;
   stop(error.message);
 }

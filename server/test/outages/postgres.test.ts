@@ -3,10 +3,18 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
+import { feedbackForms } from '@pelloran/contract';
 import { api, assertErrorReply, signUp } from '../support/accounts.ts';
+import { writeServiceAccount } from '../support/push-keys.ts';
+import { FcmReceiver } from '../support/push-receivers.ts';
+import { deliveriesPerToken, seedDueReminders } from '../support/reminders.ts';
 import { startServer, type TestServer } from '../support/server.ts';
+import { TestMailServer } from '../support/smtp.ts';
 
 const {
   PG_TEST_BIN: bin,
@@ -135,6 +143,131 @@ describe(
           for (const pid of frozen) process.kill(pid, 'SIGCONT');
         }
         await recovers();
+      },
+    );
+  },
+);
+
+describe(
+  'PostgreSQL going away while reminders are on their way',
+  { skip: !cluster && 'needs the cluster of with-postgres.sh' },
+  () => {
+    let dir: string;
+    let phones: FcmReceiver;
+    let server: TestServer;
+    before(async () => {
+      dir = await mkdtemp(path.join(tmpdir(), 'pelloran-outage-'));
+      const account = await writeServiceAccount(dir);
+      phones = await new FcmReceiver(account, 'pelloran-test', () => server.clock.now).start();
+      server = await startServer({
+        DATABASE_TIMEOUT_MS: '1000',
+        FCM_PROJECT_ID: 'pelloran-test',
+        FCM_SERVICE_ACCOUNT_FILE: account.file,
+        FCM_TOKEN_URL: phones.tokenUrl,
+        FCM_SEND_URL: phones.sendUrl,
+      });
+    });
+    after(async () => {
+      await server.close();
+      await phones.close();
+      await rm(dir, { recursive: true, force: true });
+    });
+
+    it(
+      'sends each once: what was sent is written when the database is back, before the lease ends',
+      { timeout: 60_000 },
+      async () => {
+        const dueAt = Date.now();
+        const db = await server.database();
+        const tokens = await seedDueReminders(db, 1200, dueAt, server.settings.timeZone);
+        // The first answers find the database stopped; it comes back three seconds later.
+        let restarted: Promise<void> | undefined;
+        phones.beforeAnswering = async () => {
+          restarted ??= (async () => {
+            pgCtl('-m', 'fast', '-w', 'stop');
+            await sleep(3000);
+            pgCtl('-l', log ?? '/dev/null', '-w', '-o', options ?? '', 'start');
+          })();
+        };
+        server.clock.now = dueAt;
+        try {
+          await server.runBackgroundWork();
+        } finally {
+          await restarted;
+          phones.beforeAnswering = undefined;
+        }
+        // Whatever the outage left due is sent by the next passes; past the lease nothing again.
+        for (let pass = 0; pass < 3; pass += 1) {
+          server.clock.advance(3 * 60_000);
+          await server.runBackgroundWork();
+        }
+        const delivered = (phones.messages as { message: { token: string } }[]).map(
+          ({ message }) => message.token,
+        );
+        assert.deepEqual(deliveriesPerToken(tokens, delivered), {
+          missing: 0,
+          twice: 0,
+          strangers: 0,
+        });
+      },
+    );
+  },
+);
+
+describe(
+  'PostgreSQL going away while a feedback message is being mailed',
+  { skip: !cluster && 'needs the cluster of with-postgres.sh' },
+  () => {
+    it(
+      'mails it once: forgotten when the database is back, before the claim ends',
+      { timeout: 60_000 },
+      async () => {
+        const mailServer = await TestMailServer.reserve();
+        await mailServer.up();
+        const server = await startServer({
+          DATABASE_TIMEOUT_MS: '1000',
+          SMTP_URL: mailServer.url,
+          FORMS_MAIL_TO: 'team@pelloran.test',
+        });
+        try {
+          let restarted: Promise<void> | undefined;
+          mailServer.beforeTaking = async () => {
+            restarted ??= (async () => {
+              pgCtl('-m', 'fast', '-w', 'stop');
+              await sleep(3000);
+              pgCtl('-l', log ?? '/dev/null', '-w', '-o', options ?? '', 'start');
+            })();
+          };
+          const reply = await server.call('POST', api('cf7Submit'), {
+            body: {
+              formid: feedbackForms.suggestion.formid,
+              feildMeta: {
+                [feedbackForms.suggestion.comment]: 'Mailed once',
+                [feedbackForms.suggestion.email]: 'lerato@example.co.za',
+              },
+            },
+          });
+          assert.equal(reply.status, 200, reply.text);
+          await mailServer.waitForMails(1);
+          await restarted;
+          mailServer.beforeTaking = undefined;
+          const db = await server.database();
+          const deadline = Date.now() + 20_000;
+          while ((await db.selectFrom('feedback_messages').selectAll().execute()).length > 0) {
+            assert.ok(
+              Date.now() < deadline,
+              'the message was not forgotten once the database was back',
+            );
+            await sleep(100);
+          }
+          server.clock.advance(11 * 60_000);
+          await server.restart();
+          await sleep(300);
+          assert.equal(mailServer.received.length, 1);
+        } finally {
+          await server.close();
+          await mailServer.down();
+        }
       },
     );
   },

@@ -26,6 +26,8 @@ export interface Answer {
 class Receiver {
   /** Why a request was refused: a failed check, in the receiver's own words. */
   readonly refusals: string[] = [];
+  /** Awaited before each answer goes back, so that a test can act once a message has come. */
+  beforeAnswering: (() => Promise<void>) | undefined;
   private readonly answers: Answer[] = [];
 
   answerNext(...answers: Answer[]): void {
@@ -93,7 +95,10 @@ export class FcmReceiver extends Receiver {
   readonly messages: unknown[] = [];
   private readonly accessTokens = new Map<string, number>();
   private readonly server = http.createServer((request, response) => {
-    void this.handle(request).then((answer) => reply(response, answer));
+    void this.handle(request).then(async (answer) => {
+      await this.beforeAnswering?.();
+      reply(response, answer);
+    });
   });
 
   constructor(
@@ -401,15 +406,26 @@ function decryptAes128gcm(body: Buffer, subscriber: Subscriber): string {
   return padded.subarray(0, end).toString();
 }
 
+export interface WebPushReceiverOptions {
+  /**
+   * False: messages are taken without being decrypted, as a push service takes them (only the
+   * browser can open them); the bench's receiver so keeps up with many senders.
+   */
+  openPayloads?: boolean;
+}
+
 export class WebPushReceiver extends Receiver {
   origin = '';
   readonly deliveries: WebPushDelivery[] = [];
+  /** The VAPID tokens that passed, each checked in full once, as a push service would cache. */
+  readonly vapidTokens = new Map<string, Record<string, unknown>>();
   private readonly subscribers = new Map<string, Subscriber>();
   private readonly server: https.Server;
 
   constructor(
     private readonly vapid: { publicKey: string; subject: string },
     tls: { key: string; cert: string },
+    private readonly options: WebPushReceiverOptions = {},
   ) {
     super();
     this.server = https.createServer(tls, (request, response) => {
@@ -456,13 +472,19 @@ export class WebPushReceiver extends Receiver {
     if (vapid[2] !== this.vapid.publicKey) {
       return this.refuse('k is not the application server key', { status: 401 });
     }
-    let jwt;
-    try {
-      jwt = verifyJwt(vapid[1], 'ES256', p256PublicKey(Buffer.from(vapid[2], 'base64url')));
-    } catch (error) {
-      return this.refuse(`VAPID token: ${(error as Error).message}`, { status: 401 });
+    let claims = this.vapidTokens.get(vapid[1]);
+    if (claims === undefined) {
+      try {
+        claims = verifyJwt(
+          vapid[1],
+          'ES256',
+          p256PublicKey(Buffer.from(vapid[2], 'base64url')),
+        ).claims;
+      } catch (error) {
+        return this.refuse(`VAPID token: ${(error as Error).message}`, { status: 401 });
+      }
     }
-    const { aud, exp, sub } = jwt.claims;
+    const { aud, exp, sub } = claims;
     const nowS = Date.now() / 1000;
     if (aud !== this.origin) {
       return this.refuse('aud is not the push service origin', { status: 401 });
@@ -471,6 +493,7 @@ export class WebPushReceiver extends Receiver {
     if (typeof exp !== 'number' || exp <= nowS || exp > nowS + 24 * 3600) {
       return this.refuse('exp not within the next 24 hours', { status: 401 });
     }
+    this.vapidTokens.set(vapid[1], claims);
     if (!/^\d+$/.test(String(request.headers.ttl ?? ''))) {
       return this.refuse('no TTL', { status: 400 });
     }
@@ -479,7 +502,9 @@ export class WebPushReceiver extends Receiver {
     }
     let payload: unknown;
     try {
-      payload = JSON.parse(decryptAes128gcm(body, subscriber));
+      if (this.options.openPayloads !== false) {
+        payload = JSON.parse(decryptAes128gcm(body, subscriber));
+      }
     } catch (error) {
       return this.refuse(`payload: ${(error as Error).message}`, { status: 400 });
     }

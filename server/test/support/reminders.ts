@@ -4,16 +4,23 @@ import type { Database } from '../../src/core/database.ts';
 
 const chunk = 500;
 
+/** A device a seeded user is signed in on. */
+export interface SeededDevice {
+  token: string;
+  deviceType: 'android' | 'web';
+}
+
 /**
- * Puts `count` users straight into the database, each signed in on one Android phone whose daily
- * adherence reminder falls due at `dueAt`, much faster than signing them up one by one. Gives
- * back the phones' push tokens.
+ * Puts `count` users straight into the database, each signed in on one device whose daily
+ * adherence reminder falls due at `dueAt`, much faster than signing them up one by one: an
+ * Android phone each, unless `deviceOf` gives the `n`th user's. Gives back the push tokens.
  */
 export async function seedDueReminders(
   db: Database,
   count: number,
   dueAt: number,
   timeZone: string,
+  deviceOf?: (n: number, tag: string) => SeededDevice,
 ): Promise<string[]> {
   const time = localDateTimeText(timeZone, dueAt).slice(11, 19);
   const tag = randomBytes(4).toString('hex');
@@ -35,16 +42,19 @@ export async function seedDueReminders(
       )
       .returning('id')
       .execute();
-    const phones = users.map(({ id }) => ({ id, token: `fcm-${tag}-${id}` }));
-    tokens.push(...phones.map(({ token }) => token));
+    const devices = users.map(({ id }, index) => ({
+      id,
+      ...(deviceOf?.(first + index, tag) ?? { token: `fcm-${tag}-${id}`, deviceType: 'android' }),
+    }));
+    tokens.push(...devices.map(({ token }) => token));
     await db
       .insertInto('sessions')
       .values(
-        phones.map(({ id, token }) => ({
+        devices.map(({ id, token, deviceType }) => ({
           user_id: id,
           token_hash: randomBytes(32).toString('hex'),
           push_token: token,
-          device_type: 'android',
+          device_type: deviceType,
           created_at: dueAt,
         })),
       )

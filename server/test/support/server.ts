@@ -90,6 +90,35 @@ async function isolatedDatabaseUrl(
   return { url: url.toString(), drop: () => admin(`drop database ${name} with (force)`) };
 }
 
+/**
+ * A database of its own with every migration applied but those named: the state a database of
+ * an earlier version is in, for testing what a migration makes of the rows it finds.
+ */
+export async function databaseWithout(names: readonly string[]) {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'pelloran-migration-'));
+  const postgres =
+    process.env.DATABASE_URL === undefined
+      ? undefined
+      : await isolatedDatabaseUrl(process.env.DATABASE_URL);
+  const settings = loadSettings({
+    DATA_DIR: dataDir,
+    ...(postgres === undefined ? {} : { DATABASE_URL: postgres.url }),
+  });
+  const earlier = Object.fromEntries(
+    Object.entries(schemaChanges).filter(([name]) => !names.includes(name)),
+  );
+  const db = await openDatabase(settings, earlier);
+  return {
+    db,
+    kind: postgres === undefined ? ('sqlite' as const) : ('postgres' as const),
+    async close() {
+      await db.destroy();
+      await postgres?.drop();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'pelloran-test-'));
   const postgres =

@@ -20,6 +20,8 @@ async function freePort(): Promise<number> {
 /** A mail server on loopback that can be down for a while: its address is fixed up front. */
 export class TestMailServer {
   readonly received: ReceivedMail[] = [];
+  /** Awaited before a mail is taken, so that a test can act once a mail has come. */
+  beforeTaking: (() => Promise<void>) | undefined;
   #server: SMTPServer | undefined;
 
   private constructor(readonly port: number) {}
@@ -45,7 +47,7 @@ export class TestMailServer {
             to: session.envelope.rcptTo.map((recipient) => recipient.address),
             text: decodeQuotedPrintable(Buffer.concat(chunks).toString('utf8')),
           });
-          done();
+          void (this.beforeTaking?.() ?? Promise.resolve()).then(() => done());
         });
       },
     });

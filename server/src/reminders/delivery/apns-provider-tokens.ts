@@ -1,6 +1,6 @@
 import type { KeyObject } from 'node:crypto';
 import type { Clock } from '../../core/clock.ts';
-import type { ApnsSettings } from '../../core/settings.ts';
+import type { ApnsSettings } from './push-settings.ts';
 import { signJwt } from './jwt.ts';
 
 /**

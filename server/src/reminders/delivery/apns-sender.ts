@@ -2,7 +2,7 @@ import type { KeyObject } from 'node:crypto';
 import http2 from 'node:http2';
 import type { Clock } from '../../core/clock.ts';
 import { apnsDeviceTokenPattern } from '../../core/push-registrations.ts';
-import type { ApnsSettings } from '../../core/settings.ts';
+import type { ApnsSettings } from './push-settings.ts';
 import { apnsProviderTokens } from './apns-provider-tokens.ts';
 import { http2Request, type Http2Reply } from './http2-request.ts';
 import { errorCode, providerTimeoutMs, retryAfterMs } from './provider-replies.ts';
@@ -70,6 +70,7 @@ export function apnsSender(
             'apns-priority': '10',
             // Apple keeps a message for a phone that is off until then, and drops it after.
             'apns-expiration': String(Math.floor(message.expiresAt / 1000)),
+            'apns-collapse-id': message.collapseKey,
             'content-type': 'application/json',
           },
           JSON.stringify({

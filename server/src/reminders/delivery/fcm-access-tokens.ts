@@ -1,5 +1,5 @@
 import type { Clock } from '../../core/clock.ts';
-import type { FcmSettings } from '../../core/settings.ts';
+import type { FcmSettings } from './push-settings.ts';
 import type { ServiceAccount } from './credentials.ts';
 import { signJwt } from './jwt.ts';
 import { errorCode, jsonBody, providerTimeoutMs, retryAfterMs } from './provider-replies.ts';

@@ -1,5 +1,5 @@
 import type { Clock } from '../../core/clock.ts';
-import type { FcmSettings } from '../../core/settings.ts';
+import type { FcmSettings } from './push-settings.ts';
 import type { ServiceAccount } from './credentials.ts';
 import { fcmAccessTokens } from './fcm-access-tokens.ts';
 import { keptAliveClient, type HttpReply } from './http-post.ts';
@@ -34,7 +34,11 @@ function fcmMessage(token: string, message: PushMessage, now: number) {
       token,
       notification: { title: message.title, body: message.body },
       data: { link: linkFor('android', message.path) },
-      android: { priority: 'high', ttl: `${secondsToLive(message, now)}s` },
+      android: {
+        priority: 'high',
+        ttl: `${secondsToLive(message, now)}s`,
+        collapse_key: message.collapseKey,
+      },
     },
   };
 }

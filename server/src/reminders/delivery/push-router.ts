@@ -1,7 +1,7 @@
 import type { PushDeviceType } from '@pelloran/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import { systemClock, type Clock } from '../../core/clock.ts';
-import type { PushSettings } from '../../core/settings.ts';
+import type { PushSettings } from './push-settings.ts';
 import { apnsSender } from './apns-sender.ts';
 import { readApnsKey, readServiceAccount } from './credentials.ts';
 import { fcmSender } from './fcm-sender.ts';
@@ -13,6 +13,8 @@ import { webPushSender } from './web-push-sender.ts';
 export interface PushRouterOptions {
   clock?: Clock;
   trust?: TlsTrust;
+  /** The time the push services go by, for the tokens signed for them: the system's. */
+  wallClock?: Clock;
 }
 
 /**
@@ -25,13 +27,13 @@ export function pushRouter(
   log: FastifyBaseLogger,
   options: PushRouterOptions = {},
 ): PushSender {
-  const { clock = systemClock, trust = {} } = options;
+  const { clock = systemClock, trust = {}, wallClock = systemClock } = options;
   const { fcm, apns, vapid } = settings;
   const outbox = outboxSender(settings.outboxDir, clock, log);
   const senders: Record<PushDeviceType, PushSender> = {
     android: fcm ? fcmSender(fcm, readServiceAccount(fcm.serviceAccountFile), clock) : outbox,
     ios: apns ? apnsSender(apns, readApnsKey(apns.keyFile), clock, trust) : outbox,
-    web: vapid ? webPushSender(vapid, clock, trust) : outbox,
+    web: vapid ? webPushSender(vapid, clock, trust, wallClock) : outbox,
   };
   log.info(
     {

@@ -20,6 +20,12 @@ export interface PushMessage extends ReminderText {
    * off drops it then, rather than showing it a day late.
    */
   expiresAt: number;
+  /**
+   * The same for every message of one reminder on its day, and opaque: each provider keeps one
+   * message per key on a device (FCM's `collapse_key`, APNs's `apns-collapse-id`, Web Push's
+   * `Topic`), so a repeat replaces the first rather than showing twice.
+   */
+  collapseKey: string;
 }
 
 /** The whole seconds a message may still wait at the provider: 0 sends it now or never. */

@@ -9,6 +9,8 @@ declare module 'web-push' {
 
   export interface RequestOptions {
     vapidDetails?: { subject: string; publicKey: string; privateKey: string };
+    headers?: Record<string, string>;
+    topic?: string;
     TTL?: number;
     urgency?: 'very-low' | 'low' | 'normal' | 'high';
     contentEncoding?: 'aes128gcm' | 'aesgcm';
@@ -21,6 +23,15 @@ declare module 'web-push' {
     body: string;
     headers: IncomingHttpHeaders;
   }
+
+  export function getVapidHeaders(
+    audience: string,
+    subject: string,
+    publicKey: string,
+    privateKey: string,
+    contentEncoding: 'aes128gcm',
+    expiration?: number,
+  ): { Authorization: string };
 
   export function sendNotification(
     subscription: PushSubscription,
