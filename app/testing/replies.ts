@@ -49,7 +49,7 @@ export const thandisProfile: ProfileRecord = {
 export function adherenceReply(changes: Partial<AdherenceRecord> = {}): AdherenceRecord {
   return {
     adherenceCount: 10,
-    adherenceDays: { currentDays: 10, totalDays: 10, message: '' },
+    adherenceDays: { currentDays: 10, totalDays: 10, message: '', unansweredDays: 0 },
     adherencePercent: 100,
     adherenceMsg: '',
     adherenceCurrentStreak: 10,

@@ -48,7 +48,7 @@ describe('the adherence tracker', () => {
     service.on('GET adherence', {
       body: adherenceReply({
         adherenceCount: 1,
-        adherenceDays: { currentDays: 1, totalDays: 1, message: '' },
+        adherenceDays: { currentDays: 1, totalDays: 1, message: '', unansweredDays: 0 },
         adherenceCurrentStreak: 1,
         adherenceHighStreak: 4,
       }),
@@ -93,7 +93,9 @@ describe('the adherence tracker', () => {
     [2, 3, 'I have taken my ARVs 2 days out of the', '3 days I needed to.'],
   ])('words %i of %i days so', async (currentDays, totalDays, taken, needed) => {
     service.on('GET adherence', {
-      body: adherenceReply({ adherenceDays: { currentDays, totalDays, message: '' } }),
+      body: adherenceReply({
+        adherenceDays: { currentDays, totalDays, message: '', unansweredDays: 0 },
+      }),
     });
     await openTracker();
     expect(await screen.findByText(taken)).toBeOnTheScreen();
@@ -151,7 +153,7 @@ describe('resetting the counter', () => {
     service.on('GET adherence', {
       body: adherenceReply({
         adherenceCount: 0,
-        adherenceDays: { currentDays: 0, totalDays: 1, message: '' },
+        adherenceDays: { currentDays: 0, totalDays: 1, message: '', unansweredDays: 0 },
         adherencePercent: 0,
         adherenceCurrentStreak: 0,
       }),
