@@ -181,8 +181,8 @@ function SlidingPanel({
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
-          accessibilityLabel={drawerTexts.closeMenu}
-          // The panel's own close button is the one to reach; the backdrop is for a tap beside it.
+          // The panel's own close button is the one to reach; the backdrop is for a tap beside it,
+          // and is nothing a screen reader names.
           accessible={false}
           focusable={false}
           testID="drawerBackdrop"
@@ -192,6 +192,8 @@ function SlidingPanel({
         style={[styles.panel, { transform: [{ translateX: shift }] }]}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         accessibilityViewIsModal
+        role="navigation"
+        accessibilityLabel={drawerTexts.menu}
       >
         <LazyPanel {...panel} />
       </Animated.View>

@@ -1,1 +1,1 @@
-export const drawerTexts = { closeMenu: 'Close menu' } as const;
+export const drawerTexts = { closeMenu: 'Close menu', menu: 'Menu' } as const;

@@ -19,7 +19,11 @@ export function useChangePassword() {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const { invalidField, submit } = useCheckedForm(passwordChangeChecks);
+  const { invalidField, submit } = useCheckedForm(passwordChangeChecks, {
+    oldPassword,
+    newPassword,
+    confirmPassword,
+  });
 
   const change = async (form: PasswordChange) => {
     const reply = await replyOrShowFailure(
@@ -46,7 +50,7 @@ export function useChangePassword() {
     onOldPasswordChange: setOldPassword,
     onNewPasswordChange: setNewPassword,
     onConfirmPasswordChange: setConfirmPassword,
-    onUpdate: () => submit({ oldPassword, newPassword, confirmPassword }, change),
+    onUpdate: () => submit(change),
     onCancel: () => goBackOrHome(navigation),
   };
 }

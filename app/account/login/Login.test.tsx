@@ -57,6 +57,37 @@ describe('the login screen', () => {
     expect(service.requests).toHaveLength(0);
   });
 
+  it('unmarks a refused field as soon as its value passes, and marks the next one refused', () => {
+    renderApp('/guest/login');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    fireEvent.changeText(emailField(), 'thandi');
+    expect(emailField()).not.toHaveStyle({ borderColor: palette.warningColor });
+    fireEvent.changeText(emailField(), ' ');
+    expect(emailField()).toHaveStyle({ borderColor: palette.warningColor });
+    fireEvent.changeText(emailField(), 'thandi');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    expect(screen.getByText('Password is required.')).toBeOnTheScreen();
+    expect(emailField()).not.toHaveStyle({ borderColor: palette.warningColor });
+    expect(passwordField()).toHaveStyle({ borderColor: palette.warningColor });
+  });
+
+  it('takes the refusal away once a later sign-in goes through', async () => {
+    service.on('GET auth', { status: 401, body: { message: 'Wrong user name or password.' } });
+    const { navigation } = renderApp('/guest/login');
+    fillIn('thandi', 'wrong1');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    expect(await screen.findByText('Wrong user name or password.')).toBeOnTheScreen();
+
+    service.on('GET auth', {
+      body: { token: 'T1', user_name: 'thandi', user_email: 'thandi@example.co.za' },
+    });
+    fillIn('thandi', 'abc123');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await waitFor(() => expect(rootRouteNames(navigation)).toEqual(['UserDrawer']));
+    await dashboardLoaded();
+    expect(screen.queryByText('Wrong user name or password.')).toBeNull();
+  });
+
   it('refuses a sign-in reply that brings no session token, storing nothing', async () => {
     service.on('GET auth', { offContract: { user_name: 'thandi', user_email: 't@x.co' } });
     const { navigation, store } = renderApp('/guest/login');

@@ -19,7 +19,7 @@ export function useLogin() {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { invalidField, submit } = useCheckedForm(signInChecks);
+  const { invalidField, submit } = useCheckedForm(signInChecks, { email, password });
 
   const nullEmailPass = useCallback(() => {
     setEmail('');
@@ -50,7 +50,7 @@ export function useLogin() {
     invalidField,
     onEmailChange: setEmail,
     onPasswordChange: setPassword,
-    onLogin: () => submit({ email, password }, signIn),
+    onLogin: () => submit(signIn),
     onResetPassword: () => goTo(navigation, 'ResetPassword', { nullEmailPass }),
     onClose: () => goBackOrHome(navigation),
   };

@@ -16,7 +16,7 @@ export function useResetPassword() {
   const { nullEmailPass } = useParams('ResetPassword');
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
-  const { invalidField, submit } = useCheckedForm(resetChecks);
+  const { invalidField, submit } = useCheckedForm(resetChecks, email);
 
   useEffect(() => {
     nullEmailPass?.();
@@ -37,6 +37,6 @@ export function useResetPassword() {
     email,
     invalid: invalidField === 'email',
     onEmailChange: setEmail,
-    onReset: () => submit(email, askForLink),
+    onReset: () => submit(askForLink),
   };
 }

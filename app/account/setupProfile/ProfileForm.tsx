@@ -28,6 +28,9 @@ import type { SetupProfileProps } from './useSetupProfile';
 
 const { setupProfile } = catalogue;
 
+/** Where the birth date's calendar opens while it is empty: most people are decades old. */
+const birthDateYearsBack = 30;
+
 interface LabelProps {
   text: string;
   required?: boolean;
@@ -59,7 +62,15 @@ export function ProfileForm(props: Props) {
     <View onLayout={onFieldLayout(field)}>{children}</View>
   );
 
-  const date = (field: MetaField & ProfileField, label: string, testID: string, required = false) =>
+  const date = (
+    field: MetaField & ProfileField,
+    label: string,
+    testID: string,
+    {
+      required = false,
+      yearsBackWhenEmpty,
+    }: { required?: boolean; yearsBackWhenEmpty?: number } = {},
+  ) =>
     slot(
       field,
       <>
@@ -68,6 +79,7 @@ export function ProfileForm(props: Props) {
           value={meta[field]}
           onChange={(text) => changeMeta(field, text)}
           label={label}
+          yearsBackWhenEmpty={yearsBackWhenEmpty}
           invalid={invalidField === field}
           testID={testID}
           style={[formStyles.box, styles.dateBox]}
@@ -96,13 +108,16 @@ export function ProfileForm(props: Props) {
         />,
       )}
 
-      {date('birth_date', setupProfile.birthDate, 'profileBirthDate')}
+      {date('birth_date', setupProfile.birthDate, 'profileBirthDate', {
+        yearsBackWhenEmpty: birthDateYearsBack,
+      })}
 
       <View style={[formStyles.row, formStyles.spaced]}>
         <ChoiceDropdown
           choices={gender}
           value={meta.gender}
           placeholder={profileTexts.sex}
+          label={profileTexts.sex}
           onChange={(text) => changeMeta('gender', text)}
           testID="profileGender"
           style={[styles.half, styles.firstOfTwo]}
@@ -111,20 +126,24 @@ export function ProfileForm(props: Props) {
           choices={identity}
           value={meta.gender_identity}
           placeholder={profileTexts.genderIdentity}
+          label={profileTexts.genderIdentity}
           onChange={(text) => changeMeta('gender_identity', text)}
           testID="profileGenderIdentity"
           style={styles.half}
         />
       </View>
 
-      {date('hiv_found_date', setupProfile.dateIfoundHiv, 'profileHivFoundDate', true)}
-      {date('art_start_date', setupProfile.dateIStarted, 'profileArtStartDate', true)}
+      {date('hiv_found_date', setupProfile.dateIfoundHiv, 'profileHivFoundDate', {
+        required: true,
+      })}
+      {date('art_start_date', setupProfile.dateIStarted, 'profileArtStartDate', { required: true })}
 
       <Label text={setupProfile.provinceWhereILive} />
       <ChoiceDropdown
         choices={provinceData}
         value={meta.province_i_live}
         placeholder={profileTexts.province}
+        label={setupProfile.provinceWhereILive}
         onChange={(text) => changeMeta('province_i_live', text)}
         testID="profileProvince"
       />
@@ -141,6 +160,7 @@ export function ProfileForm(props: Props) {
         choices={artFrom}
         value={meta.institution_type}
         placeholder={profileTexts.institutionKind}
+        label={setupProfile.whereIGet}
         onChange={(text) => changeMeta('institution_type', text)}
         testID="profileInstitutionType"
       />
@@ -157,6 +177,7 @@ export function ProfileForm(props: Props) {
         choices={medicalAidData}
         value={meta.on_medical_scheme}
         placeholder={profileTexts.medicalAid}
+        label={setupProfile.iAmOnMedical}
         onChange={(text) => changeMeta('on_medical_scheme', text)}
         testID="profileMedicalAid"
       />

@@ -37,7 +37,7 @@ export function useSetupProfile() {
   const [record, setRecord] = useState<ProfileRecord>(() =>
     emptyProfileRecord(session().fcmToken, session().deviceType),
   );
-  const { invalidField, refusals, submit } = useCheckedForm(profileChecks[mode]);
+  const { invalidField, refusals, submit } = useCheckedForm(profileChecks[mode], record);
 
   /** A profile from the service replaces the form only when it is a later one than the form's. */
   const takeServiceRecord = useCallback((reply: unknown) => {
@@ -85,7 +85,7 @@ export function useSetupProfile() {
       setRecord((current) => withText(current, field, text)),
     changeMeta: <F extends MetaField>(field: F, value: ProfileMeta[F]) =>
       setRecord((current) => withMeta(current, field, value)),
-    submit: () => submit(record, mode === 'edit' ? update : register),
+    submit: () => submit(mode === 'edit' ? update : register),
     cancel: () =>
       goTo(navigation, 'SubmitOrCancel', submitOrCancelParams('pink', 'SetupProfile', 'Dashboard')),
     openChangePassword: () => goTo(navigation, 'ChangePassword'),

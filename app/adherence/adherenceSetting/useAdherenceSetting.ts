@@ -45,7 +45,10 @@ export function useAdherenceSetting() {
   const dispatch = useAppDispatch();
   const [startDate, setStartDate] = useState('');
   const [reminderTime, setReminderTime] = useState<ReminderTime>(unsetReminderTime);
-  const { invalidField, submit } = useCheckedForm(adherenceSettingChecks);
+  const { invalidField, submit } = useCheckedForm(adherenceSettingChecks, {
+    startDate,
+    reminderTime,
+  });
 
   useEffect(() => {
     replyOrShowFailure(dispatch(getSettingAdherenceAsyncAction())).then((reply) => {
@@ -78,7 +81,7 @@ export function useAdherenceSetting() {
     changeStartDate: setStartDate,
     changeReminderTime: (hours: number, minutes: number) =>
       setReminderTime(pickedReminderTime(hours, minutes)),
-    updateData: () => submit({ startDate, reminderTime }, save),
+    updateData: () => submit(save),
     cancel: () =>
       goTo(
         navigation,

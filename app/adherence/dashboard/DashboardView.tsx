@@ -82,7 +82,14 @@ export function DashboardView(props: Props) {
           >
             <Glyph name="menu" size={sizes.menuIcon} color={palette.yellow} />
           </TapTarget>
-          <Image source={images.dashboardLogo} style={styles.logo} resizeMode="contain" />
+          {/* The logo is the dashboard's title: a screen reader finds it as the heading. */}
+          <Image
+            source={images.dashboardLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="header"
+            accessibilityLabel={texts.heading}
+          />
         </View>
         {signedIn ? (
           <Text style={[styles.hint, styles.italic]}>{texts.signedInHint}</Text>

@@ -1,4 +1,5 @@
 export const dashboardTexts = {
+  heading: 'Dashboard',
   openMenu: 'Open menu',
   signedInHint: 'Tap on a section to see more or edit',
   registerLink: 'Register a profile',

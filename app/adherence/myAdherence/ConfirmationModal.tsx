@@ -40,7 +40,7 @@ export function ConfirmationModal(props: Props) {
   const { width, height } = useWindowDimensions();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onPressNo}>
+    <Modal transparent visible animationType="fade" onRequestClose={onPressNo} aria-label={title}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -28,8 +28,13 @@ interface CountProps<V extends string> {
   text: string;
   onChange: (entry: V) => void;
   invalid?: boolean;
+  /** The section's label, which names the drop-down. */
+  label: string;
   testID: string;
 }
+
+/** A label as one line, as a screen reader names a field by it. */
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 /** A count's drop-down: until an entry is chosen it shows the field's text. */
 function CountDropdown<V extends string>({
@@ -37,6 +42,7 @@ function CountDropdown<V extends string>({
   text,
   onChange,
   invalid,
+  label,
   testID,
 }: CountProps<V>) {
   return (
@@ -44,6 +50,7 @@ function CountDropdown<V extends string>({
       choices={choices}
       value={entryOf(choices, text)}
       placeholder={text}
+      label={oneLine(label)}
       onChange={onChange}
       invalid={invalid}
       style={setUpFormStyles.narrowBox}
@@ -64,6 +71,7 @@ export function RestockPillCounterView(props: RestockPillCounterProps) {
         <Text style={setUpFormStyles.label}>{catalogue.amountOfPills}</Text>
         <CountDropdown
           choices={amountOfPillsIGot}
+          label={catalogue.amountOfPills}
           text={form.pillsIGetsRestock}
           onChange={choose('pillsIGetsRestock')}
           testID="restockAmount"
@@ -73,6 +81,7 @@ export function RestockPillCounterView(props: RestockPillCounterProps) {
         <Text style={setUpFormStyles.label}>{catalogue.takePillsEveryDay}</Text>
         <CountDropdown
           choices={howManyPillITake}
+          label={catalogue.takePillsEveryDay}
           text={form.pillsITakeRestock}
           onChange={choose('pillsITakeRestock')}
           invalid={invalidField === 'pillsITakeRestock'}
@@ -84,6 +93,7 @@ export function RestockPillCounterView(props: RestockPillCounterProps) {
         <View style={setUpFormStyles.row}>
           <CountDropdown
             choices={remindMeDailyRestockDays}
+            label={catalogue.remindMeDaily}
             text={form.remindDay}
             onChange={choose('remindDay')}
             invalid={invalidField === 'remindDay'}

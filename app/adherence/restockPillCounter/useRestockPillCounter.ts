@@ -24,7 +24,7 @@ export function useRestockPillCounter() {
   const { data } = useParams('RestockPillCounter');
   // Opened at its own address, the form has no record to start from.
   const [form, setForm] = useState<RestockForm>(() => restockFormOf(data ?? emptyPillsRecord));
-  const { invalidField, submit } = useCheckedForm(restockChecks);
+  const { invalidField, submit } = useCheckedForm(restockChecks, form);
 
   const restock = async (sent: RestockForm) => {
     const reply = await replyOrShowFailure(
@@ -44,7 +44,7 @@ export function useRestockPillCounter() {
       setForm((current) => ({ ...current, [field]: entry })),
     changeRemindTime: (hours: number, minutes: number) =>
       setForm((current) => ({ ...current, remindTime: pickedReminderTime(hours, minutes) })),
-    updateApi: () => submit(form, restock),
+    updateApi: () => submit(restock),
     cancel: () =>
       goTo(
         navigation,

@@ -42,6 +42,19 @@ interface Props {
   navigation: AppNavigation;
 }
 
+/** How wide the display face's capitals are, as a share of the font size, at most. */
+const displayCapitalWidth = 0.62;
+
+/**
+ * The title's size: the form's own, or smaller where the title would not fit one line. On a
+ * small phone "QUESTION/PROBLEM", which has no place to break, broke mid-word, and a title of
+ * two lines pushed Submit under the bottom bar.
+ */
+function titleFontSize(title: string): number {
+  const perLetter = widthPercent(84) / title.length - displayLetterSpacing;
+  return Math.min(sizes.feedbackTitleFont, Math.floor(perLetter / displayCapitalWidth));
+}
+
 export function FeedbackFormView(props: Props) {
   const { form, invalidField } = props;
   const commentField = useRef<TextInput>(null);
@@ -63,7 +76,10 @@ export function FeedbackFormView(props: Props) {
               <CancelCross onCancelPress={props.onClose} inboxStyle={styles.cross} />
               <Image source={form.picture} style={styles.picture} resizeMode="contain" />
             </View>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, { fontSize: titleFontSize(form.title) }]}
+            >
               {form.title}
             </Text>
             <Text style={sharedStyles.bodyText}>{form.introduction}</Text>
@@ -111,7 +127,8 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: palette.veil },
   page: {
     paddingHorizontal: widthPercent(8),
-    paddingTop: heightPercent(2),
+    // Kept small, so that on a 640-unit window Submit is in sight above the bottom bar.
+    paddingTop: heightPercent(1),
     paddingBottom: sizes.bottomBarHeight + heightPercent(4),
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -119,11 +136,10 @@ const styles = StyleSheet.create({
   picture: { width: widthPercent(50), height: heightPercent(10) },
   title: {
     fontFamily: fonts.display,
-    fontSize: sizes.feedbackTitleFont,
     letterSpacing: displayLetterSpacing,
     color: palette.yellowColor,
     textAlign: 'center',
-    marginTop: heightPercent(2),
+    marginTop: heightPercent(1),
   },
   emailRow: { flexDirection: 'row', alignItems: 'center' },
   email: { flex: 1 },

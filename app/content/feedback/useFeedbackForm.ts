@@ -20,7 +20,7 @@ export function useFeedbackForm(form: FeedbackFormDescription) {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [comment, setComment] = useState('');
-  const { invalidField, submit } = useCheckedForm(feedbackChecks);
+  const { invalidField, submit } = useCheckedForm(feedbackChecks, { email, comment });
 
   // Each time the form comes into view it starts from the session's address alone; a message
   // left typed in a form nobody is looking at is cleared, on a shared phone too.
@@ -54,7 +54,7 @@ export function useFeedbackForm(form: FeedbackFormDescription) {
     invalidField,
     onEmailChange: setEmail,
     onCommentChange: setComment,
-    onSubmit: () => submit({ email, comment }, send),
+    onSubmit: () => submit(send),
     onClose: () => goBackOrHome(navigation),
     navigation,
   };

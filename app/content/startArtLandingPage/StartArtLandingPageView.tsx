@@ -44,7 +44,9 @@ export function StartArtLandingPageView({
             testID="landingTopPicture"
           />
           <View style={styles.middle}>
-            <Text style={styles.headline}>{topic.mainContent}</Text>
+            <Text accessibilityRole="header" style={styles.headline}>
+              {topic.mainContent}
+            </Text>
             <ContentButton
               title={topic.buttonText}
               textColor={look.accent}

@@ -3,8 +3,8 @@ import { convertTime12to24, convertTimeFormatAMPM, pad0inOneDigitNumber } from '
 
 /**
  * A reminder time as a set-up form holds it, in its two forms: the one sent, and the one the
- * field shows. A time from the service is shown exactly as it came; a picked one in 12-hour
- * form. Until either, both hold the placeholder "00:00 am".
+ * field shows, always in 12-hour form ("07:30 pm"), as the clock picks it. Until a time comes
+ * from the service or the clock, both hold the placeholder "00:00 am".
  */
 export interface ReminderTime {
   sent: string;
@@ -16,9 +16,21 @@ export const unsetReminderTime: ReminderTime = {
   shown: catalogue.defaultTime,
 };
 
-/** A time the service sent; a missing or empty one leaves the placeholder. */
+/**
+ * A time the service sent; a missing or empty one leaves the placeholder. It goes back as it
+ * came, and shows as the clock would show it: "19:33:00" as 07:33 pm. A text that is no 24-hour
+ * time shows as it came.
+ */
 export function receivedReminderTime(value: string | null | undefined): ReminderTime {
-  return value ? { sent: value, shown: value } : unsetReminderTime;
+  if (!value) return unsetReminderTime;
+  const clock = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(value.trim());
+  const hours = Number(clock?.[1]);
+  const minutes = Number(clock?.[2]);
+  const shown =
+    clock && hours <= 23 && minutes <= 59
+      ? convertTimeFormatAMPM(new Date(2000, 0, 1, hours, minutes))
+      : value;
+  return { sent: value, shown };
 }
 
 /** A time picked in the dialog: sent as HH:MM:00, shown as "07:30 pm". */

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { btnOpacity, isSignedIn } from '../storage/sessionValues';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { sizes, touchTarget } from '../theme/sizes';
+import { liftMessagesAbove } from '../utils/snackbar';
 import type { AppNavigation } from './goTo';
 import { goTo } from './goTo';
 
@@ -21,6 +22,7 @@ const bottomBarTexts = {
   dashboard: 'Dashboard',
   learnMore: 'Learn more',
   inbox: 'Inbox',
+  bar: 'Sections',
 } as const;
 
 interface BarButton {
@@ -56,8 +58,15 @@ export function CustomBottomNavigator({ navigation, dashboard }: Props) {
   const fallback = useNavigation<AppNavigation>();
   const target = navigation ?? fallback;
   const onDashboard = Boolean(dashboard);
+  const focused = useIsFocused();
+  useEffect(() => (focused ? liftMessagesAbove(sizes.bottomBarHeight) : undefined), [focused]);
   return (
-    <View style={styles.bar} testID="bottomBar">
+    <View
+      role="navigation"
+      accessibilityLabel={bottomBarTexts.bar}
+      style={styles.bar}
+      testID="bottomBar"
+    >
       {buttons.map((button) => (
         <TouchableOpacity
           key={button.label}

@@ -68,6 +68,7 @@ export function TestSetUpView(props: TestSetUpProps) {
           choices={remindMeDaily}
           value={props.remindEntry}
           placeholder={props.remindPlaceholder}
+          label={catalogue.remindMeDailyWhen}
           onChange={props.chooseRemindDays}
           // Until one is picked, the drop-down reads the stored count, which is a value too.
           placeholderStyle={styles.storedDays}

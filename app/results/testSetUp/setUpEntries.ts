@@ -1,14 +1,17 @@
 import { dayOfLongDate, leadingWholeNumber } from '@pelloran/contract/values';
 
 import { remindMeDaily } from '../../core/choices/choiceLists';
+import {
+  isReminderTimeSet,
+  pickedReminderTime,
+  receivedReminderTime,
+} from '../../core/forms/reminderTime';
 import type { TestResultRecord } from '../../core/store/testResults';
 import { catalogue } from '../../core/text/catalogue';
 import {
   convertTime12to24,
-  convertTimeFormatAMPM,
   epochOfDay,
   longDateText,
-  pad0inOneDigitNumber,
   parseDateInAPiFormat,
 } from '../../core/utils/dates';
 
@@ -24,7 +27,7 @@ export interface SetUpEntries {
   remindDays: string;
   /** The time to send: "HH:MM:00" once picked, else the stored time as it came. */
   remindTimeSent: string;
-  /** The time shown: "07:30 pm" once picked, else the stored time as it came. */
+  /** The time shown, in 12-hour form ("07:30 pm"), picked or stored. */
   remindTimeShown: string;
 }
 
@@ -48,15 +51,14 @@ export function prefilledEntries(
 ): SetUpEntries {
   const result = record[resultField];
   const remindDays = record.remindDaily === undefined ? '0' : String(record.remindDaily);
-  const remindTime = record.remindTime ?? catalogue.defaultTime;
-  const timeSet = remindTime !== catalogue.defaultTime;
+  const remindTime = receivedReminderTime(record.remindTime);
   return {
     testOn: longDateText(today),
     result: result === undefined || result === null ? '' : String(result),
     nextTest: record.testNext ?? catalogue.defaultDate,
     remindDays: remindDays === '0' ? firstReminder.days : remindDays,
-    ...(timeSet
-      ? { remindTimeSent: remindTime, remindTimeShown: remindTime }
+    ...(isReminderTimeSet(remindTime)
+      ? { remindTimeSent: remindTime.sent, remindTimeShown: remindTime.shown }
       : pickedTime(firstReminder.hours, firstReminder.minutes)),
   };
 }
@@ -82,10 +84,8 @@ export function pickedTime(
   hours: number,
   minutes: number,
 ): Pick<SetUpEntries, 'remindTimeSent' | 'remindTimeShown'> {
-  return {
-    remindTimeSent: `${pad0inOneDigitNumber(hours)}:${pad0inOneDigitNumber(minutes)}:00`,
-    remindTimeShown: convertTimeFormatAMPM(new Date(2000, 0, 1, hours, minutes)),
-  };
+  const { sent, shown } = pickedReminderTime(hours, minutes);
+  return { remindTimeSent: sent, remindTimeShown: shown };
 }
 
 /**

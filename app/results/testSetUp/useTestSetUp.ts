@@ -30,7 +30,7 @@ export function useTestSetUp(kind: SetUpKind) {
   const [entries, setEntries] = useState(() =>
     prefilledEntries(record, kind.resultField, new Date()),
   );
-  const { invalidField, submit } = useCheckedForm(kind.checks);
+  const { invalidField, submit } = useCheckedForm(kind.checks, entries);
 
   const change = (changes: Partial<SetUpEntries>) =>
     setEntries((current) => ({ ...current, ...changes }));
@@ -63,7 +63,7 @@ export function useTestSetUp(kind: SetUpKind) {
     chooseNextTest: (longDate: string) => change({ nextTest: pickedDay(longDate) }),
     chooseRemindDays: (remindDays: string) => change({ remindDays }),
     chooseRemindTime: (hours: number, minutes: number) => change(pickedTime(hours, minutes)),
-    update: () => submit(entries, send),
+    update: () => submit(send),
     cancel: () =>
       goTo(
         navigation,
