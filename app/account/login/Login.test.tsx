@@ -84,6 +84,7 @@ describe('the login screen', () => {
     fillIn('thandi', 'abc123');
     fireEvent.press(screen.getByTestId('loginButton'));
     await waitFor(() => expect(rootRouteNames(navigation)).toEqual(['UserDrawer']));
+    fireEvent.press(await screen.findByText('Not now'));
     await dashboardLoaded();
     expect(screen.queryByText('Wrong user name or password.')).toBeNull();
   });
