@@ -13,7 +13,7 @@ import { isSignedIn } from '../core/storage/sessionValues';
 import { createAppStore } from '../core/store/store';
 import { AppShell } from '../navigation/AppShell';
 import { buildNavigation } from '../navigation/buildNavigation';
-import { appScreens } from '../navigation/screens';
+import { appScreens, appSlices } from '../navigation/screens';
 import { setToday } from '../testing/clock';
 import { storedKeys } from '../testing/device';
 import type { FakeService } from '../testing/fakeService';
@@ -155,7 +155,9 @@ describe('a start with the lock set', () => {
       });
     await lockFromEarlierRun();
     const { AppNavigator, linking } = buildNavigation(appScreens);
-    render(<AppShell store={createAppStore()} AppNavigator={AppNavigator} linking={linking} />);
+    render(
+      <AppShell store={createAppStore(appSlices)} AppNavigator={AppNavigator} linking={linking} />,
+    );
     await screen.findByText('Enter your PIN');
     await waitFor(() =>
       expect(Notifications.addNotificationResponseReceivedListener).toHaveBeenCalled(),

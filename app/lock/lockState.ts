@@ -1,7 +1,6 @@
-import { endpoints } from '@pelloran/contract/values';
 import { useSyncExternalStore } from 'react';
 
-import { deleteRequest } from '../core/api/client';
+import { call } from '../core/api/client';
 import { rootNavigation } from '../core/navigation/rootNavigation';
 import { getAsyncStorage, setAsyncStorage } from '../core/storage/asyncStorage';
 import { keys } from '../core/storage/keys';
@@ -149,7 +148,6 @@ export function openByBiometrics(): void {
 
 // The device forgets the session whatever the service answers; there is nothing to show for it.
 function ignoreSignOutFailure(): void {}
-function leaveLoaderAlone(): void {}
 
 /**
  * Signs out on this device as a logout does, and clears what it keeps (the service keeps the
@@ -157,13 +155,7 @@ function leaveLoaderAlone(): void {}
  */
 export function signOutOnThisDevice(reason: SignOutReason): void {
   const token = session().uniToken;
-  if (token !== '') {
-    deleteRequest<null>(
-      endpoints.signout,
-      { headers: { Authorization: token } },
-      leaveLoaderAlone,
-    ).catch(ignoreSignOutFailure);
-  }
+  if (token !== '') call('signOut', { token }).catch(ignoreSignOutFailure);
   forgetSessionKeepingVisit();
   if (rootNavigation.isReady()) {
     rootNavigation.reset({ index: 0, routes: [{ name: 'DrawerNavigator' }] });

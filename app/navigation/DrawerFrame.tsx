@@ -15,10 +15,10 @@ import type { View as ViewElement } from 'react-native';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../core/navigation/lazyScreen';
-import type { RouteName } from '../core/navigation/routeNames';
+import type { RouteName } from '../core/navigation/routes';
 import { palette } from '../core/theme/palette';
 import type { PanelEntry, PanelProps } from './DrawerPanel';
-import { drawerTexts } from './drawerTexts';
+import { t } from './drawerTexts';
 
 // The drawers hold the screens people open first (the dashboard, the sign-in screen), so what
 // they draw around those screens is plain: the screens, and, once the drawer is first opened, a
@@ -193,7 +193,7 @@ function SlidingPanel({
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         accessibilityViewIsModal
         role="navigation"
-        accessibilityLabel={drawerTexts.menu}
+        accessibilityLabel={t('drawer.menu')}
       >
         <LazyPanel {...panel} />
       </Animated.View>

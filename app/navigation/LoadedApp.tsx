@@ -7,9 +7,9 @@ import { createAppStore } from '../core/store/store';
 import { restoreLock } from '../lock/lockState';
 import { AppShell } from './AppShell';
 import { buildNavigation } from './buildNavigation';
-import { appScreens } from './screens';
+import { appScreens, appSlices } from './screens';
 
-const store = createAppStore();
+const store = createAppStore(appSlices);
 const { AppNavigator, linking } = buildNavigation(appScreens);
 
 /**

@@ -91,7 +91,7 @@ describe('the login screen', () => {
 
   it('refuses a sign-in reply that brings no session token, storing nothing', async () => {
     service.on('GET auth', { offContract: { user_name: 'thandi', user_email: 't@x.co' } });
-    const { navigation, store } = renderApp('/guest/login');
+    const { navigation } = renderApp('/guest/login');
     fillIn('thandi', 'abc123');
     fireEvent.press(screen.getByTestId('loginButton'));
 
@@ -99,7 +99,6 @@ describe('the login screen', () => {
       await screen.findByText('You could not be signed in. Please try again.'),
     ).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
-    expect(store.getState().login).toEqual({ isLoggedIn: false });
     expect(session().uniToken).toBe('');
     await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
   });
@@ -113,7 +112,7 @@ describe('the login screen', () => {
     service.on('GET auth', {
       body: { token: 'T1', user_name: 'thandi', user_email: 'thandi@example.co.za' },
     });
-    const { navigation, store } = renderApp('/guest/login');
+    const { navigation } = renderApp('/guest/login');
     fillIn(' thandi', 'abc123');
     fireEvent.press(screen.getByTestId('loginButton'));
 
@@ -134,7 +133,6 @@ describe('the login screen', () => {
       userName: 'thandi',
       email: 'thandi@example.co.za',
     });
-    expect(store.getState().login).toEqual({ isLoggedIn: true, token: 'T1' });
     await expect(getAsyncStorage(keys.token)).resolves.toBe('T1');
     await expect(getAsyncStorage(keys.userName)).resolves.toBe('thandi');
     await expect(getAsyncStorage(keys.email)).resolves.toBe('thandi@example.co.za');
@@ -143,7 +141,7 @@ describe('the login screen', () => {
 
   it('shows the service’s refusal and keeps both fields for another try', async () => {
     service.on('GET auth', { status: 401, body: { message: 'Wrong user name or password.' } });
-    const { navigation, store } = renderApp('/guest/login');
+    const { navigation } = renderApp('/guest/login');
     fillIn('thandi', 'wrong1');
     fireEvent.press(screen.getByTestId('loginButton'));
 
@@ -151,7 +149,6 @@ describe('the login screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
     expect(emailField().props.value).toBe('thandi');
     expect(passwordField().props.value).toBe('wrong1');
-    expect(store.getState().login).toEqual({ isLoggedIn: false });
     expect(session().uniToken).toBe('');
     await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
   });

@@ -15,7 +15,6 @@ import { limits } from '@pelloran/contract/values';
 
 import { CustomBottomNavigator } from '../../core/navigation/CustomBottomNavigator';
 import type { AppNavigation } from '../../core/navigation/goTo';
-import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
@@ -28,7 +27,7 @@ import { YellowButton } from '../../core/widgets/YellowButton';
 import { CountingTextArea } from './CountingTextArea';
 import type { FeedbackField } from './feedbackChecks';
 import type { FeedbackFormDescription } from './feedbackForm';
-import { feedbackTexts } from './feedbackTexts';
+import { t } from './feedbackTexts';
 
 interface Props {
   form: FeedbackFormDescription;
@@ -87,7 +86,7 @@ export function FeedbackFormView(props: Props) {
               <FormField
                 value={props.email}
                 onChangeText={props.onEmailChange}
-                placeholder={catalogue.enterEmail}
+                placeholder={t('enterEmail')}
                 maxLength={limits.feedback.emailFieldMaxLength}
                 autoComplete="email"
                 {...form.emailKeyboard}
@@ -98,22 +97,18 @@ export function FeedbackFormView(props: Props) {
                 style={styles.email}
                 testID="feedbackEmail"
               />
-              <Text style={styles.required}>{feedbackTexts.required}</Text>
+              <Text style={styles.required}>{t('feedback.required')}</Text>
             </View>
             <CountingTextArea
               ref={commentField}
               value={props.comment}
               onChangeText={props.onCommentChange}
               maxLength={limits.feedback.commentMaxLength}
-              accessibilityLabel={feedbackTexts.commentLabel}
+              accessibilityLabel={t('feedback.commentLabel')}
               invalid={invalidField === 'comment'}
               testID="feedbackComment"
             />
-            <YellowButton
-              title={catalogue.submit}
-              onPress={props.onSubmit}
-              testID="feedbackSubmit"
-            />
+            <YellowButton title={t('submit')} onPress={props.onSubmit} testID="feedbackSubmit" />
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>

@@ -1,4 +1,4 @@
-import { catalogue } from '../text/catalogue';
+import { defaultTime } from '@pelloran/contract/values';
 import { convertTime12to24, convertTimeFormatAMPM, pad0inOneDigitNumber } from '../utils/dates';
 
 /**
@@ -12,8 +12,8 @@ export interface ReminderTime {
 }
 
 export const unsetReminderTime: ReminderTime = {
-  sent: catalogue.defaultTime,
-  shown: catalogue.defaultTime,
+  sent: defaultTime,
+  shown: defaultTime,
 };
 
 /**
@@ -42,7 +42,7 @@ export function pickedReminderTime(hours: number, minutes: number): ReminderTime
 }
 
 export function isReminderTimeSet(time: ReminderTime): boolean {
-  return time.sent !== catalogue.defaultTime;
+  return time.sent !== defaultTime;
 }
 
 /**

@@ -6,24 +6,19 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../images';
 import { btnOpacity, isSignedIn } from '../storage/sessionValues';
 import { fonts } from '../theme/fonts';
+import { t } from '../text/catalogue';
 import { palette } from '../theme/palette';
 import { sizes, touchTarget } from '../theme/sizes';
 import { liftMessagesAbove } from '../utils/snackbar';
 import type { AppNavigation } from './goTo';
 import { goTo } from './goTo';
+import { places } from './places';
 
 interface Props {
   navigation?: AppNavigation;
   /** "dashboard" on the dashboard: blue labels and plain icons; anywhere else pink ones. */
   dashboard?: string;
 }
-
-const bottomBarTexts = {
-  dashboard: 'Dashboard',
-  learnMore: 'Learn more',
-  inbox: 'Inbox',
-  bar: 'Sections',
-} as const;
 
 interface BarButton {
   label: string;
@@ -34,23 +29,23 @@ interface BarButton {
 
 const buttons: BarButton[] = [
   {
-    label: bottomBarTexts.dashboard,
+    label: t('bottomBar.dashboard'),
     plain: images.bottomDashboard,
     pink: images.bottomDashboardPink,
-    onPress: (navigation) => goTo(navigation, 'Dashboard'),
+    onPress: (navigation) => goTo(navigation, places().home),
   },
   {
-    label: bottomBarTexts.learnMore,
+    label: t('bottomBar.learnMore'),
     plain: images.bottomLearnMore,
     pink: images.bottomLearnMorePink,
-    onPress: (navigation) => goTo(navigation, 'LearnMore'),
+    onPress: (navigation) => goTo(navigation, places().learnMore),
   },
   {
-    label: bottomBarTexts.inbox,
+    label: t('bottomBar.inbox'),
     plain: images.bottomInbox,
     pink: images.bottomInboxPink,
     // Guests have no inbox; the tap does nothing and says nothing.
-    onPress: (navigation) => isSignedIn() && goTo(navigation, 'Inbox'),
+    onPress: (navigation) => isSignedIn() && goTo(navigation, places().inbox),
   },
 ];
 
@@ -63,7 +58,7 @@ export function CustomBottomNavigator({ navigation, dashboard }: Props) {
   return (
     <View
       role="navigation"
-      accessibilityLabel={bottomBarTexts.bar}
+      accessibilityLabel={t('bottomBar.bar')}
       style={styles.bar}
       testID="bottomBar"
     >

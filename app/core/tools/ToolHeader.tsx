@@ -4,7 +4,6 @@ import { Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../images';
-import { catalogue } from '../text/catalogue';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { sizes } from '../theme/sizes';
@@ -12,7 +11,7 @@ import { displayLetterSpacing } from '../theme/styles';
 import { heightPercent, isIphoneX, isTablet, widthPercent, windowSize } from '../utils/device';
 import { shortenLargeNumber } from '../utils/numbers';
 import { TapTarget } from '../widgets/TapTarget';
-import { widgetTexts } from '../widgets/widgetTexts';
+import { t } from '../text/catalogue';
 
 export interface ToolHeaderProps {
   /** The tool's logo, in the middle of the top row. */
@@ -72,7 +71,7 @@ export function ToolHeader(props: ToolHeaderProps) {
           <TapTarget
             side={sizes.toolCrossSide}
             onPress={onClose}
-            accessibilityLabel={widgetTexts.close}
+            accessibilityLabel={t('widget.close')}
             testID="toolCross"
           >
             <Image source={images.cross} style={styles.cross} resizeMode="contain" />
@@ -89,7 +88,7 @@ export function ToolHeader(props: ToolHeaderProps) {
         <TapTarget
           side={sizes.toolPencil}
           onPress={onEdit}
-          accessibilityLabel={catalogue.setUp}
+          accessibilityLabel={t('setUp')}
           testID="toolPencil"
         >
           <Image source={images.pencil} style={styles.pencil} resizeMode="contain" />

@@ -2,18 +2,23 @@ import React, { useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { dayOfLongDate, dayOfShortDate, limits, yearsAfter } from '@pelloran/contract/values';
+import {
+  dayOfLongDate,
+  dayOfShortDate,
+  defaultDate,
+  limits,
+  yearsAfter,
+} from '@pelloran/contract/values';
 
 import { lazyScreen } from '../navigation/lazyScreen';
 import { btnOpacity } from '../storage/sessionValues';
-import { catalogue } from '../text/catalogue';
 import { sharedStyles } from '../theme/styles';
 import { isLater, longDateText } from '../utils/dates';
 import { showSnackbar } from '../utils/snackbar';
 import { DropDownArrow } from './DropDownArrow';
 import type { DateDialogProps } from './pickerDialogs';
 import type { ValidRange } from './pickers/calendarDays';
-import { widgetTexts } from './widgetTexts';
+import { t } from '../text/catalogue';
 
 // The calendar and its library come in a chunk of their own, once a form with a date has come.
 const DateDialog = lazyScreen<DateDialogProps>(
@@ -119,7 +124,7 @@ interface Props {
 export function DatePickerField(props: Props) {
   const { value, onChange, testID, label, invalid, style, textStyle, placeholderStyle } = props;
   const { range = pastDays, format, withArrow = false, yearsBackWhenEmpty } = props;
-  const { placeholder = catalogue.defaultDate } = props;
+  const { placeholder = defaultDate } = props;
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
   // Taken when the dialog opens, so the range is that of the day the user is looking at.
@@ -172,7 +177,7 @@ export function DatePickerField(props: Props) {
     setOpen(false);
     const picked = longDateText(chosen);
     if (range.latest === 'today' && isLater(picked, longDateText(new Date()))) {
-      showSnackbar(catalogue.futureDateWarning);
+      showSnackbar(t('futureDateWarning'));
       return;
     }
     onChange(picked);
@@ -183,7 +188,7 @@ export function DatePickerField(props: Props) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={
-          label === undefined ? undefined : widgetTexts.labelledValue(label, shownText)
+          label === undefined ? undefined : t('widget.labelledValue', { label, value: shownText })
         }
         activeOpacity={btnOpacity}
         onPress={show}

@@ -9,7 +9,7 @@ import { DropDownArrow } from './DropDownArrow';
 import type { TimeDialogProps } from './pickerDialogs';
 import type { ClockEntry } from './pickers/clockEntry';
 import { clockEntryOf, readClock } from './pickers/clockEntry';
-import { widgetTexts } from './widgetTexts';
+import { t } from '../text/catalogue';
 
 // The clock comes in the dialogs' chunk, once a form with a time has come.
 const TimeDialog = lazyScreen<TimeDialogProps>(
@@ -69,7 +69,7 @@ export function TimePickerField(props: Props) {
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={widgetTexts.labelledValue(label, shownText)}
+        accessibilityLabel={t('widget.labelledValue', { label, value: shownText })}
         activeOpacity={btnOpacity}
         onPress={show}
         style={[styles.box, style, invalid && sharedStyles.invalidField]}

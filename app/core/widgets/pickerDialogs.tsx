@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import type { TextInput as TextInputHandle } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { catalogue } from '../text/catalogue';
 import { boldFace, fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { sizes, touchTarget } from '../theme/sizes';
@@ -15,7 +14,7 @@ import type { ClockEntry, DayHalf } from './pickers/clockEntry';
 import { typedDigits } from './pickers/clockEntry';
 import { DialogFrame } from './pickers/DialogFrame';
 import { MonthCalendar } from './pickers/MonthCalendar';
-import { widgetTexts } from './widgetTexts';
+import { t } from '../text/catalogue';
 
 // The date and time dialogs come in a chunk of their own, fetched once a form with such a field
 // has come: the screens without one do not carry them.
@@ -44,7 +43,7 @@ export function DateDialog(props: DateDialogProps) {
   const { testID, chosen, typed, onType, onChoose, validRange, openOnYear, openings } = props;
   return (
     <DialogFrame
-      title={widgetTexts.pickerTitle}
+      title={t('widget.pickerTitle')}
       onCancel={props.onCancel}
       onConfirm={props.onConfirm}
       testID={`${testID}Dialog`}
@@ -56,8 +55,8 @@ export function DateDialog(props: DateDialogProps) {
           onChangeText={onType}
           onSubmitEditing={props.onTypedSubmit}
           submitBehavior="submit"
-          placeholder={widgetTexts.typedDatePlaceholder}
-          accessibilityLabel={widgetTexts.typedDateLabel}
+          placeholder={t('widget.typedDatePlaceholder')}
+          accessibilityLabel={t('widget.typedDateLabel')}
           placeholderTextColor={palette.avgGray}
           keyboardType="numbers-and-punctuation"
           returnKeyType="done"
@@ -105,14 +104,14 @@ export function TimeDialog({
   const minuteBox = useRef<TextInputHandle>(null);
   return (
     <DialogFrame
-      title={catalogue.setTime}
+      title={t('setTime')}
       onCancel={onCancel}
       onConfirm={onConfirm}
       testID={`${testID}Dialog`}
     >
       <View style={styles.clock}>
         <ClockBox
-          label={widgetTexts.hour}
+          label={t('widget.hour')}
           value={entry.hour}
           refused={refused === 'hour'}
           onChange={(hour) => onEntry({ ...entry, hour })}
@@ -120,11 +119,11 @@ export function TimeDialog({
           testID={`${testID}Hour`}
         />
         <Text style={styles.colon} aria-hidden>
-          {widgetTexts.clockColon}
+          {t('widget.clockColon')}
         </Text>
         <ClockBox
           boxRef={minuteBox}
-          label={widgetTexts.minute}
+          label={t('widget.minute')}
           value={entry.minute}
           refused={refused === 'minute'}
           onChange={(minute) => onEntry({ ...entry, minute })}
@@ -135,7 +134,7 @@ export function TimeDialog({
       </View>
       {refused ? (
         <Text accessibilityRole="alert" style={styles.refusal}>
-          {refused === 'hour' ? widgetTexts.hourRefused : widgetTexts.minuteRefused}
+          {refused === 'hour' ? t('widget.hourRefused') : t('widget.minuteRefused')}
         </Text>
       ) : null}
     </DialogFrame>
@@ -201,7 +200,7 @@ function HalfSwitch({ half, onHalf }: { half: DayHalf; onHalf: (half: DayHalf) =
   return (
     <View
       accessibilityRole="radiogroup"
-      accessibilityLabel={widgetTexts.dayHalf}
+      accessibilityLabel={t('widget.dayHalf')}
       style={styles.halves}
     >
       {halves.map((option) => (

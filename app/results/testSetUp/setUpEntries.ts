@@ -1,4 +1,4 @@
-import { dayOfLongDate, leadingWholeNumber } from '@pelloran/contract/values';
+import { dayOfLongDate, defaultDate, leadingWholeNumber } from '@pelloran/contract/values';
 
 import { remindMeDaily } from '../../core/choices/choiceLists';
 import {
@@ -6,14 +6,13 @@ import {
   pickedReminderTime,
   receivedReminderTime,
 } from '../../core/forms/reminderTime';
-import type { TestResultRecord } from '../../core/store/testResults';
-import { catalogue } from '../../core/text/catalogue';
 import {
   convertTime12to24,
   epochOfDay,
   longDateText,
   parseDateInAPiFormat,
 } from '../../core/utils/dates';
+import type { TestResultRecord } from '../keptRecords';
 
 /** What the set-up form holds, from the slice at first and then as the person changes it. */
 export interface SetUpEntries {
@@ -55,7 +54,7 @@ export function prefilledEntries(
   return {
     testOn: longDateText(today),
     result: result === undefined || result === null ? '' : String(result),
-    nextTest: record.testNext ?? catalogue.defaultDate,
+    nextTest: record.testNext ?? defaultDate,
     remindDays: remindDays === '0' ? firstReminder.days : remindDays,
     ...(isReminderTimeSet(remindTime)
       ? { remindTimeSent: remindTime.sent, remindTimeShown: remindTime.shown }
@@ -76,7 +75,7 @@ export function remindDaysPlaceholder(remindDays: string): string {
 /** The day a long date text from the date field names, held as the service sends days. */
 export function pickedDay(longDate: string): number | string {
   const day = dayOfLongDate(longDate);
-  return day ? epochOfDay(day) : catalogue.defaultDate;
+  return day ? epochOfDay(day) : defaultDate;
 }
 
 /** The sent and the shown form of a time picked on the clock. */

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { catalogue } from '../../text/catalogue';
 import { boldFace, fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { sizes, touchTarget } from '../../theme/sizes';
 import { Veil } from '../Veil';
-import { widgetTexts } from '../widgetTexts';
+import { t } from '../../text/catalogue';
 
 interface Props {
   /** Names the dialog, and heads it; neutral words, since others may see the screen. */
@@ -42,8 +41,8 @@ export function DialogFrame({ title, onCancel, onConfirm, testID, children }: Pr
           </Text>
           {children}
           <View style={styles.actions}>
-            <DialogButton title={catalogue.cancel} onPress={onCancel} />
-            <DialogButton title={widgetTexts.confirm} onPress={onConfirm} />
+            <DialogButton title={t('cancel')} onPress={onCancel} />
+            <DialogButton title={t('widget.confirm')} onPress={onConfirm} />
           </View>
         </View>
       </View>

@@ -9,7 +9,6 @@ import { touchTarget } from '../../theme/sizes';
 import { Glyph } from '../Glyph';
 import type { KeyPress } from '../keyboard';
 import { focusView } from '../keyboard';
-import { widgetTexts } from '../widgetTexts';
 import type { MonthOf, ValidRange } from './calendarDays';
 import {
   addMonths,
@@ -22,6 +21,7 @@ import {
   weeksOf,
   yearAfterKey,
 } from './calendarDays';
+import { t } from '../../text/catalogue';
 
 interface Props {
   chosen: Date;
@@ -111,7 +111,7 @@ export function MonthCalendar({ chosen, onChoose, validRange, openOnYear, testID
     <View style={styles.calendar} testID={`${testID}Calendar`}>
       <View style={styles.monthRow}>
         <MonthArrow
-          label={widgetTexts.previousMonth}
+          label={t('widget.previousMonth')}
           glyph="chevron-left"
           enabled={canGoBack && !choosingYear}
           onPress={() => setShown(addMonths(shown, -1))}
@@ -120,7 +120,7 @@ export function MonthCalendar({ chosen, onChoose, validRange, openOnYear, testID
           ref={monthButton}
           accessibilityRole="button"
           accessibilityLabel={monthLine(shown)}
-          accessibilityHint={widgetTexts.chooseYear}
+          accessibilityHint={t('widget.chooseYear')}
           aria-expanded={choosingYear}
           onPress={() => setChoosingYear((open) => !open)}
           style={styles.monthButton}
@@ -129,7 +129,7 @@ export function MonthCalendar({ chosen, onChoose, validRange, openOnYear, testID
           <Glyph name={choosingYear ? 'menu-up' : 'menu-down'} size={24} color={palette.blue} />
         </Pressable>
         <MonthArrow
-          label={widgetTexts.nextMonth}
+          label={t('widget.nextMonth')}
           glyph="chevron-right"
           enabled={canGoOn && !choosingYear}
           onPress={() => setShown(addMonths(shown, 1))}
