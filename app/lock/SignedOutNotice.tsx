@@ -7,20 +7,20 @@ import { YellowButton } from '../core/widgets/YellowButton';
 import { LockPage } from './LockPage';
 import type { SignOutReason } from './lockState';
 import { leaveSignOutNotice } from './lockState';
-import { lockTexts } from './lockTexts';
+import { t } from './lockTexts';
 
-const texts: Record<SignOutReason, string> = {
-  wrongPins: lockTexts.signedOutAfterWrongPins,
-  forgotPin: lockTexts.signedOutAfterForgotPin,
-};
+const texts = {
+  wrongPins: 'lock.signedOutAfterWrongPins',
+  forgotPin: 'lock.signedOutAfterForgotPin',
+} as const satisfies Record<SignOutReason, string>;
 
 /** Says plainly what the lock has done, before the guest's screens show. */
 export function SignedOutNotice({ reason }: { reason: SignOutReason }) {
   return (
     <LockPage testID="signedOutNotice">
-      <Heading>{lockTexts.signedOutHeading}</Heading>
-      <Text style={sharedStyles.message}>{texts[reason]}</Text>
-      <YellowButton title={lockTexts.ok} onPress={leaveSignOutNotice} />
+      <Heading>{t('lock.signedOutHeading')}</Heading>
+      <Text style={sharedStyles.message}>{t(texts[reason])}</Text>
+      <YellowButton title={t('lock.ok')} onPress={leaveSignOutNotice} />
     </LockPage>
   );
 }

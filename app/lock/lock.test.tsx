@@ -259,3 +259,50 @@ describe('the lock and the session', () => {
     expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalled();
   });
 });
+
+describe('the drawer’s “App lock”', () => {
+  async function openAppLock() {
+    renderApp('/home');
+    await dashboardLoaded();
+    fireEvent.press(screen.getByTestId('menuButton'));
+    fireEvent.press(screen.getByTestId('drawerEntry-AppLock'));
+    expect(await screen.findByText('App lock')).toBeOnTheScreen();
+  }
+
+  it('sets a PIN, chooses when the app locks again, and turns the lock off', async () => {
+    await openAppLock();
+    fireEvent.press(screen.getByText('Set a PIN'));
+    await typePin('135790');
+    fireEvent.press(screen.getByText('Next'));
+    await typePin('135790');
+    expect(await screen.findByText('Pelloran is now locked with your PIN.')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'After 1 minute' })).toBeChecked();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'At once' }));
+    await waitFor(() => expect(lockRecord()?.delayMs).toBe(0));
+    expect(JSON.parse((await getAsyncStorage(keys.appLock)) ?? '')).toMatchObject({
+      delayMs: 0,
+      length: 6,
+    });
+    expect(screen.getByRole('radio', { name: 'At once' })).toBeChecked();
+
+    fireEvent.press(screen.getByText('Turn off the lock'));
+    await waitFor(() => expect(isLockSet()).toBe(false));
+    await expect(getAsyncStorage(keys.appLock)).resolves.toBeNull();
+    expect(screen.getByText('Set a PIN')).toBeOnTheScreen();
+  });
+
+  it('offers the fingerprint or face only where the phone has one enrolled', async () => {
+    await setPin(pin);
+    jest.mocked(LocalAuthentication.hasHardwareAsync).mockResolvedValue(true);
+    jest.mocked(LocalAuthentication.isEnrolledAsync).mockResolvedValue(true);
+    await openAppLock();
+    const biometrics = await screen.findByRole('switch', {
+      name: 'Also open with fingerprint or face',
+    });
+    expect(biometrics).toBeChecked();
+    fireEvent.press(biometrics);
+    await waitFor(() => expect(lockRecord()?.biometrics).toBe(false));
+    jest.mocked(LocalAuthentication.hasHardwareAsync).mockResolvedValue(false);
+  });
+});

@@ -102,6 +102,24 @@ describe('the adherence tracker', () => {
     expect(screen.getByText(needed)).toBeOnTheScreen();
   });
 
+  it.each([
+    [3, '3 days with no answer'],
+    [1, '1 day with no answer'],
+    [0, null],
+  ])('says how many of the days had no answer: %i', async (unansweredDays, words) => {
+    service.on('GET adherence', {
+      body: adherenceReply({
+        adherencePercent: 40,
+        adherenceDays: { currentDays: 2, totalDays: 5, message: '', unansweredDays },
+      }),
+    });
+    await openTracker();
+    await screen.findByText('I have taken my ARVs 2 days out of the');
+    expect(screen.getByTestId('adherenceVerdict')).toHaveTextContent(/DANGEROUS!/);
+    if (words === null) expect(screen.queryByTestId('adherenceUnanswered')).toBeNull();
+    else expect(screen.getByTestId('adherenceUnanswered')).toHaveTextContent(words);
+  });
+
   it('keeps its starting figures and says why when they cannot be loaded', async () => {
     service.on('GET adherence', { status: 503, body: { message: 'Figures are not available.' } });
     renderApp('/my-adherence');

@@ -7,6 +7,10 @@ export const keys = {
   fcmToken: 'fcmToken',
   /** The app lock: its PIN's salted hash, its delay, the wrong PINs so far. */
   appLock: 'appLock',
+  /** "on" while discreet mode is on; "on" or "off" while the account has not heard of it yet. */
+  discreetMode: 'discreetMode',
+  /** Set while the account has not been told this device's latest choice of discreet mode. */
+  discreetModeUnsent: 'discreetModeUnsent',
 } as const;
 
 export type StorageKey = (typeof keys)[keyof typeof keys];

@@ -1,8 +1,11 @@
 import { clearAsyncStorage, setAsyncStorage } from './asyncStorage';
+import { isDiscreet, setDiscreetState } from '../discreet/discreetState';
 import { keys } from './keys';
 import { session, setDrawerRef, setUniqueValue } from './sessionValues';
 
 const visited = 'visited';
+/** What `discreetMode` holds while discreet mode is on. */
+export const discreetOn = 'on';
 
 // A write that fails leaves the user signed in for this run; nothing on screen can mend it.
 function ignoreFailure(): void {}
@@ -69,6 +72,8 @@ export function markWelcomeSeen(): void {
 export function forgetSessionKeepingVisit(): void {
   clearAsyncStorage().catch(ignoreFailure);
   markWelcomeSeen();
+  // Discreet mode is the device's as much as the account's: the guest's screens keep it.
+  if (isDiscreet()) setAsyncStorage(keys.discreetMode, discreetOn).catch(ignoreFailure);
   setUniqueValue('', '', '');
   setDrawerRef('');
 }
@@ -76,6 +81,7 @@ export function forgetSessionKeepingVisit(): void {
 /** After a deletion nothing of the user stays, and the next start shows the first-run walk. */
 export function forgetEverything(): void {
   clearAsyncStorage().catch(ignoreFailure);
+  setDiscreetState(false);
   setUniqueValue('', '', '');
 }
 

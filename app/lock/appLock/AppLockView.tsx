@@ -7,7 +7,7 @@ import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { ChoiceRow } from '../ChoiceRow';
 import { lockDelays } from '../lockRecord';
-import { lockTexts } from '../lockTexts';
+import { t } from '../lockTexts';
 import { PinSetting } from '../pinSetting/PinSetting';
 import type { useAppLock } from './useAppLock';
 
@@ -15,26 +15,25 @@ type Props = ReturnType<typeof useAppLock>;
 
 function LockSettings(props: Props) {
   const { record } = props;
-  if (!props.canLock)
-    return <Text style={sharedStyles.bodyText}>{lockTexts.lockNeedsSecurePage}</Text>;
+  if (!props.canLock) return <Text style={sharedStyles.bodyText}>{t('lock.needsSecurePage')}</Text>;
   if (props.settingPin) return <PinSetting onSet={props.onPinSet} />;
   if (!record) {
     return (
       <>
-        <Text style={sharedStyles.bodyText}>{lockTexts.lockOffText}</Text>
-        <YellowButton title={lockTexts.setPin} onPress={props.onSetPin} />
+        <Text style={sharedStyles.bodyText}>{t('lock.offText')}</Text>
+        <YellowButton title={t('lock.setPin')} onPress={props.onSetPin} />
       </>
     );
   }
   return (
     <>
-      <Text style={sharedStyles.bodyText}>{lockTexts.lockOnText}</Text>
-      <Text style={sharedStyles.bodyText}>{lockTexts.lockAfter}</Text>
+      <Text style={sharedStyles.bodyText}>{t('lock.onText')}</Text>
+      <Text style={sharedStyles.bodyText}>{t('lock.lockAfter')}</Text>
       {lockDelays.map((delay) => (
         <ChoiceRow
           key={delay}
           role="radio"
-          title={lockTexts.delays[delay]}
+          title={t(`lock.delays.${delay}`)}
           chosen={record.delayMs === delay}
           onPress={() => props.onDelay(delay)}
         />
@@ -42,13 +41,13 @@ function LockSettings(props: Props) {
       {props.biometricsOffered ? (
         <ChoiceRow
           role="switch"
-          title={lockTexts.biometricsSwitch}
+          title={t('lock.biometricsSwitch')}
           chosen={record.biometrics}
           onPress={props.onBiometrics}
         />
       ) : null}
-      <YellowButton title={lockTexts.changePin} onPress={props.onSetPin} />
-      <YellowButton title={lockTexts.turnOff} onPress={props.onTurnOff} />
+      <YellowButton title={t('lock.changePin')} onPress={props.onSetPin} />
+      <YellowButton title={t('lock.turnOff')} onPress={props.onTurnOff} />
     </>
   );
 }
@@ -56,7 +55,7 @@ function LockSettings(props: Props) {
 export function AppLockView(props: Props) {
   return (
     <WalkPage onClose={props.close} testID="appLock">
-      <Heading>{lockTexts.lockHeading}</Heading>
+      <Heading>{t('lock.heading')}</Heading>
       {props.note ? (
         <Text style={sharedStyles.message} accessibilityRole="alert">
           {props.note}

@@ -6,7 +6,7 @@ import { goTo } from '../../core/navigation/goTo';
 import { canUseBiometrics } from '../biometrics';
 import type { LockDelay } from '../lockRecord';
 import { changeLockSettings, lockRecord, removeLock, useLockState } from '../lockState';
-import { lockTexts } from '../lockTexts';
+import { t } from '../lockTexts';
 import { canKeepPin } from '../pinHash';
 
 export function useAppLock() {
@@ -37,7 +37,7 @@ export function useAppLock() {
     },
     onPinSet: () => {
       setSettingPin(false);
-      setNote(lockTexts.pinSet);
+      setNote(t('lock.pinSet'));
     },
     onDelay: (delayMs: LockDelay) => void changeLockSettings({ delayMs }),
     onBiometrics: () => void changeLockSettings({ biometrics: !record?.biometrics }),

@@ -5,7 +5,7 @@ import { sharedStyles } from '../../core/theme/styles';
 import { Heading } from '../../core/widgets/Heading';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { LockPage } from '../LockPage';
-import { lockTexts } from '../lockTexts';
+import { t } from '../lockTexts';
 import { PinDots } from '../pin/PinDots';
 import { PinPad } from '../pin/PinPad';
 import { TextLink } from '../TextLink';
@@ -17,20 +17,20 @@ export function LockScreenView(props: Props) {
   if (props.forgetting) {
     return (
       <LockPage testID="lockScreen">
-        <Heading>{lockTexts.forgotHeading}</Heading>
-        <Text style={sharedStyles.message}>{lockTexts.forgotText}</Text>
-        <YellowButton title={lockTexts.signOut} onPress={props.onSignOut} />
-        <YellowButton title={lockTexts.goBack} onPress={props.onGoBack} />
+        <Heading>{t('lock.forgotHeading')}</Heading>
+        <Text style={sharedStyles.message}>{t('lock.forgotText')}</Text>
+        <YellowButton title={t('lock.signOut')} onPress={props.onSignOut} />
+        <YellowButton title={t('lock.goBack')} onPress={props.onGoBack} />
       </LockPage>
     );
   }
   return (
     <LockPage testID="lockScreen">
-      <Heading>{lockTexts.appName}</Heading>
-      <Text style={sharedStyles.message}>{lockTexts.enterPin}</Text>
+      <Heading>{t('lock.appName')}</Heading>
+      <Text style={sharedStyles.message}>{t('lock.enterPin')}</Text>
       <PinDots entered={props.entered} of={props.length} />
       <View accessibilityLiveRegion="polite" style={styles.warnings}>
-        {props.checking ? <Text style={styles.line}>{lockTexts.checking}</Text> : null}
+        {props.checking ? <Text style={styles.line}>{t('lock.checking')}</Text> : null}
         {!props.checking && props.warning ? (
           <Text style={styles.line} accessibilityRole="alert">
             {props.warning}
@@ -40,9 +40,9 @@ export function LockScreenView(props: Props) {
       </View>
       <PinPad onDigit={props.onDigit} onDelete={props.onDelete} disabled={props.padDisabled} />
       {props.biometricsOffered ? (
-        <YellowButton title={lockTexts.useBiometrics} onPress={props.onBiometrics} />
+        <YellowButton title={t('lock.useBiometrics')} onPress={props.onBiometrics} />
       ) : null}
-      <TextLink title={lockTexts.forgotPin} onPress={props.onForgotPin} testID="forgotPin" />
+      <TextLink title={t('lock.forgotPin')} onPress={props.onForgotPin} testID="forgotPin" />
     </LockPage>
   );
 }

@@ -11,21 +11,21 @@ import {
   wrongPinsBeforeWaiting,
 } from '../lockRecord';
 import { enterPin, openByBiometrics, signOutOnThisDevice } from '../lockState';
-import { lockTexts } from '../lockTexts';
+import { t } from '../lockTexts';
 import { usePinEntry } from '../pin/usePinEntry';
 
 const tickMs = 1000;
 
 /** What the pad says under the dots: the wait, or that the last PIN was wrong. */
 function warningOf(record: LockRecord | undefined, wait: number): string | undefined {
-  if (wait > 0) return lockTexts.waitToTry(Math.ceil(wait / 1000));
-  if (record && record.wrongPins > 0) return lockTexts.wrongPin;
+  if (wait > 0) return t('lock.waitToTry', { seconds: Math.ceil(wait / 1000) });
+  if (record && record.wrongPins > 0) return t('lock.wrongPin');
   return undefined;
 }
 
 function triesLeftOf(record: LockRecord | undefined): string | undefined {
   if (!record || record.wrongPins < wrongPinsBeforeWaiting) return undefined;
-  return lockTexts.triesLeft(wrongPinsBeforeSignOut - record.wrongPins);
+  return t('lock.triesLeft', { tries: wrongPinsBeforeSignOut - record.wrongPins });
 }
 
 /** Asks for the fingerprint or face once the app is on screen: a prompt needs the app in front. */
@@ -41,7 +41,7 @@ function useBiometrics(wanted: boolean) {
   }, [wanted]);
 
   const ask = useCallback(async () => {
-    if (await askForBiometrics(lockTexts.biometricsPrompt, lockTexts.usePin)) openByBiometrics();
+    if (await askForBiometrics(t('lock.biometricsPrompt'), t('lock.usePin'))) openByBiometrics();
   }, []);
 
   useEffect(() => {

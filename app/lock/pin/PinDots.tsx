@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
-import { lockTexts } from '../lockTexts';
+import { t } from '../lockTexts';
 
 interface Props {
   entered: number;
@@ -17,7 +17,7 @@ export function PinDots({ entered, of }: Props) {
     <View
       style={styles.row}
       accessible
-      accessibilityLabel={lockTexts.digitsEntered(entered, of)}
+      accessibilityLabel={t('lock.digitsEntered', { entered: entered, length: of })}
       testID="pinDots"
     >
       {Array.from({ length: of }, (_, index) => (

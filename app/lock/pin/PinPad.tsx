@@ -6,7 +6,7 @@ import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
 import { Glyph } from '../../core/widgets/Glyph';
-import { lockTexts } from '../lockTexts';
+import { t } from '../lockTexts';
 
 interface Props {
   onDigit: (digit: string) => void;
@@ -49,7 +49,7 @@ export function PinPad({ onDigit, onDelete, disabled }: Props) {
         {digitKey('0')}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={lockTexts.deleteDigit}
+          accessibilityLabel={t('lock.deleteDigit')}
           disabled={disabled}
           activeOpacity={btnOpacity}
           onPress={onDelete}

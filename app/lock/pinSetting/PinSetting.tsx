@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { sharedStyles } from '../../core/theme/styles';
 import { YellowButton } from '../../core/widgets/YellowButton';
-import { lockTexts } from '../lockTexts';
+import { t } from '../lockTexts';
 import { PinDots } from '../pin/PinDots';
 import { PinPad } from '../pin/PinPad';
 import { usePinSetting } from './usePinSetting';
@@ -26,7 +26,7 @@ export function PinSetting({ onSet }: Props) {
         </Text>
       ) : null}
       <PinPad onDigit={setting.onDigit} onDelete={setting.onDelete} disabled={setting.saving} />
-      {setting.choosing ? <YellowButton title={lockTexts.next} onPress={setting.onNext} /> : null}
+      {setting.choosing ? <YellowButton title={t('lock.next')} onPress={setting.onNext} /> : null}
     </>
   );
 }

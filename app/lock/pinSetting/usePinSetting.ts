@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { isPin } from '../lockRecord';
 import { setPin } from '../lockState';
-import { lockTexts } from '../lockTexts';
+import { t } from '../lockTexts';
 import { usePinEntry } from '../pin/usePinEntry';
 
 /**
@@ -19,7 +19,7 @@ export function usePinSetting(onSet: () => void) {
       clear();
       if (pin !== first) {
         setFirst(undefined);
-        setMessage(lockTexts.pinsDiffer);
+        setMessage(t('lock.pinsDiffer'));
         return;
       }
       setSaving(true);
@@ -33,7 +33,7 @@ export function usePinSetting(onSet: () => void) {
 
   const onNext = () => {
     if (!isPin(entry.digits)) {
-      setMessage(lockTexts.pinTooShort);
+      setMessage(t('lock.pinTooShort'));
       return;
     }
     setFirst(entry.digits);
@@ -42,7 +42,7 @@ export function usePinSetting(onSet: () => void) {
   };
 
   return {
-    prompt: first === undefined ? lockTexts.choosePin : lockTexts.repeatPin,
+    prompt: first === undefined ? t('lock.choosePin') : t('lock.repeatPin'),
     entered: entry.digits.length,
     // Choosing, the dots grow with the digits (never fewer than the shortest PIN's).
     dots: first?.length ?? Math.max(entry.digits.length, 4),
