@@ -19,7 +19,8 @@ export function ChoiceRow({ title, chosen, onPress, role }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole={role}
-      accessibilityState={{ checked: chosen }}
+      // The web reads `aria-checked` only; `accessibilityState` never reaches the page.
+      aria-checked={chosen}
       activeOpacity={btnOpacity}
       onPress={onPress}
       style={styles.row}
