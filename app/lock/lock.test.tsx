@@ -8,7 +8,7 @@ import { AppState } from 'react-native';
 
 import { getAsyncStorage, setAsyncStorage } from '../core/storage/asyncStorage';
 import { keys } from '../core/storage/keys';
-import { forgetSessionKeepingVisit, startSession } from '../core/storage/session';
+import { forgetEverything, forgetSessionKeepingVisit, startSession } from '../core/storage/session';
 import { isSignedIn } from '../core/storage/sessionValues';
 import { createAppStore } from '../core/store/store';
 import { AppShell } from '../navigation/AppShell';
@@ -248,16 +248,22 @@ describe('the lock and the session', () => {
     expect(lockRecord()).toMatchObject({ length: 5, delayMs: 60_000 });
   });
 
-  it('goes with the session: a logout removes it, and the window is no longer kept private', async () => {
-    await setPin(pin);
-    renderApp('/home');
-    await dashboardLoaded();
-    expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalled();
-    act(() => forgetSessionKeepingVisit());
-    expect(isLockSet()).toBe(false);
-    await expect(getAsyncStorage(keys.appLock)).resolves.toBeNull();
-    expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalled();
-  });
+  it.each([
+    ['a logout', forgetSessionKeepingVisit],
+    ['a deletion', forgetEverything],
+  ])(
+    'goes with the session: %s removes it, and the window is no longer kept private',
+    async (_name, endSession) => {
+      await setPin(pin);
+      renderApp('/home');
+      await dashboardLoaded();
+      expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalled();
+      act(() => endSession());
+      expect(isLockSet()).toBe(false);
+      await expect(getAsyncStorage(keys.appLock)).resolves.toBeNull();
+      expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the drawer’s “App lock”', () => {
