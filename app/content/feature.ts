@@ -54,6 +54,7 @@ export const contentFeature = {
     QuestionProblem: {
       screen: questionProblem,
       path: 'question-problem',
+      // Read as the drawer is drawn: discreet mode has its own words for it, and a language its own.
       label: () => ({ title: t('questionProblem'), description: t('questionDescription') }),
     },
     SuggestionBox: {

@@ -10,6 +10,7 @@ import { startOfflineShell } from '../core/startup/offlineShell';
 import { useSpokenLanguage } from '../core/text/speech';
 import type { AppStore } from '../core/store/store';
 import { StoreProvider } from '../core/store/store';
+import { LockGate } from '../lock/LockGate';
 import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { MessageBar } from '../core/widgets/MessageBar';
 import type { AppLinking } from './linking';
@@ -37,7 +38,8 @@ function onScreenShown() {
 
 /**
  * The screen tree inside everything it needs: safe areas, the store, and, above every screen,
- * the one busy overlay and the one message bar. The drawers bring their own gesture root.
+ * the one busy overlay and the one message bar, all inside the app lock. The drawers bring
+ * their own gesture root.
  */
 export function AppShell({ store, AppNavigator, linking, initialState }: Props) {
   // A language chosen draws every screen again, each where it stood.
@@ -50,20 +52,22 @@ export function AppShell({ store, AppNavigator, linking, initialState }: Props) 
   return (
     <SafeAreaProvider>
       <StoreProvider store={store}>
-        <NavigationContainer
-          key={shown.language}
-          ref={rootNavigation}
-          linking={linking}
-          initialState={shown.startState}
-          documentTitle={documentTitle}
-          onReady={onScreenShown}
-          onStateChange={onScreenShown}
-        >
-          <AppNavigator />
-          <NotificationTaps />
-        </NavigationContainer>
-        <BusyOverlay />
-        <MessageBar />
+        <LockGate>
+          <NavigationContainer
+            key={shown.language}
+            ref={rootNavigation}
+            linking={linking}
+            initialState={shown.startState}
+            documentTitle={documentTitle}
+            onReady={onScreenShown}
+            onStateChange={onScreenShown}
+          >
+            <AppNavigator />
+            <NotificationTaps />
+          </NavigationContainer>
+          <BusyOverlay />
+          <MessageBar />
+        </LockGate>
       </StoreProvider>
     </SafeAreaProvider>
   );

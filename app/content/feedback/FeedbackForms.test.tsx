@@ -86,6 +86,7 @@ describe('the drawers', () => {
       'drawerEntry-PrivacyDisclaimer',
       'drawerEntry-SuggestionBox',
       'drawerEntry-LanguageChoice',
+      'drawerEntry-DiscreetMode',
       'drawerEntry-Login',
     ]);
     expect(screen.getByText('Question or problem with ART?')).toBeOnTheScreen();

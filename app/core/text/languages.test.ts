@@ -70,6 +70,26 @@ describe.each(languages)('the %s texts', (language) => {
   });
 });
 
+// What discreet mode keeps off the screen, in each language's words: isiZulu, isiXhosa and
+// Sepedi put a noun's prefix before its stem (amaphilisi, dipilisi), so a stem is caught inside.
+const tellingWords: Record<OtherLanguage, RegExp> = {
+  zu: /HIV|\bART\b|ARV|CD4|viral|philisi|mtholampilo|muthi|mithi|gciwane|elashw|hlolw|namathel/i,
+  xh: /HIV|\bART\b|ARV|CD4|viral|pilisi|kliniki|yeza|ntsholongwane|nyango|vavany|namathel/i,
+  af: /\b(MIV|ART|ARV's|CD4|virus\w*|pil|pille|kliniek|medisyne|behandeling|toets\w*|nakoming)\b/i,
+  nso: /HIV|\bART\b|ARV|CD4|viral|pilisi|kliniki|hlare|kokwanahloko|kalafo|teko|botegi/i,
+};
+
+describe.each(languages)('the %s words of discreet mode', (language) => {
+  it('name nothing of the treatment', async () => {
+    const texts = await translations[language]();
+    for (const [key, { text }] of Object.entries(texts)) {
+      if (!key.endsWith(':discreet')) continue;
+      const words = typeof text === 'string' ? text : JSON.stringify(text);
+      expect([key, words]).not.toEqual([key, expect.stringMatching(tellingWords[language])]);
+    }
+  });
+});
+
 describe('the counts of each language', () => {
   // The pills a day, as the pill counter shows them: the one message with a count and no more.
   it.each<[OtherLanguage, Record<number, string>]>([

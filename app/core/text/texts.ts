@@ -1,3 +1,4 @@
+import { isDiscreet } from '../discreet/discreetState';
 import type { Message, MessageValues, TextRun } from './messageFormat';
 import { formatMessage, formatRuns } from './messageFormat';
 import { speech } from './speech';
@@ -13,10 +14,24 @@ export interface Messages {
   readonly [key: string]: string | Messages;
 }
 
+/**
+ * A catalogue's neutral words for discreet mode, under the keys of the texts they stand in for:
+ * only the texts a bystander may read that name the treatment have them.
+ */
+export type DiscreetMessages<M> = {
+  readonly [K in keyof M]?: M[K] extends string ? string : DiscreetMessages<M[K]>;
+};
+
 const isMessage = (value: unknown): value is Message =>
   typeof value === 'string' || Array.isArray(value);
 
-/** Every catalogue made so far, for the checks that hold the languages' files to them. */
+/** The key a language's file gives the neutral words of the text under `key`. */
+export const discreetKey = (key: string): string => `${key}:discreet`;
+
+/**
+ * Every catalogue made so far, its neutral words under their `discreetKey`s: the checks hold
+ * the languages' files to them.
+ */
 export const allCatalogues = new Set<ReadonlyMap<string, Message>>();
 
 /** Every key of a catalogue, its groups' keys joined by dots: `dashboard.onArtSince`. */
@@ -48,19 +63,30 @@ function flatten(messages: Messages, prefix = '', into = new Map<string, Message
 }
 
 /**
- * A feature's catalogue: every text it shows, in English, under the keys `t` takes. A text is
- * never built by joining pieces: a value goes into its sentence as `{name}`, and a number's
- * words as a `plural` choice, so that a language that orders its sentence otherwise can. `t`
- * speaks the language chosen (`speech()`), and English where that language has no text.
+ * A feature's catalogue: every text it shows, in English, under the keys `t` takes, and the
+ * neutral words `t` gives instead in discreet mode. A text is never built by joining pieces: a
+ * value goes into its sentence as `{name}`, and a number's words as a `plural` choice, so that
+ * a language that orders its sentence otherwise can. `t` speaks the language chosen
+ * (`speech()`), and English where that language has no text.
  */
-export function defineTexts<const M extends Messages>(english: M) {
+export function defineTexts<const M extends Messages>(
+  english: M,
+  discreetWords: DiscreetMessages<M> = {},
+) {
   const messages = flatten(english);
-  allCatalogues.add(messages);
+  const neutral = flatten(discreetWords as Messages);
+  allCatalogues.add(
+    new Map([
+      ...messages,
+      ...[...neutral].map(([key, words]) => [discreetKey(key), words] as const),
+    ]),
+  );
   const spoken = (key: string): [Message, string] => {
-    const message = messages.get(key);
+    const discreet = isDiscreet() ? neutral.get(key) : undefined;
+    const message = discreet ?? messages.get(key);
     if (message === undefined) throw new Error(`no text ${key}`);
     const { messageOf, locale } = speech();
-    return [messageOf(key, message), locale];
+    return [messageOf(discreet === undefined ? key : discreetKey(key), message), locale];
   };
   const t = <K extends TextKey<M>>(key: K, ...given: ValuesOf<MessageAt<M, K>>): string => {
     const [message, locale] = spoken(key);
@@ -80,5 +106,7 @@ export function defineTexts<const M extends Messages>(english: M) {
     },
     /** Every key with its English message, for the tests that hold the texts to their wording. */
     english: messages as ReadonlyMap<string, Message>,
+    /** The neutral words by key, for the tests that hold them to their English texts. */
+    discreet: neutral as ReadonlyMap<string, Message>,
   };
 }
