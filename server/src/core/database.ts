@@ -10,6 +10,7 @@ import {
   type Dialect,
   type PostgresPool,
   type PostgresPoolClient,
+  type SqliteStatement,
 } from 'kysely';
 import pg from 'pg';
 import { migrateToLatest, type DatabaseKind, type SchemaChanges } from './migrator.ts';
@@ -114,7 +115,7 @@ function sqliteDialect(file: string, timeoutMs: number): Dialect {
  * texts, so keeping their prepared statements saves most of the cost of a simple read.
  */
 function withStatementCache(raw: SqliteDatabase.Database, capacity = 500) {
-  const statements = new Map<string, SqliteDatabase.Statement>();
+  const statements = new Map<string, SqliteStatement>();
   return {
     get inTransaction() {
       return raw.inTransaction;
@@ -123,7 +124,7 @@ function withStatementCache(raw: SqliteDatabase.Database, capacity = 500) {
     prepare(text: string) {
       let statement = statements.get(text);
       if (statement === undefined) {
-        statement = raw.prepare(text);
+        statement = rowsAsObjects(raw.prepare(text));
         if (statements.size >= capacity) {
           const oldest = statements.keys().next().value;
           if (oldest !== undefined) statements.delete(oldest);
@@ -131,6 +132,35 @@ function withStatementCache(raw: SqliteDatabase.Database, capacity = 500) {
         statements.set(text, statement);
       }
       return statement;
+    },
+  };
+}
+
+/**
+ * A statement whose rows come out of SQLite as arrays and are made into objects here: better-
+ * sqlite3 builds each row object one property at a time through V8's API, which costs more than
+ * reading the row, while objects built the same way in JavaScript share one shape. A later
+ * column of the same name wins, as in better-sqlite3's own objects.
+ */
+function rowsAsObjects(statement: SqliteDatabase.Statement): SqliteStatement {
+  if (!statement.reader) return statement;
+  const names = statement.columns().map((column) => column.name);
+  const arrays = statement.raw(true);
+  const objectOf = (values: unknown[]) => {
+    const row: Record<string, unknown> = {};
+    names.forEach((name, index) => {
+      row[name] = values[index];
+    });
+    return row;
+  };
+  return {
+    reader: true,
+    all: (parameters) => (arrays.all(parameters) as unknown[][]).map(objectOf),
+    run: (parameters) => arrays.run(parameters),
+    iterate: function* (parameters) {
+      for (const values of arrays.iterate(parameters) as IterableIterator<unknown[]>) {
+        yield objectOf(values);
+      }
     },
   };
 }
