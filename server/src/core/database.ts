@@ -139,20 +139,22 @@ function withStatementCache(raw: SqliteDatabase.Database, capacity = 500) {
 /**
  * A statement whose rows come out of SQLite as arrays and are made into objects here: better-
  * sqlite3 builds each row object one property at a time through V8's API, which costs more than
- * reading the row, while objects built the same way in JavaScript share one shape. A later
- * column of the same name wins, as in better-sqlite3's own objects.
+ * reading the row. Each statement gets a function that writes its row as one object literal,
+ * so its rows share one shape and are made in one step. The column names go into that function
+ * as quoted keys (JSON.stringify) and the values by position: no text of a row becomes code. A
+ * later column of the same name wins, as in better-sqlite3's own objects.
  */
 function rowsAsObjects(statement: SqliteDatabase.Statement): SqliteStatement {
   if (!statement.reader) return statement;
-  const names = statement.columns().map((column) => column.name);
+  // `__proto__:` in a literal would set the prototype; the computed form makes it a column.
+  const keys = statement.columns().map(({ name }, index) => {
+    const key = JSON.stringify(name);
+    return `${name === '__proto__' ? `[${key}]` : key}: values[${index}]`;
+  });
+  const objectOf = new Function('values', `return { ${keys.join(', ')} };`) as (
+    values: unknown[],
+  ) => Record<string, unknown>;
   const arrays = statement.raw(true);
-  const objectOf = (values: unknown[]) => {
-    const row: Record<string, unknown> = {};
-    names.forEach((name, index) => {
-      row[name] = values[index];
-    });
-    return row;
-  };
   return {
     reader: true,
     all: (parameters) => (arrays.all(parameters) as unknown[][]).map(objectOf),
