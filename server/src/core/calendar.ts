@@ -40,7 +40,14 @@ export function daysBetween(from: IsoDay, to: IsoDay): number {
 
 /** The day `days` after `day` (before it when negative). */
 export function dayAfter(day: IsoDay, days: number): IsoDay {
-  return DateTime.fromMillis((dayNumber(day) + days) * dayMs, { zone: 'utc' }).toISODate() ?? day;
+  // Every change works out several days (tomorrow, a test's first reminder day): Date's own UTC
+  // fields give them at a fraction of the library's cost, within the years they can write.
+  const date = new Date((dayNumber(day) + days) * dayMs);
+  const year = date.getUTCFullYear();
+  if (year < 1 || year > 9999) {
+    return DateTime.fromMillis(date.getTime(), { zone: 'utc' }).toISODate() ?? day;
+  }
+  return isoDayOf({ year, month: date.getUTCMonth() + 1, day: date.getUTCDate() });
 }
 
 const longTexts = new Map<string, string>();
