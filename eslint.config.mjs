@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+import { featureNames } from './scripts/eslint/featureNames.mjs';
 import pelloran from './scripts/eslint/pelloran-rules.mjs';
 
 export default tseslint.config(
@@ -60,6 +61,7 @@ export default tseslint.config(
         },
       ],
       'pelloran/layers': 'error',
+      'pelloran/core-names-no-feature': ['error', featureNames()],
     },
   },
   {

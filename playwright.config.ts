@@ -62,7 +62,8 @@ export default defineConfig({
   webServer: {
     // The journeys run against the app exactly as `npm start` serves it.
     command: 'node scripts/start.mjs',
-    url: `${baseURL}/wp-json/wp/v2/ping`,
+    // Ready once the database is migrated: `ping` answers while it still is.
+    url: `${baseURL}/wp-json/wp/v2/ready`,
     timeout: 240_000,
     reuseExistingServer: false,
     stdout: 'ignore',

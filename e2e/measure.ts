@@ -72,6 +72,9 @@ interface TextBox {
  * its line boxes, whichever is worse.
  */
 export async function lowContrastTexts(page: Page): Promise<LowContrast[]> {
+  // A face that arrives between finding the texts and drawing the page moves them: wait for
+  // the fonts the page has asked for to settle first.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const texts: TextBox[] = await page.evaluate(() => {
     const found: TextBox[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

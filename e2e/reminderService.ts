@@ -51,8 +51,9 @@ export async function startJourneyService(
   const exited = once(child, 'exit');
   const deadline = Date.now() + 60_000;
   for (;;) {
-    const ready = await fetch(`${origin}/wp-json/wp/v2/ping`).then(
-      (reply) => reply.status === 204,
+    // `ping` answers as soon as the port is open; the readiness waits for the migrated database.
+    const ready = await fetch(`${origin}/wp-json/wp/v2/ready`).then(
+      (reply) => reply.status === 200,
       () => false,
     );
     if (ready) break;

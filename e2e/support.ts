@@ -47,14 +47,23 @@ export async function pickTime(
   half: string,
 ) {
   await shownById(page, fieldId).click();
-  const clock = shownById(page, `${fieldId}Dialog`);
-  await expect(clock.getByText('Set Time', { exact: true })).toBeVisible();
-  await typeOver(clock.getByPlaceholder('00').first(), hour);
-  await typeOver(clock.getByPlaceholder('00').last(), minute);
-  const halfOfDay = clock.getByLabel(half, { exact: true });
-  if (await halfOfDay.isEnabled()) await halfOfDay.click();
+  const clock = page.getByRole('dialog', { name: 'Set Time' });
+  await typeOver(clock.getByRole('textbox', { name: 'Hour' }), hour);
+  await typeOver(clock.getByRole('textbox', { name: 'Minute' }), minute);
+  await clock.getByRole('radio', { name: half, exact: true }).click();
   await clock.getByRole('button', { name: 'Confirm' }).click();
   await expect(clock).toHaveCount(0);
+}
+
+/**
+ * Opens the drawer from the screen's menu button and waits until its panel has come to rest
+ * and the veil beside it is fully drawn: what is measured mid-slide is neither.
+ */
+export async function openDrawer(page: Page) {
+  await shownById(page, 'menuButton').click();
+  const panel = page.getByRole('navigation', { name: 'Menu' });
+  await expect(panel).toHaveCSS('transform', /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await expect(shownById(page, 'drawerBackdrop').locator('..')).toHaveCSS('opacity', '1');
 }
 
 export function field(page: Page, placeholder: string): Locator {

@@ -20,7 +20,6 @@ const webSources = [
   'babel.config.js',
   'metro.config.js',
   'scripts/export-web.mjs',
-  'scripts/metro',
 ];
 const serviceBuild = [
   path.join(root, 'server', 'dist', 'main.js'),

@@ -32,6 +32,9 @@ npm run test:zones
 step 'Service on PostgreSQL'
 npm run test:pg -w server
 
+step 'Three instances behind HAProxy, restarted in turn under load'
+npm run test:cluster
+
 step 'Browser journeys (Chromium)'
 scripts/require-package.sh chromium chromium
 # The reminder journey's stand-in for the desktop's notification service needs a session bus.

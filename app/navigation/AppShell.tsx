@@ -3,12 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { rootNavigation } from '../core/navigation/rootNavigation';
 import { leaveFirstPaint } from '../core/startup/firstPaint';
 import { startOfflineShell } from '../core/startup/offlineShell';
 import type { AppStore } from '../core/store/store';
+import { StoreProvider } from '../core/store/store';
 import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { MessageBar } from '../core/widgets/MessageBar';
 import type { AppLinking } from './linking';

@@ -15,10 +15,10 @@ import type { View as ViewElement } from 'react-native';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../core/navigation/lazyScreen';
-import type { RouteName } from '../core/navigation/routeNames';
+import type { RouteName } from '../core/navigation/routes';
 import { palette } from '../core/theme/palette';
 import type { PanelEntry, PanelProps } from './DrawerPanel';
-import { drawerTexts } from './drawerTexts';
+import { t } from './drawerTexts';
 
 // The drawers hold the screens people open first (the dashboard, the sign-in screen), so what
 // they draw around those screens is plain: the screens, and, once the drawer is first opened, a
@@ -181,8 +181,8 @@ function SlidingPanel({
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
-          accessibilityLabel={drawerTexts.closeMenu}
-          // The panel's own close button is the one to reach; the backdrop is for a tap beside it.
+          // The panel's own close button is the one to reach; the backdrop is for a tap beside it,
+          // and is nothing a screen reader names.
           accessible={false}
           focusable={false}
           testID="drawerBackdrop"
@@ -192,6 +192,8 @@ function SlidingPanel({
         style={[styles.panel, { transform: [{ translateX: shift }] }]}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         accessibilityViewIsModal
+        role="navigation"
+        accessibilityLabel={t('drawer.menu')}
       >
         <LazyPanel {...panel} />
       </Animated.View>

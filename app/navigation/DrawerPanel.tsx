@@ -9,7 +9,7 @@ import type { View as ViewElement } from 'react-native';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RouteName } from '../core/navigation/routeNames';
+import type { RouteName } from '../core/navigation/routes';
 import type { EntryLabel } from '../core/navigation/screenDefinition';
 import { btnOpacity } from '../core/storage/sessionValues';
 import { palette } from '../core/theme/palette';
@@ -17,7 +17,7 @@ import { sizes } from '../core/theme/sizes';
 import { Glyph } from '../core/widgets/Glyph';
 import { TapTarget } from '../core/widgets/TapTarget';
 import { DrawerLabel, HiddenLabel } from './DrawerLabel';
-import { drawerTexts } from './drawerTexts';
+import { t } from './drawerTexts';
 
 export interface PanelEntry {
   name: RouteName;
@@ -55,7 +55,7 @@ export function DrawerPanel({ entries, state, navigation }: PanelProps) {
         <TapTarget
           ref={closeButton}
           side={sizes.drawerCloseIcon}
-          accessibilityLabel={drawerTexts.closeMenu}
+          accessibilityLabel={t('drawer.closeMenu')}
           onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
           testID="drawerClose"
         >

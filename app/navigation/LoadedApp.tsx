@@ -5,9 +5,9 @@ import { startPushMessages } from '../core/startup/pushRegistration';
 import { createAppStore } from '../core/store/store';
 import { AppShell } from './AppShell';
 import { buildNavigation } from './buildNavigation';
-import { appScreens } from './screens';
+import { appScreens, appSlices } from './screens';
 
-const store = createAppStore();
+const store = createAppStore(appSlices);
 const { AppNavigator, linking } = buildNavigation(appScreens);
 
 /**

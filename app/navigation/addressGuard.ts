@@ -1,6 +1,6 @@
 import type { getStateFromPath } from '@react-navigation/native';
 
-import type { RouteName } from '../core/navigation/routeNames';
+import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 import { hasSeenWelcome } from '../core/storage/session';
 import { isSignedIn } from '../core/storage/sessionValues';
 
@@ -17,29 +17,16 @@ export const currentVisitor = (): Visitor => ({
   welcomeSeen: isSignedIn() || hasSeenWelcome(),
 });
 
-/** Screens that hold or change an account's own records: a guest has none. */
-const signedInOnly = new Set<RouteName>([
-  'MyAdherence',
-  'AdherenceSetting',
-  'AdherenceReminder',
-  'KeepItUp',
-  'AdherenceNoSweat',
-  'MyPillCounter',
-  'RestockPillCounter',
-  'MyViralLoad',
-  'ViralLoadSetUp',
-  'MyCD4Count',
-  'Cd4CountSetUp',
-  'YouDidIt',
-  'ChangePassword',
-  'PasswordUpdate',
-  'DeleteProfile',
-  'DeleteConfirmation',
-  'Logout',
-]);
+/** The first-run walk starts a session too: someone signed in is past it. */
+const guestNavigators = ['AuthNavigator'];
 
-/** Screens that start an account or a session: someone signed in is past them. */
-const guestOnly = new Set<RouteName>(['AuthNavigator', 'Login', 'RegisterUser']);
+/** The routes the screens' definitions keep for one kind of visitor. */
+function routesFor(visitors: 'signedIn' | 'guests', screens: ScreenDefinitions): Set<string> {
+  const names = Object.entries(screens).flatMap(([name, definition]) =>
+    definition.visitors === visitors ? [name] : [],
+  );
+  return new Set(visitors === 'guests' ? [...names, ...guestNavigators] : names);
+}
 
 const home = '/home';
 const guestHome = '/guest';
@@ -59,16 +46,21 @@ function placeOf(state: ParsedState): { root?: string; inside?: string } {
  * registration for someone who has registered, or any screen for a browser that has not walked
  * through the first-run screens and their disclaimer. Those open where this visitor belongs.
  */
-export function guardedPath(path: string, state: ParsedState, visitor: Visitor): string {
+export function guardedPath(
+  path: string,
+  state: ParsedState,
+  visitor: Visitor,
+  screens: ScreenDefinitions,
+): string {
   const { root, inside } = placeOf(state);
   if (root === undefined || root === 'Splash') return path;
   if (!visitor.welcomeSeen) return root === 'AuthNavigator' ? path : '/';
   if (visitor.signedIn) {
-    if (guestOnly.has(root as RouteName)) return home;
+    if (routesFor('guests', screens).has(root)) return home;
     if (root !== 'DrawerNavigator') return path;
     return inside === 'Login' ? home : path.replace(/^\/guest/, home);
   }
-  if (signedInOnly.has(root as RouteName)) return guestHome;
+  if (routesFor('signedIn', screens).has(root)) return guestHome;
   if (root !== 'UserDrawer') return path;
   return inside === 'Logout' ? guestHome : path.replace(/^\/home/, guestHome);
 }

@@ -4,8 +4,9 @@ import React from 'react';
 
 import type { LazyScreen } from '../core/navigation/lazyScreen';
 import { registerRoutePreloader } from '../core/navigation/preloadRoute';
-import type { NavigatorId, RouteName } from '../core/navigation/routeNames';
+import type { NavigatorId, RouteName } from '../core/navigation/routes';
 import type { RouteTree, RouteTreeEntry } from '../core/navigation/routeTree';
+import { registerPlaces } from '../core/navigation/places';
 import { registerRouteTree } from '../core/navigation/routeTree';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 import { setDrawerRef } from '../core/storage/sessionValues';
@@ -13,6 +14,7 @@ import { DrawerFrame } from './DrawerFrame';
 import type { PanelEntry } from './DrawerPanel';
 import type { AppLinking } from './linking';
 import { linkingOf } from './linking';
+import { corePlaces } from './navigationMap';
 import { routeTreeOf } from './routeTreeOf';
 
 // Every screen draws its own header.
@@ -51,6 +53,7 @@ export interface BuiltNavigation {
 export function buildNavigation(screens: ScreenDefinitions): BuiltNavigation {
   const tree = routeTreeOf(screens);
   registerRouteTree(tree);
+  registerPlaces(corePlaces);
   const components = {} as Record<NavigatorId, ComponentType<object>>;
 
   const componentOf = (entry: RouteTreeEntry): ComponentType<object> => {

@@ -1,1 +1,7 @@
-export const drawerTexts = { closeMenu: 'Close menu' } as const;
+import { sharedTexts } from '../core/text/catalogue';
+import { defineTexts } from '../core/text/texts';
+
+export const { t, english } = defineTexts({
+  ...sharedTexts,
+  drawer: { closeMenu: 'Close menu', menu: 'Menu' },
+});

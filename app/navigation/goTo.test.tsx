@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CustomBottomNavigator } from '../core/navigation/CustomBottomNavigator';
 import type { AppNavigation } from '../core/navigation/goTo';
 import { goTo } from '../core/navigation/goTo';
-import { routeNames } from '../core/navigation/routeNames';
 import { setUniqueValue } from '../core/storage/sessionValues';
 import { renderApp } from '../testing/renderApp';
-import { isNavigatorPlace, nameOf, navigationMap } from './navigationMap';
+import type { NavigatorId } from '../core/navigation/routes';
+import { isNavigatorPlace, nameOf, navigatorKinds, placesIn } from './navigationMap';
 import { appScreens } from './screens';
 
 /** The route names of each level, from the root down along the shown routes. */
@@ -95,18 +95,28 @@ describe('going to a route by name', () => {
 });
 
 describe('the route table', () => {
-  const placed = Object.values(navigationMap).flatMap((places) => places.map(nameOf));
+  const navigators = Object.keys(navigatorKinds) as NavigatorId[];
+  const places = navigators.flatMap((navigator) => placesIn(navigator, appScreens));
 
-  it('places every route name in a navigator, and no name the app does not have', () => {
-    expect(new Set(placed)).toEqual(new Set(routeNames));
+  it('places no screen that no feature registers', () => {
+    const screenPlaces = places.filter((place) => !isNavigatorPlace(place)).map(nameOf);
+    expect(screenPlaces.filter((name) => !(name in appScreens))).toEqual([]);
   });
 
   it('places every registered screen where a navigator shows it', () => {
-    const screenPlaces = Object.values(navigationMap)
-      .flat()
-      .filter((place) => !isNavigatorPlace(place))
-      .map(nameOf);
-    for (const name of Object.keys(appScreens)) expect(screenPlaces).toContain(name);
+    const screenPlaces = new Set<string>(
+      places.filter((place) => !isNavigatorPlace(place)).map(nameOf),
+    );
+    expect(Object.keys(appScreens).filter((name) => !screenPlaces.has(name))).toEqual([]);
+  });
+
+  it('keeps the startup screen first on the root stack, then the three entry flows', () => {
+    expect(placesIn('root', appScreens).slice(0, 4).map(nameOf)).toEqual([
+      'Splash',
+      'AuthNavigator',
+      'UserDrawer',
+      'DrawerNavigator',
+    ]);
   });
 
   it('refuses, loudly, a name no navigator holds yet', () => {

@@ -1,5 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { siteRoutes } from '@pelloran/contract/values';
+
 import type { Visitor } from './addressGuard';
 import { linkingOf } from './linking';
 import { appScreens } from './screens';
@@ -38,6 +40,42 @@ describe('an address of the app', () => {
     });
     expect(path).toBe('/home/learn-more');
   });
+});
+
+interface PathTree {
+  path?: string;
+  screens?: Record<string, PathTree | string>;
+}
+
+/** Every full address the linking gives a screen, nested navigators' paths included. */
+function addressesOf(screens: Record<string, PathTree | string>, base = ''): string[] {
+  return Object.values(screens).flatMap((entry) => {
+    const node = typeof entry === 'string' ? { path: entry } : entry;
+    const path = [base, node.path ?? ''].filter((part) => part !== '').join('/');
+    return [...(node.path === undefined ? [] : [path]), ...addressesOf(node.screens ?? {}, path)];
+  });
+}
+
+/** A path pattern as a whole-path expression: a `:name` part stands for any one segment. */
+const patternOf = (path: string) =>
+  new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:\w+/g, '[^/]+')}$`);
+
+describe('the addresses of the screens', () => {
+  const addresses = addressesOf(linking.config?.screens as Record<string, PathTree>);
+
+  it('are found', () => {
+    expect(addresses).toEqual(expect.arrayContaining(['guest/login', 'home/learn-more', 'thanks']));
+  });
+
+  it.each(Object.entries(siteRoutes))(
+    'leave the site’s own %s page to the service',
+    (_name, { path }) => {
+      const site = patternOf(path);
+      expect(
+        addresses.filter((address) => site.test(address) || patternOf(address).test(path)),
+      ).toEqual([]);
+    },
+  );
 });
 
 describe('an address opened or gone back to', () => {

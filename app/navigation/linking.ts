@@ -1,11 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import type { NavigatorId } from '../core/navigation/routeNames';
+import type { NavigatorId } from '../core/navigation/routes';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 import type { Visitor } from './addressGuard';
 import { currentVisitor, guardedPath } from './addressGuard';
-import { isNavigatorPlace, nameOf, navigationMap } from './navigationMap';
+import { isNavigatorPlace, nameOf, placesIn } from './navigationMap';
 import { notificationLinking } from './notificationLinks';
 
 type ParamList = Record<string, object | undefined>;
@@ -15,7 +15,7 @@ type ScreenConfig = PathConfig[string];
 
 function screensOf(navigator: NavigatorId, screens: ScreenDefinitions): PathConfig {
   const config: PathConfig = {};
-  for (const place of navigationMap[navigator]) {
+  for (const place of placesIn(navigator, screens)) {
     if (isNavigatorPlace(place)) {
       if (place.path === undefined) continue;
       const nested = { path: place.path, screens: screensOf(place.navigator, screens) };
@@ -34,10 +34,15 @@ type StateLike = Parameters<typeof getPathFromState>[0];
 type PathOptions = Parameters<typeof getStateFromPath>[1];
 
 /** The state of an address, once the visitor's session and first-run walk have had their say. */
-function guardedStateFromPath(path: string, options: PathOptions, visitor: Visitor) {
+function guardedStateFromPath(
+  path: string,
+  options: PathOptions,
+  visitor: Visitor,
+  screens: ScreenDefinitions,
+) {
   const state = getStateFromPath(path, options);
   if (!state) return state;
-  const guarded = guardedPath(path, state, visitor);
+  const guarded = guardedPath(path, state, visitor, screens);
   return guarded === path ? state : getStateFromPath(guarded, options);
 }
 
@@ -87,7 +92,7 @@ export function linkingOf(
     prefixes: ['pelloran://'],
     config: { screens: screensOf('root', screens) },
     getPathFromState: (state: StateLike, options) => getPathFromState(addressable(state), options),
-    getStateFromPath: (path, options) => guardedStateFromPath(path, options, visitor()),
+    getStateFromPath: (path, options) => guardedStateFromPath(path, options, visitor(), screens),
     ...notificationLinking,
   };
 }

@@ -1,4 +1,6 @@
-import type { NavigatorId, RouteName } from '../core/navigation/routeNames';
+import type { Places } from '../core/navigation/places';
+import type { NavigatorId, RouteName } from '../core/navigation/routes';
+import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 
 /** A route that shows a nested navigator; its address prefixes the nested screens' ones. */
 export interface NavigatorPlace {
@@ -38,52 +40,29 @@ const hiddenDrawerEntries: Place[] = [
   { name: 'Welcome', navigator: 'dashboardStack', path: '' },
 ];
 
+/** The screens the core layer opens on its own: home, the sign-in after a session ends, the bar's. */
+export const corePlaces: Places = {
+  home: 'Dashboard',
+  signIn: 'Login',
+  learnMore: 'LearnMore',
+  inbox: 'Inbox',
+};
+
+/** The root stack starts on the startup screen, with the three entry flows above it. */
+const rootStart: readonly Place[] = [
+  'Splash',
+  { name: 'AuthNavigator', navigator: 'auth', path: 'start' },
+  { name: 'UserDrawer', navigator: 'userDrawer', path: 'home' },
+  { name: 'DrawerNavigator', navigator: 'guestDrawer', path: 'guest' },
+];
+
 /**
- * Where every route of the app sits, by the navigator that holds it and in its order. The
- * screens themselves come from the features' `screens.ts`; a place whose screen no feature has
- * registered yet is left out of its navigator until one does, so the next screens need no edit
- * here. The dashboard lives only inside the drawers: a dashboard of its own on the root stack
- * would have no drawer for its menu button to open.
+ * Where the routes sit that a navigator other than the root stack holds, in their order. Every
+ * other screen a feature registers sits on the root stack, in the features' order, unless its
+ * definition says it is `inner`. The dashboard lives only inside the drawers: a dashboard of its
+ * own on the root stack would have no drawer for its menu button to open.
  */
-export const navigationMap: Record<NavigatorId, readonly Place[]> = {
-  root: [
-    'Splash',
-    { name: 'AuthNavigator', navigator: 'auth', path: 'start' },
-    { name: 'UserDrawer', navigator: 'userDrawer', path: 'home' },
-    { name: 'DrawerNavigator', navigator: 'guestDrawer', path: 'guest' },
-    'ChangePassword',
-    'DeleteProfile',
-    'Login',
-    'ResetPassword',
-    'AboutApp',
-    'Logout',
-    'Disclaimer',
-    'DeleteConfirmation',
-    'DeleteConfirmed',
-    'Thanks',
-    'SubmitOrCancel',
-    'SuggestionBox',
-    'MyAdherence',
-    'AdherenceSetting',
-    'MyPillCounter',
-    'MyViralLoad',
-    'ViralLoadSetUp',
-    'MyCD4Count',
-    'Cd4CountSetUp',
-    'RestockPillCounter',
-    'PrivacyDisclaimer',
-    'PasswordUpdate',
-    'QuestionProblem',
-    'RegisterUser',
-    'SetupProfile',
-    'StartArtLandingPage',
-    'Pages',
-    'StartingContent',
-    'YouDidIt',
-    'KeepItUp',
-    'AdherenceReminder',
-    'AdherenceNoSweat',
-  ],
+const innerPlaces: Record<Exclude<NavigatorId, 'root'>, readonly Place[]> = {
   auth: [
     'Welcome',
     'Login',
@@ -105,6 +84,20 @@ export const navigationMap: Record<NavigatorId, readonly Place[]> = {
   ],
   dashboardStack: ['Dashboard', 'LearnMore', 'Inbox', 'CustomBottomNavigator'],
 };
+
+/**
+ * The places of a navigator, in order. A place whose screen no feature has registered is left
+ * out of its navigator by whoever builds it, so the next screens need no edit here.
+ */
+export function placesIn(navigator: NavigatorId, screens: ScreenDefinitions): readonly Place[] {
+  if (navigator !== 'root') return innerPlaces[navigator];
+  const started = new Set(rootStart.map(nameOf));
+  const onRoot = Object.entries(screens).flatMap(([name, definition]) =>
+    // The names are the features' route names; `Object.entries` forgets that.
+    definition.inner || started.has(name as RouteName) ? [] : [name as RouteName],
+  );
+  return [...rootStart, ...onRoot];
+}
 
 export function nameOf(place: Place): RouteName {
   return typeof place === 'string' ? place : place.name;

@@ -7,7 +7,7 @@ import type { FakeService } from '../testing/fakeService';
 import { startServiceSignedIn } from '../testing/signedIn';
 import { AppShell } from './AppShell';
 import { buildNavigation } from './buildNavigation';
-import { appScreens } from './screens';
+import { appScreens, appSlices } from './screens';
 
 const tapOn = (link: unknown) =>
   ({
@@ -18,7 +18,7 @@ const tapOn = (link: unknown) =>
 function startApp() {
   const { AppNavigator, linking } = buildNavigation(appScreens);
   return render(
-    <AppShell store={createAppStore()} AppNavigator={AppNavigator} linking={linking} />,
+    <AppShell store={createAppStore(appSlices)} AppNavigator={AppNavigator} linking={linking} />,
   );
 }
 

@@ -1,8 +1,8 @@
-import type { NavigatorId } from '../core/navigation/routeNames';
+import type { NavigatorId } from '../core/navigation/routes';
 import type { RouteTree, RouteTreeEntry } from '../core/navigation/routeTree';
 import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
 import type { Place } from './navigationMap';
-import { isNavigatorPlace, nameOf, navigationMap, navigatorKinds } from './navigationMap';
+import { isNavigatorPlace, nameOf, navigatorKinds, placesIn } from './navigationMap';
 
 function entryOf(place: Place, screens: ScreenDefinitions): RouteTreeEntry | undefined {
   if (isNavigatorPlace(place)) return { name: place.name, navigator: place.navigator };
@@ -14,7 +14,7 @@ function entryOf(place: Place, screens: ScreenDefinitions): RouteTreeEntry | und
 export function routeTreeOf(screens: ScreenDefinitions): RouteTree {
   const shapeOf = (id: NavigatorId) => ({
     kind: navigatorKinds[id],
-    routes: navigationMap[id].flatMap((place) => entryOf(place, screens) ?? []),
+    routes: placesIn(id, screens).flatMap((place) => entryOf(place, screens) ?? []),
   });
   return {
     root: shapeOf('root'),

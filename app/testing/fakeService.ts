@@ -1,64 +1,30 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type {
-  AdherenceRecord,
-  AdherenceResetReply,
-  AdherenceSetting,
-  Cd4Record,
-  DashboardRecord,
-  FeedbackReply,
-  InboxReply,
-  MenuReply,
-  MessageReply,
-  MyData,
-  PagesReply,
-  PillsRecord,
-  ProfileRecord,
-  SignInReply,
-  SummaryLinkReply,
-  TokenReply,
-  ViralLoadRecord,
-  WebPushKeyReply,
-} from '@pelloran/contract';
+import type { ApiRouteName, RouteReply as ContractReply } from '@pelloran/contract';
+import type { apiRoutes } from '@pelloran/contract/values';
 
 import { serviceClient } from '../core/api/client';
 
+type RecordOf<R extends ApiRouteName> = (typeof apiRoutes)[R];
+
+/** A record's path as the requests that reach it read: `learn-more/page/:id` → `learn-more/page/27`. */
+type RequestPath<P extends string> = P extends `${infer Head}:${string}/${infer Rest}`
+  ? `${Head}${string}/${RequestPath<Rest>}`
+  : P extends `${infer Head}:${string}`
+    ? `${Head}${string}`
+    : P;
+
+/** "METHOD path" of a route, as a test names it: "GET dashboard". */
+type RouteKey<R extends ApiRouteName> =
+  `${RecordOf<R>['method']} ${RequestPath<RecordOf<R>['path']>}`;
+
 /**
  * What the service answers each route with when it succeeds, by "METHOD path", in the wire
- * contract's types: a test cannot hand the app a reply the service never sends. A route the
- * next screen needs gets its line here.
+ * contract's types, straight from the route records: a test cannot hand the app a reply the
+ * service never sends, nor answer a route the service does not have.
  */
-export interface ServiceReplies {
-  'GET auth': SignInReply;
-  'DELETE auth': null;
-  'POST signup': TokenReply;
-  'GET users/me': ProfileRecord;
-  'PUT users/me': ProfileRecord;
-  'POST auth/forget': MessageReply;
-  'POST auth/password': TokenReply;
-  'DELETE deleteme': null;
-  'GET dashboard': DashboardRecord;
-  'GET adherence': AdherenceRecord;
-  'POST adherence/dose': AdherenceRecord;
-  'DELETE adherence': AdherenceResetReply;
-  'GET adherence/setting': AdherenceSetting;
-  'PUT adherence/setting': AdherenceSetting;
-  'GET pills': PillsRecord;
-  'POST pills': PillsRecord;
-  'GET viral-load': ViralLoadRecord;
-  'POST viral-load': ViralLoadRecord;
-  'GET cd4': Cd4Record;
-  'POST cd4': Cd4Record;
-  'GET learn-more/menu': MenuReply;
-  [page: `GET learn-more/page/${number}`]: PagesReply;
-  'GET inbox': InboxReply;
-  'POST cf7Submit': FeedbackReply;
-  'GET push/web-key': WebPushKeyReply;
-  'PUT push/device': null;
-  'POST summary/link': SummaryLinkReply;
-  'GET users/me/export': MyData;
-}
+export type ServiceReplies = { [R in ApiRouteName as RouteKey<R>]: ContractReply<R> };
 
 export type ServiceRoute = keyof ServiceReplies;
 

@@ -2,21 +2,30 @@ import { getStateFromPath } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ScreenDefinitions } from '../core/navigation/screenDefinition';
+import type { ScreenDefinition, ScreenDefinitions } from '../core/navigation/screenDefinition';
 import { rootNavigation } from '../core/navigation/rootNavigation';
 import { createAppStore } from '../core/store/store';
 import { AppShell } from '../navigation/AppShell';
 import { buildNavigation } from '../navigation/buildNavigation';
-import { appScreens } from '../navigation/screens';
+import { appScreens, appSlices } from '../navigation/screens';
 
 /**
  * Renders the whole app, opened at one of its addresses ("/guest/login"), as a person would find
  * it after following a link: the real navigators, store, overlay and message bar. `extraScreens`
- * registers screens a test brings along (a tool built on a scaffold) beside the app's own.
+ * registers screens a test brings along (a tool built on a scaffold) beside the app's own, and
+ * leaves out one it names `undefined`, as the app stood before that screen was registered.
  */
-export function renderApp(path = '/', extraScreens: ScreenDefinitions = {}) {
-  const store = createAppStore();
-  const { AppNavigator, linking } = buildNavigation({ ...appScreens, ...extraScreens });
+export function renderApp(
+  path = '/',
+  extraScreens: Readonly<Record<string, ScreenDefinition | undefined>> = {},
+) {
+  const store = createAppStore(appSlices);
+  const screens: ScreenDefinitions = Object.fromEntries(
+    Object.entries({ ...appScreens, ...extraScreens }).flatMap(([name, definition]) =>
+      definition === undefined ? [] : [[name, definition]],
+    ),
+  );
+  const { AppNavigator, linking } = buildNavigation(screens);
   const initialState = getStateFromPath(path, linking.config) ?? undefined;
   const view = render(
     <AppShell store={store} AppNavigator={AppNavigator} initialState={initialState} />,

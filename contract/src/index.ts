@@ -2,6 +2,7 @@
 // here; the app imports only types from here and its values from `@pelloran/contract/values`.
 
 export * from './values.ts';
+export * from './reminders.ts';
 export * from './schemas/account.ts';
 export * from './schemas/adherence.ts';
 export * from './schemas/common.ts';

@@ -19,6 +19,8 @@ const signedIn = { session: true } as const;
 /** The endpoints under the service's base `wp-json/wp/v2/`, by the name the code calls them. */
 export const apiRoutes = {
   ping: { method: 'GET', path: 'ping', ...open },
+  /** For the proxies and orchestrators in front of the service, not the app. */
+  ready: { method: 'GET', path: 'ready', ...open },
 
   signIn: { method: 'GET', path: 'auth', ...open },
   signOut: { method: 'DELETE', path: 'auth', ...signedIn },

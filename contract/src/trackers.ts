@@ -33,9 +33,6 @@ export interface ReminderRow {
   body: string;
 }
 
-/** The title of every reminder: the app's name, nothing more. */
-export const reminderTitle = 'Pelloran';
-
 export interface TrackerRow {
   /** The routes of the tracker's record and of what its set-up screen sends. */
   routes: { record: ApiRouteName; setUp: ApiRouteName };
@@ -126,37 +123,6 @@ export const trackerNames = Object.keys(trackers) as TrackerName[];
 export type ReminderKind = {
   [T in TrackerName]: keyof (typeof trackers)[T]['reminders'];
 }[TrackerName];
-
-/** What a reminder's notification says, and the screen of the app it opens. */
-export interface ReminderMessage {
-  title: string;
-  body: string;
-  screen: TrackerScreen;
-}
-
-interface ReminderEntry {
-  kind: ReminderKind;
-  body: string;
-  screen: TrackerScreen;
-}
-
-const reminderEntries: readonly ReminderEntry[] = trackerNames.flatMap((tracker) => {
-  const row: TrackerRow = trackers[tracker];
-  return Object.entries(row.reminders).map(([kind, { opens, body }]) => {
-    const screen = row.screens[opens];
-    if (screen === undefined) throw new Error(`${tracker} has no screen ${opens}`);
-    // The keys of a row's reminders are its kinds; `Object.entries` forgets that.
-    return { kind: kind as ReminderKind, body, screen };
-  });
-});
-
-export const reminderKinds: readonly ReminderKind[] = reminderEntries.map(({ kind }) => kind);
-
-export function reminderOf(kind: ReminderKind): ReminderMessage {
-  const entry = reminderEntries.find((candidate) => candidate.kind === kind);
-  if (entry === undefined) throw new Error(`no tracker asks for the reminder ${kind}`);
-  return { title: reminderTitle, body: entry.body, screen: entry.screen };
-}
 
 /** The field of a tile's count in the dashboard record. */
 export type TileCountField = Row['tile']['count'];

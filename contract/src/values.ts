@@ -5,7 +5,6 @@ export * from './calendar.ts';
 export * as choices from './choices.ts';
 export * from './downloads.ts';
 export { leadingWholeNumber, profileChoices } from './choices.ts';
-export * from './endpoints.ts';
 export * from './forms.ts';
 export * as limits from './limits.ts';
 export * from './pictures.ts';

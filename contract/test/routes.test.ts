@@ -4,7 +4,6 @@ import { describe, it } from 'node:test';
 import {
   apiRoutes,
   DashboardRecord,
-  learnMorePagePath,
   reminderKinds,
   reminderOf,
   routePath,
@@ -46,10 +45,6 @@ describe('the route records', () => {
 
   it('refuse to build a path whose parameter is missing', () => {
     assert.throws(() => routePath(apiRoutes.learnMorePage), /needs its id/);
-  });
-
-  it('give the app its page path', () => {
-    assert.equal(learnMorePagePath(27), 'learn-more/page/27');
   });
 });
 

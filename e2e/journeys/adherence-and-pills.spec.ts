@@ -163,6 +163,10 @@ test('a new stock: 60 pills, 2 a day, reminded 3 days ahead, lasts 30 days', asy
   await expect(shownById(page, 'pillsPerDay')).toHaveText('2 pills');
   await expect(shownById(page, 'remindWhen')).toHaveText('I have 3 days of ARVs left');
   await expect(shownById(page, 'pillsRemindTime')).toHaveText('08:00:00');
+
+  // Opened again, the restock form shows the stored time as its clock does.
+  await shownById(page, 'justGotStock').click();
+  await expect(shownById(page, 'restockRemindTime')).toHaveText('08:00 am');
 });
 
 test('Cancel: “Go back to update” keeps the entries, “I meant to cancel” sends nothing', async ({

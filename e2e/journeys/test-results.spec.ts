@@ -92,7 +92,6 @@ test('a first viral-load result, its reminder and a second result, from the dash
   await page.getByRole('dialog').filter({ hasText: '7 days' }).getByText('3 days').click();
   await expect(shownById(page, 'setUpRemindDays')).toHaveText('3 days');
 
-  // The clock opens lit on the half of the day it is now: after noon "PM" is chosen already.
   await pickTime(page, 'setUpRemindTime', '7', '30', 'PM');
   await expect(shownById(page, 'setUpRemindTime')).toHaveText('07:30 pm');
 
@@ -120,7 +119,7 @@ test('a first viral-load result, its reminder and a second result, from the dash
   // The set-up starts from the stored plan, with this test as of today.
   await shownById(page, 'toolPencil').click();
   await expect(shownById(page, 'setUpNextTest')).toHaveText(next.shown);
-  await expect(shownById(page, 'setUpRemindTime')).toHaveText('19:30:00');
+  await expect(shownById(page, 'setUpRemindTime')).toHaveText('07:30 pm');
   await setUp(page, '1200');
   await shown(page, 'Done').click();
   await shownById(page, 'tileViralLoad').click();

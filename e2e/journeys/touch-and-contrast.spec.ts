@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { lowContrastTexts, smallControls } from '../measure';
 import {
   openAsReturningGuest,
+  openDrawer,
   openSignedIn,
   registeredAccount,
   shown,
@@ -11,13 +12,7 @@ import {
 } from '../support';
 
 /** The screens a guest meets, each as it stands once opened. */
-type Screen = [string, string, (page: Page) => Promise<void>, RegExp?];
-
-/**
- * The calendar library draws its month arrows and its month-and-year button 40 units high, with
- * no way to make them larger; the date can be typed in a full-size field above them instead.
- */
-const calendarOwnControls = /^(Previous|Next|[A-Z][a-z]+ \d{4})$/;
+type Screen = [string, string, (page: Page) => Promise<void>];
 
 const guestScreens: Screen[] = [
   ['the welcome screen', '/start', async (page) => void (await shown(page, 'WELCOME!').waitFor())],
@@ -37,19 +32,7 @@ const guestScreens: Screen[] = [
     async (page) => void (await shown(page, 'REGISTER').waitFor()),
   ],
   ['the guest dashboard', '/guest', async (page) => void (await shown(page, 'Name').waitFor())],
-  [
-    'the open drawer',
-    '/guest',
-    async (page) => {
-      await shownById(page, 'menuButton').click();
-      await expect(shownById(page, 'drawerEntry-Profile')).toBeInViewport();
-      // Measured while it still slides in, its texts lie half on the dimmed screen beneath.
-      await expect(page.getByTestId('drawerBackdrop').locator('xpath=..')).toHaveCSS(
-        'opacity',
-        '1',
-      );
-    },
-  ],
+  ['the open drawer', '/guest', openDrawer],
   [
     'the sign-in screen',
     '/guest/login',
@@ -72,7 +55,22 @@ const guestScreens: Screen[] = [
       await shownById(page, 'profileBirthDate').click();
       await shownById(page, 'profileBirthDateDialog').getByText('Confirm').waitFor();
     },
-    calendarOwnControls,
+  ],
+  [
+    'the calendar’s days',
+    '/setup-profile',
+    async (page) => {
+      await shownById(page, 'profileHivFoundDate').click();
+      await shownById(page, 'profileHivFoundDateDialog').getByText('Confirm').waitFor();
+    },
+  ],
+  [
+    'an open drop-down list',
+    '/setup-profile',
+    async (page) => {
+      await shownById(page, 'profileGender').click();
+      await page.getByRole('option', { name: 'Female' }).waitFor();
+    },
   ],
   [
     'the cancel question',
@@ -86,11 +84,11 @@ const guestScreens: Screen[] = [
   ],
 ];
 
-for (const [name, address, ready, exempt] of guestScreens) {
+for (const [name, address, ready] of guestScreens) {
   test(`${name}: every control is at least 44×44 and every text readable`, async ({ page }) => {
     await openAsReturningGuest(page, address);
     await ready(page);
-    expect(await smallControls(page, exempt)).toEqual([]);
+    expect(await smallControls(page)).toEqual([]);
     expect(await lowContrastTexts(page)).toEqual([]);
   });
 }

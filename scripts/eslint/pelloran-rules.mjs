@@ -12,7 +12,7 @@ function layerOf(file) {
   return relative.split(path.sep)[0];
 }
 
-const features = new Set(['account', 'adherence', 'results', 'content', 'summary']);
+const features = new Set(['account', 'adherence', 'dashboard', 'results', 'content', 'summary']);
 
 /**
  * Which layer a layer may import from. Arrows point down only: the composition root
@@ -108,6 +108,59 @@ const layers = {
   },
 };
 
+/**
+ * Keeps app/core from naming what belongs to a feature: a route name a feature registers, or a
+ * tracker of the contract's table in a name of its own (`viralLoadChartHeight`). The core layer
+ * learns such things through the records the composition root hands it. The names come from
+ * the options: `{ routes: { Name: 'feature' }, trackers: ['viralLoad', ...] }`.
+ */
+const coreNamesNoFeature = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'app/core names no route of a feature and no tracker.' },
+    messages: {
+      route:
+        'app/core may not name {{name}}, a screen of app/{{feature}}: take it from a record the composition root hands in.',
+      tracker:
+        'app/core may not name the tracker {{tracker}} ({{name}}): a feature keeps what is its own.',
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          routes: { type: 'object', additionalProperties: { type: 'string' } },
+          trackers: { type: 'array', items: { type: 'string' } },
+        },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const file = context.filename;
+    if (layerOf(file) !== 'core' || /\.test\.tsx?$/.test(file)) return {};
+    // The catalogue's texts are words: one that reads as a screen's name ("Inbox") names none.
+    const inCatalogue = path.relative(appRoot, file).startsWith(path.join('core', 'text'));
+    const { routes = {}, trackers = [] } = context.options[0] ?? {};
+    const words = trackers.map((tracker) => [tracker, tracker.toLowerCase()]);
+    const checkName = (node, name) => {
+      const lower = name.toLowerCase();
+      const found = words.find(([, word]) => lower.includes(word));
+      if (found) context.report({ node, messageId: 'tracker', data: { tracker: found[0], name } });
+    };
+    return {
+      Literal(node) {
+        if (typeof node.value !== 'string' || inCatalogue) return;
+        const feature = Object.hasOwn(routes, node.value) ? routes[node.value] : undefined;
+        if (feature)
+          context.report({ node, messageId: 'route', data: { name: node.value, feature } });
+      },
+      Identifier(node) {
+        checkName(node, node.name);
+      },
+    };
+  },
+};
+
 // Props whose text a person reads or hears.
 const textProps = new Set([
   'title',
@@ -154,4 +207,6 @@ const noLiteralText = {
   },
 };
 
-export default { rules: { layers, 'no-literal-text': noLiteralText } };
+export default {
+  rules: { layers, 'no-literal-text': noLiteralText, 'core-names-no-feature': coreNamesNoFeature },
+};

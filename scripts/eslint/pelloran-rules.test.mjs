@@ -38,7 +38,7 @@ tester.run('layers', pelloran.rules.layers, {
     },
     {
       name: 'a feature over app/core',
-      filename: at('app/results/screens.ts'),
+      filename: at('app/results/feature.ts'),
       code: "import { x } from '../core/navigation/lazyScreen';",
     },
   ],
@@ -83,4 +83,43 @@ tester.run('layers', pelloran.rules.layers, {
         errors: [{ messageId: 'upward' }],
       },
     ]),
+});
+
+const owned = {
+  routes: { Dashboard: 'dashboard', MyViralLoad: 'a tracker' },
+  trackers: ['viralLoad', 'cd4'],
+};
+const inCore = (name, code) => ({
+  name,
+  filename: at('app/core/navigation/goTo.ts'),
+  code,
+  options: [owned],
+});
+
+tester.run('core-names-no-feature', pelloran.rules['core-names-no-feature'], {
+  valid: [
+    inCore('a route of its own', "goTo(navigation, 'Thanks');"),
+    inCore('a route the composition root hands in', 'goTo(navigation, places().home);'),
+    {
+      name: 'a feature naming its own screen',
+      filename: at('app/dashboard/feature.ts'),
+      code: "const screens = { Dashboard: { path: '' } }; goTo(navigation, 'Dashboard');",
+      options: [owned],
+    },
+    {
+      name: 'a test of the core driving a feature',
+      filename: at('app/core/tools/toolScreen.test.tsx'),
+      code: "goTo(navigation, 'MyViralLoad');",
+      options: [owned],
+    },
+  ],
+  invalid: [
+    [inCore('a feature’s route by name', "goTo(navigation, 'Dashboard');"), 'route'],
+    [inCore('a tracker’s screen by name', "const route = 'MyViralLoad';"), 'route'],
+    [
+      inCore('a tracker in a name of its own', 'export const viralLoadChartHeight = 300;'),
+      'tracker',
+    ],
+    [inCore('a tracker in a key, any case', 'const sizes = { Cd4Chart: 290 };'), 'tracker'],
+  ].map(([test, messageId]) => ({ ...test, errors: [{ messageId }] })),
 });

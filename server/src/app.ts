@@ -17,11 +17,20 @@ import { loggingOptions } from './core/logging.ts';
 import { createMailer } from './core/mail.ts';
 import { apiPrefix, describeApi } from './core/openapi.ts';
 import { OutageLog } from './core/outage.ts';
+import {
+  listenForScrapes,
+  folderGauge,
+  measureRequests,
+  metricsRegistry,
+  metricsRoute,
+  type MetricsListener,
+} from './core/metrics.ts';
 import { pageAssets } from './core/pages.ts';
 import { joinParts, personalRecordFields, type PersonalRecords } from './core/personal-data.ts';
 import { reachabilityRoutes } from './core/reachability.ts';
+import { Readiness, readinessRoutes } from './core/readiness.ts';
 import { accountSubject, serviceLimits, type Services } from './core/services.ts';
-import type { Settings, TrustedProxies } from './core/settings.ts';
+import { SettingsError, type Settings, type TrustedProxies } from './core/settings.ts';
 import { summaryFactFields, type SummaryFacts } from './core/summary-facts.ts';
 import { serveWebApp } from './core/web-app.ts';
 import { dashboardRoutes } from './dashboard/routes.ts';
@@ -38,6 +47,11 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Runs what every domain's background work has due now; tests call it after moving the clock. */
     runBackgroundWork(): Promise<void>;
+    /** Stops every domain's background work, as the service does first when it stops. */
+    stopBackgroundWork(): Promise<void>;
+    readiness: Readiness;
+    /** The port the metrics are served on when they have one of their own. */
+    metricsPort(): number | undefined;
   }
 }
 
@@ -73,7 +87,6 @@ export async function buildApp(
     http: { ...timeouts.http, requireHostHeader: false },
   });
   capConnections(app.server, settings.connections, app.log);
-  closeConnectionsOnStop(app);
 
   // Clients that send a JSON content type on a bodiless DELETE are not refused for it. Bytes that
   // are not UTF-8 are refused rather than turned into replacement characters and stored.
@@ -106,7 +119,15 @@ export async function buildApp(
   });
   await describeApi(app);
 
-  const db = await openDatabase(settings, schemaChanges, outages);
+  if (settings.production) {
+    const wanting = domains.flatMap((domain) => domain.productionWanting?.(settings) ?? []);
+    if (wanting.length > 0) {
+      throw new SettingsError(`NODE_ENV=production refuses to start: ${wanting.join('; ')}.`);
+    }
+  }
+  const metrics = metricsRegistry(settings.metrics);
+  if (metrics !== undefined) measureRequests(app, metrics);
+  const db = await openDatabase(settings, schemaChanges, outages, metrics);
   const mailer = createMailer(settings, app.log, clock);
   const background = backgroundWork(app.log);
   const services: Services = {
@@ -115,6 +136,7 @@ export async function buildApp(
     clock,
     mailer,
     limits: serviceLimits(db, settings.limits, clock),
+    metrics,
     afterReply: background.run,
     async forgetAccount(userId) {
       await forgetDeletedRows(db);
@@ -146,21 +168,39 @@ export async function buildApp(
         return joinParts<PersonalRecords>(parts, personalRecordFields);
       }),
   };
+  if (metrics !== undefined) {
+    const help = 'Mails in the outbox of this instance, written there for want of a mail server.';
+    folderGauge(metrics, 'pelloran_mail_outbox_files', help, settings.outboxDir);
+    for (const domain of domains) domain.metrics?.(metrics, services);
+  }
   const backgroundWorks = domains.flatMap((domain) =>
     domain.backgroundWork === undefined ? [] : [domain.backgroundWork(services, app.log)],
   );
   app.decorate('runBackgroundWork', async () => {
     await Promise.all(backgroundWorks.map((work) => work.runNow()));
   });
+  app.decorate('stopBackgroundWork', async () => {
+    await Promise.all(backgroundWorks.map((work) => work.stop()));
+  });
+  const readiness = new Readiness(db, app.log, outages);
+  app.decorate('readiness', readiness);
+  closeConnectionsOnStop(app, readiness);
   const sweeper = setInterval(() => {
     background.run(() => forgetEndedCounts(db, clock()));
   }, 10 * 60_000);
   sweeper.unref();
+  let scrapes: MetricsListener | undefined;
+  app.decorate('metricsPort', () => scrapes?.port);
+  const metricsPort = settings.metrics.port;
   app.addHook('onReady', async () => {
+    if (metrics !== undefined && metricsPort !== undefined) {
+      scrapes = await listenForScrapes(metrics, { ...settings.metrics, port: metricsPort });
+    }
     if (options.backgroundWorkOnRequest === true) return;
     for (const work of backgroundWorks) work.start();
   });
   app.addHook('onClose', async () => {
+    await scrapes?.close();
     clearInterval(sweeper);
     await Promise.all(backgroundWorks.map((work) => work.stop()));
     await background.settle();
@@ -180,6 +220,7 @@ export async function buildApp(
     async (api) => {
       holdRoutesToContract(api, apiRoutes, apiPrefix, isSignedInScope);
       await api.register(reachabilityRoutes, services);
+      await api.register(readinessRoutes(readiness), services);
       for (const domain of domains) {
         if (domain.publicRoutes !== undefined) await api.register(domain.publicRoutes, services);
       }
@@ -202,6 +243,10 @@ export async function buildApp(
       if (domain.pages !== undefined) await pages.register(domain.pages, services);
     }
   });
+  const { token } = settings.metrics;
+  if (metrics !== undefined && token !== undefined && metricsPort === undefined) {
+    await app.register(metricsRoute(metrics, token));
+  }
   await app.register(pageAssets(settings.fontsDir));
   await serveWebApp(app, settings.webDir);
   return app;

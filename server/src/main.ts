@@ -1,7 +1,9 @@
 import { buildApp } from './app.ts';
 import { ContentError } from './content/content-folder.ts';
 import { clockStartingAt, systemClock } from './core/clock.ts';
+import { listenWhileStarting } from './core/readiness.ts';
 import { loadSettings, SettingsError } from './core/settings.ts';
+import { stopGracefully, stopOnSignals } from './core/shutdown.ts';
 
 function settingsOrExit() {
   try {
@@ -15,6 +17,8 @@ function settingsOrExit() {
 
 const settings = settingsOrExit();
 const clockStart = settings.test?.clockStartsAt;
+// The port answers "not ready" while the database opens and migrates.
+const starting = await listenWhileStarting(settings.port, settings.host);
 // A fresh database starts with the shipped content, which must be publishable; the push
 // providers' key files are read as the service starts.
 const app = await buildApp(settings, {
@@ -36,11 +40,7 @@ if (settings.test !== undefined) {
   );
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    app.log.info({ signal }, 'stopping');
-    void app.close().then(() => process.exit(0));
-  });
-}
+stopOnSignals(app.log, settings.shutdown.graceMs, () => stopGracefully(app, settings.shutdown));
 
-await app.listen({ port: settings.port, host: settings.host });
+await starting.close();
+await app.listen({ port: starting.port, host: settings.host });

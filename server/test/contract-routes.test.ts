@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { apiRoutes, siteRoutes, type RouteRecord } from '@pelloran/contract';
+import { fileURLToPath } from 'node:url';
+import {
+  apiRoutes,
+  siteRoutes,
+  trackerNames,
+  trackers,
+  type ApiRouteName,
+  type RouteRecord,
+} from '@pelloran/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { apiRoute, holdRoutesToContract } from '../src/core/contract-routes.ts';
 import type { Services } from '../src/core/services.ts';
@@ -46,6 +56,60 @@ describe("the service's routes", () => {
     ];
     const byRoute = (a: { route: string }, b: { route: string }) => a.route.localeCompare(b.route);
     assert.deepEqual(served.sort(byRoute), recorded.sort(byRoute));
+  });
+});
+
+const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../app');
+
+/** The app's own sources that call the service: no tests, no test helpers, not the client. */
+async function appSources(): Promise<string[]> {
+  const files = await readdir(appRoot, { recursive: true });
+  const skipped = [`testing${path.sep}`, path.join('core', 'api', 'useRequest.ts')];
+  const sources = files.filter(
+    (file) =>
+      /\.tsx?$/.test(file) &&
+      !/\.test\.tsx?$/.test(file) &&
+      !skipped.some((skip) => file.startsWith(skip)),
+  );
+  return Promise.all(sources.map((file) => readFile(path.join(appRoot, file), 'utf8')));
+}
+
+/**
+ * The endpoints the app calls: the names its code hands `call` and the request hooks, and the
+ * records whose paths it reads (the connectivity probe's). A kind of test calls the routes of
+ * its row of the tracker table (`kind.endpoints.record`).
+ */
+async function appCalls(): Promise<Set<string>> {
+  const called = new Set<string>();
+  for (const source of await appSources()) {
+    for (const [, argument] of source.matchAll(/\b(?:call|useRequest)\(\s*([^,)\s]+)/g)) {
+      const literal = /^'(\w+)'$/.exec(argument ?? '');
+      if (literal?.[1]) called.add(literal[1]);
+      else if (/\.endpoints\.(record|setUp)$/.test(argument ?? '')) {
+        const which = argument?.endsWith('record') ? 'record' : 'setUp';
+        for (const tracker of trackerNames) called.add(trackers[tracker].routes[which]);
+      } else assert.fail(`the app calls an endpoint this test cannot name: ${argument}`);
+    }
+    for (const [, name] of source.matchAll(/\bapiRoutes\.(\w+)/g)) if (name) called.add(name);
+  }
+  return called;
+}
+
+/** Routes of the service that no screen of the app uses, each with the reason. */
+const notCalledByTheApp: Partial<Record<ApiRouteName, string>> = {
+  forgetPushDevice: 'stops a device’s reminders without a sign-out; the app signs out instead',
+  ready: 'for the proxies and orchestrators in front of the service, not the app',
+  summaryPdf:
+    'the summary by the session; the app opens it by a one-use link, no token in an address',
+};
+
+describe("the app's calls", () => {
+  it("are the contract's records, every one of them and no other", async () => {
+    const called = [...(await appCalls())].sort();
+    const recorded = Object.keys(apiRoutes)
+      .filter((name) => !(name in notCalledByTheApp))
+      .sort();
+    assert.deepEqual(called, recorded);
   });
 });
 

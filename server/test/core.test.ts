@@ -164,6 +164,8 @@ describe('the OpenAPI description', () => {
 describe('the routes that need a session', () => {
   const publicOnPurpose = [
     'GET /wp-json/wp/v2/ping',
+    // The proxies' readiness check: it tells nothing about anyone.
+    'GET /wp-json/wp/v2/ready',
     'POST /wp-json/wp/v2/signup',
     'GET /wp-json/wp/v2/auth',
     'POST /wp-json/wp/v2/auth/forget',

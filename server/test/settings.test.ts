@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
+import { buildApp } from '../src/app.ts';
 import { loadSettings, SettingsError } from '../src/core/settings.ts';
+import { vapidKeys } from './support/push-keys.ts';
 
 const repository = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -76,6 +78,11 @@ describe('settings', () => {
       'a test push service over http',
       { PELLORAN_TESTING: '1', TEST_PUSH_SERVICE: 'http://127.0.0.1:9443' },
     ],
+    ['a metrics token short enough to guess', { METRICS_TOKEN: 'metrics' }],
+    [
+      'a notice time as long as the grace',
+      { SHUTDOWN_GRACE_SECONDS: '5', SHUTDOWN_NOTICE_SECONDS: '5' },
+    ],
   ];
   it('have no test settings unless the test switch is on', () => {
     assert.equal(loadSettings({}).test, undefined);
@@ -98,4 +105,64 @@ describe('settings', () => {
       assert.throws(() => loadSettings(env), SettingsError);
     });
   }
+
+  describe('in production', () => {
+    const { publicKey, privateKey } = vapidKeys();
+    const production = {
+      NODE_ENV: 'production',
+      PUBLIC_URL: 'https://pelloran.example.org',
+      DATABASE_URL: 'postgres://pelloran@db.example.org/pelloran',
+      SMTP_URL: 'smtp://mail.example.org',
+      FORMS_MAIL_TO: 'team@example.org',
+      FCM_PROJECT_ID: 'pelloran-12345',
+      FCM_SERVICE_ACCOUNT_FILE: '/etc/pelloran/fcm.json',
+      APNS_KEY_FILE: '/etc/pelloran/AuthKey.p8',
+      APNS_KEY_ID: 'ABCDE12345',
+      APNS_TEAM_ID: 'FGHIJ67890',
+      VAPID_PUBLIC_KEY: publicKey,
+      VAPID_PRIVATE_KEY: privateKey,
+      VAPID_SUBJECT: 'mailto:team@example.org',
+    };
+
+    it('start with every setting a service in use needs, on either database', () => {
+      assert.equal(loadSettings(production).publicUrl, 'https://pelloran.example.org');
+      const onSqlite = { ...production, DATABASE_URL: '', DATA_DIR: '/var/lib/pelloran' };
+      assert.equal(loadSettings(onSqlite).dataDir, '/var/lib/pelloran');
+    });
+
+    const wanting: [string, Record<string, string>, RegExp][] = [
+      ['the public address', { PUBLIC_URL: '' }, /PUBLIC_URL/],
+      [
+        'a public address over plain http',
+        { PUBLIC_URL: 'http://pelloran.example.org' },
+        /PUBLIC_URL/,
+      ],
+      ['a database chosen on purpose', { DATABASE_URL: '' }, /DATABASE_URL, or DATA_DIR/],
+      ['the mail server', { SMTP_URL: '' }, /SMTP_URL/],
+      ['the forms address', { FORMS_MAIL_TO: '' }, /FORMS_MAIL_TO/],
+      ['the test switch off', { PELLORAN_TESTING: '1' }, /unset PELLORAN_TESTING/],
+    ];
+    const pushWanting: [string, Record<string, string>, RegExp][] = [
+      ['Android push', { FCM_PROJECT_ID: '', FCM_SERVICE_ACCOUNT_FILE: '' }, /FCM_PROJECT_ID/],
+      ['iOS push', { APNS_KEY_FILE: '', APNS_KEY_ID: '', APNS_TEAM_ID: '' }, /APNS_KEY_FILE/],
+      ['web push', { VAPID_PUBLIC_KEY: '', VAPID_PRIVATE_KEY: '', VAPID_SUBJECT: '' }, /VAPID/],
+    ];
+    for (const [name, change, names] of pushWanting) {
+      it(`refuse to start without ${name}, before touching the database`, async () => {
+        await assert.rejects(
+          buildApp(loadSettings({ ...production, ...change })),
+          (error: unknown) => error instanceof SettingsError && names.test(error.message),
+        );
+      });
+    }
+
+    for (const [name, change, names] of wanting) {
+      it(`refuse to start without ${name}, and say what to set`, () => {
+        assert.throws(
+          () => loadSettings({ ...production, ...change }),
+          (error: unknown) => error instanceof SettingsError && names.test(error.message),
+        );
+      });
+    }
+  });
 });

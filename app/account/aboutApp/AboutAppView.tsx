@@ -6,9 +6,8 @@ import { Heading } from '../../core/widgets/Heading';
 import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-import { walkTexts } from '../welcome/walkTexts';
-import { aboutTexts } from './aboutTexts';
 import { OrganisationLogos } from './OrganisationLogos';
+import { t } from './aboutTexts';
 
 interface Props {
   inDrawer: boolean;
@@ -24,13 +23,13 @@ export function AboutAppView(props: Props) {
       onClose={props.inDrawer ? props.close : undefined}
       testID="aboutApp"
     >
-      <Heading>{aboutTexts.heading}</Heading>
-      <Text style={sharedStyles.message}>{aboutTexts.credits}</Text>
-      <Text style={[sharedStyles.bodyText, styles.centred]}>{aboutTexts.purpose}</Text>
+      <Heading>{t('about.heading')}</Heading>
+      <Text style={sharedStyles.message}>{t('about.credits')}</Text>
+      <Text style={[sharedStyles.bodyText, styles.centred]}>{t('about.purpose')}</Text>
       <OrganisationLogos />
-      <YellowButton title={aboutTexts.takeTour} onPress={props.takeTour} testID="aboutTakeTour" />
+      <YellowButton title={t('about.takeTour')} onPress={props.takeTour} testID="aboutTakeTour" />
       {props.inDrawer ? null : (
-        <YellowButton title={walkTexts.proceed} onPress={props.proceed} testID="aboutProceed" />
+        <YellowButton title={t('walk.proceed')} onPress={props.proceed} testID="aboutProceed" />
       )}
     </WalkPage>
   );

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { sizes } from '../../core/theme/sizes';
 import { heightPercent } from '../../core/utils/device';
 import { images } from '../../images';
-import { aboutTexts } from './aboutTexts';
+import { t } from './aboutTexts';
 
 /** The emblems of the organisations that made and funded the app. */
 export function OrganisationLogos() {
@@ -13,7 +13,7 @@ export function OrganisationLogos() {
       source={images.threeLogoAboutUs}
       style={styles.logos}
       resizeMode="contain"
-      accessibilityLabel={aboutTexts.organisationLogos}
+      accessibilityLabel={t('about.organisationLogos')}
     />
   );
 }

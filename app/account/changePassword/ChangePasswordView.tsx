@@ -2,7 +2,6 @@ import React from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { catalogue } from '../../core/text/catalogue';
 import { sizes } from '../../core/theme/sizes';
 import { sharedStyles } from '../../core/theme/styles';
 import { FormField } from '../../core/widgets/FormField';
@@ -10,7 +9,7 @@ import { FormPage } from '../../core/widgets/FormPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
 import type { PasswordChangeField } from './changePasswordChecks';
-import { changePasswordTexts } from './changePasswordTexts';
+import { t } from './changePasswordTexts';
 
 interface Props {
   oldPassword: string;
@@ -36,11 +35,11 @@ function PasswordField(props: PasswordFieldProps) {
 export function ChangePasswordView(props: Props) {
   const { invalidField } = props;
   return (
-    <FormPage look="blue" picture={images.background2x} heading={catalogue.changePassword}>
+    <FormPage look="blue" picture={images.background2x} heading={t('changePassword')}>
       <PasswordField
         value={props.oldPassword}
         onChangeText={props.onOldPasswordChange}
-        placeholder={catalogue.changePasswordplaceholder}
+        placeholder={t('changePasswordplaceholder')}
         autoComplete="current-password"
         invalid={invalidField === 'oldPassword'}
         testID="oldPassword"
@@ -48,7 +47,7 @@ export function ChangePasswordView(props: Props) {
       <PasswordField
         value={props.newPassword}
         onChangeText={props.onNewPasswordChange}
-        placeholder={catalogue.newPasswordplaceholder}
+        placeholder={t('newPasswordplaceholder')}
         autoComplete="new-password"
         invalid={invalidField === 'newPassword'}
         testID="newPassword"
@@ -56,25 +55,21 @@ export function ChangePasswordView(props: Props) {
       <PasswordField
         value={props.confirmPassword}
         onChangeText={props.onConfirmPasswordChange}
-        placeholder={catalogue.confirmNewPasswordplaceholder}
+        placeholder={t('confirmNewPasswordplaceholder')}
         autoComplete="new-password"
         invalid={invalidField === 'confirmPassword'}
         testID="confirmPassword"
       />
       <Text style={[sharedStyles.bodyText, styles.centred]} testID="passwordRule">
-        {changePasswordTexts.passwordRule}
+        {t('passwordForm.passwordRule')}
       </Text>
       <YellowButton
-        title={catalogue.update}
+        title={t('update')}
         onPress={props.onUpdate}
         style={styles.firstButton}
         testID="updatePasswordButton"
       />
-      <YellowButton
-        title={catalogue.cancel}
-        onPress={props.onCancel}
-        testID="cancelPasswordButton"
-      />
+      <YellowButton title={t('cancel')} onPress={props.onCancel} testID="cancelPasswordButton" />
     </FormPage>
   );
 }

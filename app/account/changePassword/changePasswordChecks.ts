@@ -1,6 +1,6 @@
 import type { Check } from '../../core/forms/checks';
-import { catalogue } from '../../core/text/catalogue';
 import { isEmptyString, isValidPassword } from '../../core/utils/validators';
+import { t } from '../../core/text/catalogue';
 
 export interface PasswordChange {
   oldPassword: string;
@@ -16,32 +16,32 @@ const shortestPassword = 6;
 export const passwordChangeChecks: readonly Check<PasswordChange, PasswordChangeField>[] = [
   {
     field: 'oldPassword',
-    message: catalogue.warningoldPasswordRequired,
+    message: t('warningoldPasswordRequired'),
     fails: (f) => isEmptyString(f.oldPassword),
   },
   {
     field: 'newPassword',
-    message: catalogue.warningNewPassword,
+    message: t('warningNewPassword'),
     fails: (f) => isEmptyString(f.newPassword),
   },
   {
     field: 'newPassword',
-    message: catalogue.warningNewPasswordchar,
+    message: t('warningNewPasswordchar'),
     fails: (f) => f.newPassword.length < shortestPassword,
   },
   {
     field: 'newPassword',
-    message: catalogue.warningInvalidNewPassword,
+    message: t('warningInvalidNewPassword'),
     fails: (f) => !isValidPassword(f.newPassword),
   },
   {
     field: 'newPassword',
-    message: catalogue.warningCurrentOldPassSame,
+    message: t('warningCurrentOldPassSame'),
     fails: (f) => f.oldPassword === f.newPassword,
   },
   {
     field: 'confirmPassword',
-    message: catalogue.warningMismatchOldNewPassword,
+    message: t('warningMismatchOldNewPassword'),
     fails: (f) => f.newPassword !== f.confirmPassword,
   },
 ];

@@ -1,34 +1,36 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goBackOrHome, goTo } from '../../core/navigation/goTo';
 import { renewSessionToken, sessionTokenOf } from '../../core/storage/session';
-import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { PasswordChange } from './changePasswordChecks';
 import { passwordChangeChecks } from './changePasswordChecks';
-import { changePasswordAsyncAction } from './changePasswordRequest';
-import { changePasswordTexts } from './changePasswordTexts';
+import { t } from './changePasswordTexts';
 
 export function useChangePassword() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const changing = useRequest('changePassword');
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const { invalidField, submit } = useCheckedForm(passwordChangeChecks);
+  const { invalidField, submit } = useCheckedForm(passwordChangeChecks, {
+    oldPassword,
+    newPassword,
+    confirmPassword,
+  });
 
   const change = async (form: PasswordChange) => {
-    const reply = await replyOrShowFailure(
-      dispatch(changePasswordAsyncAction({ pass: form.newPassword, oldpass: form.oldPassword })),
-    );
+    const reply = await changing.send({
+      body: { pass: form.newPassword, oldpass: form.oldPassword },
+    });
     if (!reply) return;
     const token = sessionTokenOf(reply);
     if (!token) {
-      showSnackbar(changePasswordTexts.noSession);
+      showSnackbar(t('passwordForm.noSession'));
       return;
     }
     await renewSessionToken(token);
@@ -46,7 +48,7 @@ export function useChangePassword() {
     onOldPasswordChange: setOldPassword,
     onNewPasswordChange: setNewPassword,
     onConfirmPasswordChange: setConfirmPassword,
-    onUpdate: () => submit({ oldPassword, newPassword, confirmPassword }, change),
+    onUpdate: () => submit(change),
     onCancel: () => goBackOrHome(navigation),
   };
 }

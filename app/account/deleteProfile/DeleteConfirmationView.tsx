@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { catalogue } from '../../core/text/catalogue';
 import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
+import { t } from '../../core/text/catalogue';
 
 interface Props {
   onDelete: () => void;
@@ -11,9 +11,9 @@ interface Props {
 
 export function DeleteConfirmationView({ onDelete, onNoWait }: Props) {
   return (
-    <NoticePage look="pink" heading={catalogue.deleteConfirmationMsg}>
-      <YellowButton title={catalogue.yesDelete} onPress={onDelete} testID="yesDeleteButton" />
-      <YellowButton title={catalogue.noWait} onPress={onNoWait} testID="noWaitButton" />
+    <NoticePage look="pink" heading={t('deleteConfirmationMsg')}>
+      <YellowButton title={t('yesDelete')} onPress={onDelete} testID="yesDeleteButton" />
+      <YellowButton title={t('noWait')} onPress={onNoWait} testID="noWaitButton" />
     </NoticePage>
   );
 }

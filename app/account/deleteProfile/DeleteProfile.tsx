@@ -3,9 +3,9 @@ import React from 'react';
 
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goBackOrHome, goTo } from '../../core/navigation/goTo';
-import { catalogue } from '../../core/text/catalogue';
 import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
+import { t } from '../../core/text/catalogue';
 
 /** The warning before a deletion; nothing is sent until the question after it is answered. */
 export function DeleteProfile() {
@@ -13,12 +13,12 @@ export function DeleteProfile() {
   return (
     <NoticePage
       look="pink"
-      heading={catalogue.deleteProfile}
-      text={catalogue.warningDeleteProfile}
+      heading={t('deleteProfile')}
+      text={t('warningDeleteProfile')}
       onClose={() => goBackOrHome(navigation)}
     >
       <YellowButton
-        title={catalogue.delete}
+        title={t('delete')}
         onPress={() => goTo(navigation, 'DeleteConfirmation')}
         testID="deleteProfileButton"
       />

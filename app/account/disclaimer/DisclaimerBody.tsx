@@ -3,17 +3,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '../../core/theme/fonts';
 import { sharedStyles } from '../../core/theme/styles';
-import { disclaimerTexts } from './disclaimerTexts';
+import { t } from './disclaimerTexts';
 
 /** The three paragraphs of the disclaimer; the first, which asks for a decision, stands out. */
 export function DisclaimerBody() {
   return (
     <>
-      {disclaimerTexts.map((text, index) => (
-        <Text key={text} style={[sharedStyles.bodyText, index === 0 && styles.request]}>
-          {text}
-        </Text>
-      ))}
+      <Text style={[sharedStyles.bodyText, styles.request]}>{t('disclaimer.acceptOrNot')}</Text>
+      <Text style={sharedStyles.bodyText}>{t('disclaimer.whatWeSupply')}</Text>
+      <Text style={sharedStyles.bodyText}>{t('disclaimer.guideOnly')}</Text>
     </>
   );
 }

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { catalogue } from '../../core/text/catalogue';
 import { heightPercent } from '../../core/utils/device';
 import { Heading } from '../../core/widgets/Heading';
 import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
-import { walkTexts } from '../welcome/walkTexts';
 import { DisclaimerBody } from './DisclaimerBody';
+import { t } from '../welcome/walkTexts';
 
 interface Props {
   accept: () => void;
@@ -17,15 +16,11 @@ interface Props {
 export function DisclaimerView(props: Props) {
   return (
     <WalkPage testID="disclaimer">
-      <Heading>{walkTexts.disclaimerHeading}</Heading>
+      <Heading>{t('walk.disclaimerHeading')}</Heading>
       <DisclaimerBody />
       <View style={styles.buttons}>
-        <YellowButton title={catalogue.accept} onPress={props.accept} testID="disclaimerAccept" />
-        <YellowButton
-          title={catalogue.dontaccept}
-          onPress={props.decline}
-          testID="disclaimerDecline"
-        />
+        <YellowButton title={t('accept')} onPress={props.accept} testID="disclaimerAccept" />
+        <YellowButton title={t('dontaccept')} onPress={props.decline} testID="disclaimerDecline" />
       </View>
     </WalkPage>
   );

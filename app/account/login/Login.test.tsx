@@ -57,9 +57,40 @@ describe('the login screen', () => {
     expect(service.requests).toHaveLength(0);
   });
 
+  it('unmarks a refused field as soon as its value passes, and marks the next one refused', () => {
+    renderApp('/guest/login');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    fireEvent.changeText(emailField(), 'thandi');
+    expect(emailField()).not.toHaveStyle({ borderColor: palette.warningColor });
+    fireEvent.changeText(emailField(), ' ');
+    expect(emailField()).toHaveStyle({ borderColor: palette.warningColor });
+    fireEvent.changeText(emailField(), 'thandi');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    expect(screen.getByText('Password is required.')).toBeOnTheScreen();
+    expect(emailField()).not.toHaveStyle({ borderColor: palette.warningColor });
+    expect(passwordField()).toHaveStyle({ borderColor: palette.warningColor });
+  });
+
+  it('takes the refusal away once a later sign-in goes through', async () => {
+    service.on('GET auth', { status: 401, body: { message: 'Wrong user name or password.' } });
+    const { navigation } = renderApp('/guest/login');
+    fillIn('thandi', 'wrong1');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    expect(await screen.findByText('Wrong user name or password.')).toBeOnTheScreen();
+
+    service.on('GET auth', {
+      body: { token: 'T1', user_name: 'thandi', user_email: 'thandi@example.co.za' },
+    });
+    fillIn('thandi', 'abc123');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await waitFor(() => expect(rootRouteNames(navigation)).toEqual(['UserDrawer']));
+    await dashboardLoaded();
+    expect(screen.queryByText('Wrong user name or password.')).toBeNull();
+  });
+
   it('refuses a sign-in reply that brings no session token, storing nothing', async () => {
     service.on('GET auth', { offContract: { user_name: 'thandi', user_email: 't@x.co' } });
-    const { navigation, store } = renderApp('/guest/login');
+    const { navigation } = renderApp('/guest/login');
     fillIn('thandi', 'abc123');
     fireEvent.press(screen.getByTestId('loginButton'));
 
@@ -67,7 +98,6 @@ describe('the login screen', () => {
       await screen.findByText('You could not be signed in. Please try again.'),
     ).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
-    expect(store.getState().login).toEqual({ isLoggedIn: false });
     expect(session().uniToken).toBe('');
     await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
   });
@@ -81,7 +111,7 @@ describe('the login screen', () => {
     service.on('GET auth', {
       body: { token: 'T1', user_name: 'thandi', user_email: 'thandi@example.co.za' },
     });
-    const { navigation, store } = renderApp('/guest/login');
+    const { navigation } = renderApp('/guest/login');
     fillIn(' thandi', 'abc123');
     fireEvent.press(screen.getByTestId('loginButton'));
 
@@ -100,7 +130,6 @@ describe('the login screen', () => {
       userName: 'thandi',
       email: 'thandi@example.co.za',
     });
-    expect(store.getState().login).toEqual({ isLoggedIn: true, token: 'T1' });
     await expect(getAsyncStorage(keys.token)).resolves.toBe('T1');
     await expect(getAsyncStorage(keys.userName)).resolves.toBe('thandi');
     await expect(getAsyncStorage(keys.email)).resolves.toBe('thandi@example.co.za');
@@ -109,7 +138,7 @@ describe('the login screen', () => {
 
   it('shows the service’s refusal and keeps both fields for another try', async () => {
     service.on('GET auth', { status: 401, body: { message: 'Wrong user name or password.' } });
-    const { navigation, store } = renderApp('/guest/login');
+    const { navigation } = renderApp('/guest/login');
     fillIn('thandi', 'wrong1');
     fireEvent.press(screen.getByTestId('loginButton'));
 
@@ -117,7 +146,6 @@ describe('the login screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
     expect(emailField().props.value).toBe('thandi');
     expect(passwordField().props.value).toBe('wrong1');
-    expect(store.getState().login).toEqual({ isLoggedIn: false });
     expect(session().uniToken).toBe('');
     await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
   });

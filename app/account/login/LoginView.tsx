@@ -1,12 +1,11 @@
 import React, { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { catalogue } from '../../core/text/catalogue';
 import { FormField } from '../../core/widgets/FormField';
 import { FormPage } from '../../core/widgets/FormPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import type { SignInField } from './loginChecks';
-import { loginTexts } from './loginTexts';
+import { t } from './loginTexts';
 
 interface Props {
   email: string;
@@ -22,11 +21,11 @@ interface Props {
 export function LoginView(props: Props) {
   const passwordField = useRef<TextInput>(null);
   return (
-    <FormPage look="pink" heading={catalogue.login} onClose={props.onClose}>
+    <FormPage look="pink" heading={t('login')} onClose={props.onClose}>
       <FormField
         value={props.email}
         onChangeText={props.onEmailChange}
-        placeholder={loginTexts.emailPlaceholder}
+        placeholder={t('loginForm.emailPlaceholder')}
         invalid={props.invalidField === 'email'}
         keyboardType="email-address"
         autoComplete="username"
@@ -42,15 +41,15 @@ export function LoginView(props: Props) {
         ref={passwordField}
         value={props.password}
         onChangeText={props.onPasswordChange}
-        placeholder={loginTexts.passwordPlaceholder}
+        placeholder={t('loginForm.passwordPlaceholder')}
         invalid={props.invalidField === 'password'}
         secureTextEntry
         autoComplete="current-password"
         testID="loginPassword"
       />
-      <YellowButton title={catalogue.login} onPress={props.onLogin} testID="loginButton" />
+      <YellowButton title={t('login')} onPress={props.onLogin} testID="loginButton" />
       <YellowButton
-        title={catalogue.resetPasswordBtn}
+        title={t('resetPasswordBtn')}
         onPress={props.onResetPassword}
         testID="resetPasswordButton"
       />

@@ -1,6 +1,12 @@
-export const loginTexts = {
-  emailPlaceholder: 'User name or email address',
-  passwordPlaceholder: 'Password',
-  /** A sign-in the service accepted without handing over a session cannot sign anyone in. */
-  noSession: 'You could not be signed in. Please try again.',
-} as const;
+import { sharedTexts } from '../../core/text/catalogue';
+import { defineTexts } from '../../core/text/texts';
+
+export const { t, english } = defineTexts({
+  ...sharedTexts,
+  loginForm: {
+    emailPlaceholder: 'User name or email address',
+    passwordPlaceholder: 'Password',
+    // A sign-in the service accepted without handing over a session cannot sign anyone in.
+    noSession: 'You could not be signed in. Please try again.',
+  },
+});

@@ -1,25 +1,23 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goBackOrHome, goTo, resetRootTo } from '../../core/navigation/goTo';
 import { sessionTokenOf, startSession } from '../../core/storage/session';
 import { session } from '../../core/storage/sessionValues';
-import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { SignInForm } from './loginChecks';
 import { signInChecks } from './loginChecks';
-import { loginAsyncAction } from './loginRequest';
-import { loginTexts } from './loginTexts';
+import { t } from './loginTexts';
 
 export function useLogin() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const signingIn = useRequest('signIn');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { invalidField, submit } = useCheckedForm(signInChecks);
+  const { invalidField, submit } = useCheckedForm(signInChecks, { email, password });
 
   const nullEmailPass = useCallback(() => {
     setEmail('');
@@ -31,13 +29,13 @@ export function useLogin() {
 
   const signIn = async (form: SignInForm) => {
     const { fcmToken, deviceType } = session();
-    const reply = await replyOrShowFailure(
-      dispatch(loginAsyncAction(form.email, form.password, fcmToken, deviceType)),
-    );
+    const reply = await signingIn.send({
+      query: { login: form.email, pass: form.password, deviceFcm: fcmToken, deviceType },
+    });
     if (!reply) return;
     const token = sessionTokenOf(reply);
     if (!token) {
-      showSnackbar(loginTexts.noSession);
+      showSnackbar(t('loginForm.noSession'));
       return;
     }
     startSession(token, reply.user_name, reply.user_email);
@@ -50,7 +48,7 @@ export function useLogin() {
     invalidField,
     onEmailChange: setEmail,
     onPasswordChange: setPassword,
-    onLogin: () => submit({ email, password }, signIn),
+    onLogin: () => submit(signIn),
     onResetPassword: () => goTo(navigation, 'ResetPassword', { nullEmailPass }),
     onClose: () => goBackOrHome(navigation),
   };

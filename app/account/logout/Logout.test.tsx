@@ -6,6 +6,7 @@ import { goOffline, storedKeys } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
 import { openSignedInHome, startServiceSignedIn } from '../../testing/signedIn';
+import { overlayShown } from '../../testing/loader';
 
 let service: FakeService;
 
@@ -42,7 +43,7 @@ describe('the logout screen', () => {
   it('forgets the session but not the visit, opens the guest drawer and tells the service', async () => {
     service.on('DELETE auth', { status: 204 });
     const setDrawerRef = jest.spyOn(sessionValues, 'setDrawerRef');
-    const { navigation, store } = renderApp('/home/logout');
+    const { navigation } = renderApp('/home/logout');
     fireEvent.press(screen.getByTestId('logoutButton'));
 
     expect(rootRouteNames(navigation)).toEqual(['DrawerNavigator']);
@@ -53,7 +54,7 @@ describe('the logout screen', () => {
     await waitFor(() => expect(signOuts()).toHaveLength(1));
     expect(signOuts()[0]?.headers.authorization).toBe('OLD');
     await signOutSettled();
-    expect(store.getState().loader.loaderVisibility).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 
   it.each([
@@ -61,7 +62,7 @@ describe('the logout screen', () => {
     ['the device is offline', 0, goOffline],
   ])('still logs out at once, with no message, when %s', async (_case, reached, arrange) => {
     arrange();
-    const { navigation, store } = renderApp('/home/logout');
+    const { navigation } = renderApp('/home/logout');
     fireEvent.press(screen.getByTestId('logoutButton'));
 
     expect(rootRouteNames(navigation)).toEqual(['DrawerNavigator']);
@@ -71,6 +72,6 @@ describe('the logout screen', () => {
     expect(signOuts()).toHaveLength(reached);
     expect(screen.queryByText('No internet connection')).toBeNull();
     expect(screen.queryByText(/could not answer/)).toBeNull();
-    expect(store.getState().loader.loaderVisibility).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { catalogue } from '../../core/text/catalogue';
 import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
+import { t } from '../../core/text/catalogue';
 
 interface Props {
   onLogout: () => void;
@@ -11,13 +11,8 @@ interface Props {
 
 export function LogoutView({ onLogout, onClose }: Props) {
   return (
-    <NoticePage
-      look="pink"
-      heading={catalogue.logout}
-      text={catalogue.warningLogout}
-      onClose={onClose}
-    >
-      <YellowButton title={catalogue.logout} onPress={onLogout} testID="logoutButton" />
+    <NoticePage look="pink" heading={t('logout')} text={t('warningLogout')} onClose={onClose}>
+      <YellowButton title={t('logout')} onPress={onLogout} testID="logoutButton" />
     </NoticePage>
   );
 }

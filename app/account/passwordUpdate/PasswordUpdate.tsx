@@ -3,21 +3,17 @@ import React from 'react';
 
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { replaceWith } from '../../core/navigation/goTo';
-import { catalogue } from '../../core/text/catalogue';
 import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
+import { t } from '../../core/text/catalogue';
 
 /** Confirms a changed password; only this screen gives way, the ones below stay on the stack. */
 export function PasswordUpdate() {
   const navigation = useNavigation<AppNavigation>();
   return (
-    <NoticePage
-      look="blue"
-      heading={catalogue.passUpdated}
-      text={catalogue.passwordChangedSuccessful}
-    >
+    <NoticePage look="blue" heading={t('passUpdated')} text={t('passwordChangedSuccessful')}>
       <YellowButton
-        title={catalogue.done}
+        title={t('done')}
         onPress={() => replaceWith(navigation, 'UserDrawer')}
         testID="passwordUpdatedDone"
       />

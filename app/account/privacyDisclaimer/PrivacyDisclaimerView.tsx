@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Heading } from '../../core/widgets/Heading';
 import { WalkPage } from '../../core/widgets/WalkPage';
 import { DisclaimerBody } from '../disclaimer/DisclaimerBody';
-import { walkTexts } from '../welcome/walkTexts';
+import { t } from '../welcome/walkTexts';
 
 interface Props {
   close: () => void;
@@ -13,8 +13,8 @@ interface Props {
 export function PrivacyDisclaimerView(props: Props) {
   return (
     <WalkPage onClose={props.close} testID="privacyDisclaimer">
-      <Heading>{walkTexts.privacyHeading}</Heading>
-      <Heading style={styles.secondLine}>{walkTexts.privacySecondLine}</Heading>
+      <Heading>{t('walk.privacyHeading')}</Heading>
+      <Heading style={styles.secondLine}>{t('walk.privacySecondLine')}</Heading>
       <DisclaimerBody />
     </WalkPage>
   );

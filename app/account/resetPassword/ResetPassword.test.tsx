@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setUniqueValue } from '../../core/storage/sessionValues';
 import { palette } from '../../core/theme/palette';
@@ -6,6 +6,7 @@ import { goOffline } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
 import { renderApp } from '../../testing/renderApp';
+import { overlayGone } from '../../testing/loader';
 
 let service: FakeService;
 
@@ -76,12 +77,12 @@ describe('the password reset screen', () => {
     ['the device is offline', goOffline, 'No internet connection'],
   ])('stays with the address typed when %s', async (_case, arrange, message) => {
     arrange();
-    const { navigation, store } = openResetFromLogin();
+    const { navigation } = openResetFromLogin();
     requestReset('thandi@example.co.za');
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('ResetPassword');
     expect(resetField().props.value).toBe('thandi@example.co.za');
-    await waitFor(() => expect(store.getState().loader.loaderVisibility).toBe(false));
+    await overlayGone();
   });
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { catalogue } from '../../core/text/catalogue';
 import { sizes } from '../../core/theme/sizes';
 import { sharedStyles } from '../../core/theme/styles';
 import { FormField } from '../../core/widgets/FormField';
 import { FormPage } from '../../core/widgets/FormPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
+import { t } from '../../core/text/catalogue';
 
 interface Props {
   email: string;
@@ -17,18 +17,18 @@ interface Props {
 
 export function ResetPasswordView(props: Props) {
   return (
-    <FormPage look="blue" heading={catalogue.resetPassword}>
-      <Text style={[sharedStyles.bodyText, styles.centred]}>{catalogue.pleaseEmail}</Text>
+    <FormPage look="blue" heading={t('resetPassword')}>
+      <Text style={[sharedStyles.bodyText, styles.centred]}>{t('pleaseEmail')}</Text>
       <FormField
         value={props.email}
         onChangeText={props.onEmailChange}
-        placeholder={catalogue.emailAddressPlaceholder}
+        placeholder={t('emailAddressPlaceholder')}
         invalid={props.invalid}
         autoComplete="email"
         style={styles.field}
         testID="resetEmail"
       />
-      <YellowButton title={catalogue.reset} onPress={props.onReset} testID="resetButton" />
+      <YellowButton title={t('reset')} onPress={props.onReset} testID="resetButton" />
     </FormPage>
   );
 }

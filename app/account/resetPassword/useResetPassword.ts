@@ -1,22 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { replaceWith } from '../../core/navigation/goTo';
 import { useParams } from '../../core/navigation/useParams';
-import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { resetChecks } from './resetChecks';
-import { resetPasswordAsyncAction } from './resetPasswordRequest';
 
 export function useResetPassword() {
   const navigation = useNavigation<AppNavigation>();
   const { nullEmailPass } = useParams('ResetPassword');
-  const dispatch = useAppDispatch();
+  const resetting = useRequest('resetPassword');
   const [email, setEmail] = useState('');
-  const { invalidField, submit } = useCheckedForm(resetChecks);
+  const { invalidField, submit } = useCheckedForm(resetChecks, email);
 
   useEffect(() => {
     nullEmailPass?.();
@@ -25,7 +23,7 @@ export function useResetPassword() {
   // The service says what happens next (a link is mailed if the address has an account), and
   // says the same for an unknown address; that is what the person is told.
   const askForLink = async (address: string) => {
-    const reply = await replyOrShowFailure(dispatch(resetPasswordAsyncAction({ email: address })));
+    const reply = await resetting.send({ body: { email: address } });
     if (!reply) return;
     showSnackbar(reply.message);
     // Opened at its own address there is no sign-in screen beneath: it takes this one's place.
@@ -37,6 +35,6 @@ export function useResetPassword() {
     email,
     invalid: invalidField === 'email',
     onEmailChange: setEmail,
-    onReset: () => submit(email, askForLink),
+    onReset: () => submit(askForLink),
   };
 }

@@ -11,7 +11,6 @@ import {
   provinceData,
 } from '../../core/choices/choiceLists';
 import { btnOpacity } from '../../core/storage/sessionValues';
-import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes, touchTarget } from '../../core/theme/sizes';
@@ -23,10 +22,11 @@ import { ProfileInput } from './ProfileInput';
 import type { ProfileField } from './profileChecks';
 import { formStyles } from './profileFormStyles';
 import type { MetaField } from './profileRecord';
-import { profileTexts } from './profileTexts';
 import type { SetupProfileProps } from './useSetupProfile';
+import { t } from './profileTexts';
 
-const { setupProfile } = catalogue;
+/** Where the birth date's calendar opens while it is empty: most people are decades old. */
+const birthDateYearsBack = 30;
 
 interface LabelProps {
   text: string;
@@ -37,7 +37,7 @@ function Label({ text, required }: LabelProps) {
   return (
     <Text style={formStyles.label}>
       {text}
-      {required ? <Text style={formStyles.star}> {profileTexts.requiredStar}</Text> : null}
+      {required ? <Text style={formStyles.star}> {t('profileForm.requiredStar')}</Text> : null}
     </Text>
   );
 }
@@ -59,7 +59,15 @@ export function ProfileForm(props: Props) {
     <View onLayout={onFieldLayout(field)}>{children}</View>
   );
 
-  const date = (field: MetaField & ProfileField, label: string, testID: string, required = false) =>
+  const date = (
+    field: MetaField & ProfileField,
+    label: string,
+    testID: string,
+    {
+      required = false,
+      yearsBackWhenEmpty,
+    }: { required?: boolean; yearsBackWhenEmpty?: number } = {},
+  ) =>
     slot(
       field,
       <>
@@ -68,6 +76,7 @@ export function ProfileForm(props: Props) {
           value={meta[field]}
           onChange={(text) => changeMeta(field, text)}
           label={label}
+          yearsBackWhenEmpty={yearsBackWhenEmpty}
           invalid={invalidField === field}
           testID={testID}
           style={[formStyles.box, styles.dateBox]}
@@ -83,7 +92,7 @@ export function ProfileForm(props: Props) {
         'username',
         <ProfileInput
           required
-          placeholder={profileTexts.userName}
+          placeholder={t('profileForm.userName')}
           value={record.username}
           onChangeText={changeUserName}
           invalid={invalidField === 'username'}
@@ -96,13 +105,16 @@ export function ProfileForm(props: Props) {
         />,
       )}
 
-      {date('birth_date', setupProfile.birthDate, 'profileBirthDate')}
+      {date('birth_date', t('setupProfile.birthDate'), 'profileBirthDate', {
+        yearsBackWhenEmpty: birthDateYearsBack,
+      })}
 
       <View style={[formStyles.row, formStyles.spaced]}>
         <ChoiceDropdown
           choices={gender}
           value={meta.gender}
-          placeholder={profileTexts.sex}
+          placeholder={t('profileForm.sex')}
+          label={t('profileForm.sex')}
           onChange={(text) => changeMeta('gender', text)}
           testID="profileGender"
           style={[styles.half, styles.firstOfTwo]}
@@ -110,53 +122,61 @@ export function ProfileForm(props: Props) {
         <ChoiceDropdown
           choices={identity}
           value={meta.gender_identity}
-          placeholder={profileTexts.genderIdentity}
+          placeholder={t('profileForm.genderIdentity')}
+          label={t('profileForm.genderIdentity')}
           onChange={(text) => changeMeta('gender_identity', text)}
           testID="profileGenderIdentity"
           style={styles.half}
         />
       </View>
 
-      {date('hiv_found_date', setupProfile.dateIfoundHiv, 'profileHivFoundDate', true)}
-      {date('art_start_date', setupProfile.dateIStarted, 'profileArtStartDate', true)}
+      {date('hiv_found_date', t('setupProfile.dateIfoundHiv'), 'profileHivFoundDate', {
+        required: true,
+      })}
+      {date('art_start_date', t('setupProfile.dateIStarted'), 'profileArtStartDate', {
+        required: true,
+      })}
 
-      <Label text={setupProfile.provinceWhereILive} />
+      <Label text={t('setupProfile.provinceWhereILive')} />
       <ChoiceDropdown
         choices={provinceData}
         value={meta.province_i_live}
-        placeholder={profileTexts.province}
+        placeholder={t('profileForm.province')}
+        label={t('setupProfile.provinceWhereILive')}
         onChange={(text) => changeMeta('province_i_live', text)}
         testID="profileProvince"
       />
       <ProfileInput
-        placeholder={profileTexts.city}
+        placeholder={t('profileForm.city')}
         value={meta.city_i_live}
         onChangeText={(text) => changeMeta('city_i_live', text)}
         maxLength={50}
         testID="profileCity"
       />
 
-      <Label text={setupProfile.whereIGet} />
+      <Label text={t('setupProfile.whereIGet')} />
       <ChoiceDropdown
         choices={artFrom}
         value={meta.institution_type}
-        placeholder={profileTexts.institutionKind}
+        placeholder={t('profileForm.institutionKind')}
+        label={t('setupProfile.whereIGet')}
         onChange={(text) => changeMeta('institution_type', text)}
         testID="profileInstitutionType"
       />
       <ProfileInput
-        placeholder={profileTexts.institutionName}
+        placeholder={t('profileForm.institutionName')}
         value={meta.institution_name}
         onChangeText={(text) => changeMeta('institution_name', text)}
         maxLength={50}
         testID="profileInstitutionName"
       />
 
-      <Label text={setupProfile.iAmOnMedical} />
+      <Label text={t('setupProfile.iAmOnMedical')} />
       <ChoiceDropdown
         choices={medicalAidData}
         value={meta.on_medical_scheme}
-        placeholder={profileTexts.medicalAid}
+        placeholder={t('profileForm.medicalAid')}
+        label={t('setupProfile.iAmOnMedical')}
         onChange={(text) => changeMeta('on_medical_scheme', text)}
         testID="profileMedicalAid"
       />
@@ -165,7 +185,7 @@ export function ProfileForm(props: Props) {
         'email',
         <ProfileInput
           required
-          placeholder={catalogue.enterEmail}
+          placeholder={t('enterEmail')}
           value={record.email}
           onChangeText={(text) => changeText('email', text)}
           invalid={invalidField === 'email'}
@@ -188,7 +208,7 @@ export function ProfileForm(props: Props) {
             <ProfileInput
               ref={passwordInput}
               required
-              placeholder={profileTexts.password}
+              placeholder={t('profileForm.password')}
               value={record.password}
               onChangeText={(text) => changeText('password', text)}
               invalid={invalidField === 'password'}
@@ -207,7 +227,7 @@ export function ProfileForm(props: Props) {
             <ProfileInput
               ref={confirmInput}
               required
-              placeholder={profileTexts.confirmPassword}
+              placeholder={t('profileForm.confirmPassword')}
               value={record.confirmPassword}
               onChangeText={(text) => changeText('confirmPassword', text)}
               invalid={invalidField === 'confirmPassword'}
@@ -219,13 +239,13 @@ export function ProfileForm(props: Props) {
             />,
           )}
           <Text style={styles.rule} testID="passwordRule">
-            {profileTexts.passwordRule}
+            {t('profileForm.passwordRule')}
           </Text>
         </>
       )}
 
       <YellowButton
-        title={catalogue.submit}
+        title={t('submit')}
         onPress={submit}
         style={styles.submit}
         testID="profileSubmit"
@@ -234,12 +254,12 @@ export function ProfileForm(props: Props) {
       {editMode ? (
         <View style={styles.links}>
           <Link
-            text={catalogue.changePassword}
+            text={t('changePassword')}
             onPress={props.openChangePassword}
             testID="profileChangePassword"
           />
           <Link
-            text={catalogue.deleteProfileText}
+            text={t('deleteProfileText')}
             onPress={props.openDeleteProfile}
             testID="profileDeleteProfile"
           />

@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { sizes, touchTarget } from '../../core/theme/sizes';
 import { sharedStyles } from '../../core/theme/styles';
 import { TapTarget } from '../../core/widgets/TapTarget';
-import { widgetTexts } from '../../core/widgets/widgetTexts';
 import { images } from '../../images';
+import { t } from '../../core/text/catalogue';
 
 interface Props {
   title: string;
@@ -23,7 +23,7 @@ export function ProfileHeader({ title, onCancel }: Props) {
         <TapTarget
           side={crossSide}
           onPress={onCancel}
-          accessibilityLabel={widgetTexts.close}
+          accessibilityLabel={t('widget.close')}
           testID="profileCancel"
         >
           <Image source={images.backCross} style={styles.cross} resizeMode="contain" />

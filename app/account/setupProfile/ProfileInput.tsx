@@ -6,7 +6,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { palette } from '../../core/theme/palette';
 import { sharedStyles } from '../../core/theme/styles';
 import { formStyles } from './profileFormStyles';
-import { profileTexts } from './profileTexts';
+import { t } from './profileTexts';
 
 interface Props extends TextInputProps {
   /** Marks the field as one the form cannot be sent without. */
@@ -36,7 +36,9 @@ export function ProfileInput(props: Props) {
         {...input}
       />
       {required ? (
-        <Text style={[formStyles.star, formStyles.outsideStar]}>{profileTexts.requiredStar}</Text>
+        <Text style={[formStyles.star, formStyles.outsideStar]}>
+          {t('profileForm.requiredStar')}
+        </Text>
       ) : null}
     </View>
   );

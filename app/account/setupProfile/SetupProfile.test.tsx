@@ -22,6 +22,7 @@ import { profileChecks } from './profileChecks';
 import { palette } from '../../core/theme/palette';
 import { thandisProfile } from '../../testing/replies';
 import type { ProfileRecord } from '@pelloran/contract';
+import { overlayShown } from '../../testing/loader';
 
 let service: FakeService;
 let dropDowns: ReturnType<typeof placeDropDownsOnScreen>;
@@ -114,11 +115,11 @@ describe('the profile form for a guest', () => {
   });
 
   it('is the pink registration form and opening it sends nothing', async () => {
-    const { store } = renderApp('/setup-profile');
+    renderApp('/setup-profile');
     expect(screen.getByText('SET UP PROFILE')).toBeOnTheScreen();
     expect(screen.getByTestId('profilePassword')).toBeOnTheScreen();
     expect(screen.queryByText('Change  Password')).toBeNull();
-    expect(store.getState().loader.loaderVisibility).toBe(false);
+    expect(overlayShown()).toBe(false);
     await new Promise((settle) => setTimeout(settle, 50));
     expect(service.requests).toHaveLength(0);
   });

@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScrollToField } from '../../core/forms/useScrollToField';
-import { catalogue, consentRuns } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
@@ -12,8 +11,8 @@ import { FormElement } from '../../core/widgets/FormElement';
 import { ScreenBackground } from '../../core/widgets/ScreenBackground';
 import { ProfileForm } from './ProfileForm';
 import { ProfileHeader } from './ProfileHeader';
-import { profileTexts } from './profileTexts';
 import type { SetupProfileProps } from './useSetupProfile';
+import { runs, t } from './profileTexts';
 
 // iOS moves the scrolled content itself (automaticallyAdjustKeyboardInsets); on Android the
 // window is drawn edge to edge, so the keyboard's height has to be taken off the form here.
@@ -35,15 +34,17 @@ export function SetupProfileView(props: SetupProfileProps) {
             testID="setupProfileScroll"
           >
             <ProfileHeader
-              title={editMode ? profileTexts.editTitle : profileTexts.registrationTitle}
+              title={editMode ? t('profileForm.editTitle') : t('profileForm.registrationTitle')}
               onCancel={cancel}
             />
             <Text style={styles.consent}>
-              {consentRuns.before}
-              <Text style={styles.underlined}>{consentRuns.underlined}</Text>
-              {consentRuns.after}
+              {runs('setupProfile.contentStyle').map(({ text, tag }) => (
+                <Text key={text} style={tag === 'u' ? styles.underlined : undefined}>
+                  {text}
+                </Text>
+              ))}
             </Text>
-            <Text style={styles.required}>{catalogue.setupProfile.required}</Text>
+            <Text style={styles.required}>{t('setupProfile.required')}</Text>
             <View onLayout={onFormLayout}>
               <FormElement>
                 <ProfileForm editMode={editMode} onFieldLayout={onFieldLayout} {...form} />

@@ -1,5 +1,4 @@
 import type { Check } from '../../core/forms/checks';
-import { catalogue } from '../../core/text/catalogue';
 import { isLater } from '../../core/utils/dates';
 import {
   isEmptyString,
@@ -8,6 +7,7 @@ import {
   isValidUserName,
 } from '../../core/utils/validators';
 import type { ProfileRecord } from './profileRecord';
+import { t } from '../../core/text/catalogue';
 
 export type ProfileMode = 'registration' | 'edit';
 
@@ -28,60 +28,60 @@ const password = (record: ProfileRecord) => record.password ?? '';
 const checksOfEveryMode: readonly ProfileCheck[] = [
   {
     field: 'username',
-    message: catalogue.warningUsername,
+    message: t('warningUsername'),
     fails: (r) => isEmptyString(r.username),
   },
   {
     field: 'username',
-    message: catalogue.warningSpecialChar,
+    message: t('warningSpecialChar'),
     fails: (r) => isValidUserName(r.username.trim()),
   },
   {
     field: 'hiv_found_date',
-    message: catalogue.warningFoundDate,
+    message: t('warningFoundDate'),
     fails: (r) => isEmptyString(r.meta.hiv_found_date),
   },
   {
     field: 'hiv_found_date',
-    message: catalogue.warningHivDateGreater,
+    message: t('warningHivDateGreater'),
     fails: (r) => isLater(r.meta.birth_date, r.meta.hiv_found_date),
   },
   {
     field: 'art_start_date',
-    message: catalogue.warningStartDate,
+    message: t('warningStartDate'),
     fails: (r) => isEmptyString(r.meta.art_start_date),
   },
   {
     field: 'art_start_date',
-    message: catalogue.warningArtDateGreater,
+    message: t('warningArtDateGreater'),
     fails: (r) => isLater(r.meta.birth_date, r.meta.art_start_date),
   },
   {
     field: 'art_start_date',
-    message: catalogue.warningArtDateGreaterThanHIV,
+    message: t('warningArtDateGreaterThanHIV'),
     fails: (r) => isLater(r.meta.hiv_found_date, r.meta.art_start_date),
   },
-  { field: 'email', message: catalogue.warningEmailRequired, fails: (r) => isEmptyString(r.email) },
+  { field: 'email', message: t('warningEmailRequired'), fails: (r) => isEmptyString(r.email) },
   // Tested as typed: a blank around the address makes it invalid rather than being dropped.
-  { field: 'email', message: catalogue.warningEmail, fails: (r) => !isValidMail(r.email) },
+  { field: 'email', message: t('warningEmail'), fails: (r) => !isValidMail(r.email) },
 ];
 
 /** A signed-in user edits no password here. */
 const passwordChecks: readonly ProfileCheck[] = [
   {
     field: 'password',
-    message: catalogue.warningPassRequired,
+    message: t('warningPassRequired'),
     fails: (r) => isEmptyString(password(r)),
   },
-  { field: 'password', message: catalogue.warningPassword, fails: (r) => password(r).length < 6 },
+  { field: 'password', message: t('warningPassword'), fails: (r) => password(r).length < 6 },
   {
     field: 'password',
-    message: catalogue.warningInvalidaPassword,
+    message: t('warningInvalidaPassword'),
     fails: (r) => !isValidPassword(password(r)),
   },
   {
     field: 'confirmPassword',
-    message: catalogue.warningMismatchPassword,
+    message: t('warningMismatchPassword'),
     fails: (r) => password(r) !== (r.confirmPassword ?? ''),
   },
 ];

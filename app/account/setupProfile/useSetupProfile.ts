@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import { changeSessionEmail, sessionTokenOf, startSession } from '../../core/storage/session';
 import { isSignedIn, session } from '../../core/storage/sessionValues';
-import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { ProfileMode } from './profileChecks';
 import { profileChecks } from './profileChecks';
@@ -20,24 +19,21 @@ import {
   withMeta,
   withText,
 } from './profileRecord';
-import {
-  getUserProfileAsyncAction,
-  registerAsyncAction,
-  updateUserProfileAsyncAction,
-} from './setupProfileRequest';
-import { profileTexts } from './profileTexts';
+import { t } from './profileTexts';
 
 const blanks = /\s/g;
 
 export function useSetupProfile() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const profile = useRequest('getProfile');
+  const updating = useRequest('updateProfile');
+  const registering = useRequest('signUp');
   // Fixed for the life of the form, even if the session changes beneath it.
   const [mode] = useState<ProfileMode>(() => (isSignedIn() ? 'edit' : 'registration'));
   const [record, setRecord] = useState<ProfileRecord>(() =>
     emptyProfileRecord(session().fcmToken, session().deviceType),
   );
-  const { invalidField, refusals, submit } = useCheckedForm(profileChecks[mode]);
+  const { invalidField, refusals, submit } = useCheckedForm(profileChecks[mode], record);
 
   /** A profile from the service replaces the form only when it is a later one than the form's. */
   const takeServiceRecord = useCallback((reply: unknown) => {
@@ -46,15 +42,16 @@ export function useSetupProfile() {
     setRecord((current) => (delivered.id > current.id ? delivered : current));
   }, []);
 
+  const { send: read } = profile;
   useEffect(() => {
     if (mode !== 'edit') return;
-    replyOrShowFailure(dispatch(getUserProfileAsyncAction())).then(takeServiceRecord);
-  }, [dispatch, mode, takeServiceRecord]);
+    read().then(takeServiceRecord);
+  }, [read, mode, takeServiceRecord]);
 
   const thank = () => goTo(navigation, 'Thanks', thanksParams('pink', 'UserDrawer'));
 
   const update = async (sent: ProfileRecord) => {
-    const reply = await replyOrShowFailure(dispatch(updateUserProfileAsyncAction(sent)));
+    const reply = await updating.send({ body: sent });
     if (!reply) return;
     takeServiceRecord(reply);
     changeSessionEmail(sent.email);
@@ -62,11 +59,11 @@ export function useSetupProfile() {
   };
 
   const register = async (sent: ProfileRecord) => {
-    const reply = await replyOrShowFailure(dispatch(registerAsyncAction(signupBodyOf(sent))));
+    const reply = await registering.send({ body: signupBodyOf(sent) });
     if (!reply) return;
     const token = sessionTokenOf(reply);
     if (!token) {
-      showSnackbar(profileTexts.registrationWithoutToken);
+      showSnackbar(t('profileForm.registrationWithoutToken'));
       return;
     }
     startSession(token, sent.username, sent.email);
@@ -85,7 +82,7 @@ export function useSetupProfile() {
       setRecord((current) => withText(current, field, text)),
     changeMeta: <F extends MetaField>(field: F, value: ProfileMeta[F]) =>
       setRecord((current) => withMeta(current, field, value)),
-    submit: () => submit(record, mode === 'edit' ? update : register),
+    submit: () => submit(mode === 'edit' ? update : register),
     cancel: () =>
       goTo(navigation, 'SubmitOrCancel', submitOrCancelParams('pink', 'SetupProfile', 'Dashboard')),
     openChangePassword: () => goTo(navigation, 'ChangePassword'),

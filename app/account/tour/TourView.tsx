@@ -8,7 +8,7 @@ import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
 import { OrganisationLogos } from '../aboutApp/OrganisationLogos';
-import { walkTexts } from '../welcome/walkTexts';
+import { t } from '../welcome/walkTexts';
 
 interface Props {
   fromDrawer: boolean;
@@ -23,11 +23,11 @@ export function TourView(props: Props) {
       onClose={props.fromDrawer ? props.close : undefined}
       testID="tour"
     >
-      <Heading>{walkTexts.tourHeading}</Heading>
-      <Text style={[sharedStyles.message, styles.placeholder]}>{walkTexts.tourToCome}</Text>
+      <Heading>{t('walk.tourHeading')}</Heading>
+      <Text style={[sharedStyles.message, styles.placeholder]}>{t('walk.tourToCome')}</Text>
       <OrganisationLogos />
       {props.fromDrawer ? null : (
-        <YellowButton title={walkTexts.proceed} onPress={props.proceed} testID="tourProceed" />
+        <YellowButton title={t('walk.proceed')} onPress={props.proceed} testID="tourProceed" />
       )}
     </WalkPage>
   );

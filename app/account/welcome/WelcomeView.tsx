@@ -5,10 +5,9 @@ import { sharedStyles } from '../../core/theme/styles';
 import { heightPercent } from '../../core/utils/device';
 import { Heading } from '../../core/widgets/Heading';
 import { WalkPage } from '../../core/widgets/WalkPage';
-import { widgetTexts } from '../../core/widgets/widgetTexts';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-import { walkTexts } from './walkTexts';
+import { t } from './walkTexts';
 
 interface Props {
   proceed: () => void;
@@ -17,17 +16,17 @@ interface Props {
 export function WelcomeView(props: Props) {
   return (
     <WalkPage footer={images.threefaces1} testID="welcome">
-      <Heading>{walkTexts.welcomeHeading}</Heading>
+      <Heading>{t('walk.welcomeHeading')}</Heading>
       <View style={styles.logoArea}>
         <Image
           source={images.logoPelloran}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel={widgetTexts.appName}
+          accessibilityLabel={t('widget.appName')}
         />
       </View>
-      <Text style={[sharedStyles.bodyText, styles.centred]}>{walkTexts.introduction}</Text>
-      <YellowButton title={walkTexts.proceed} onPress={props.proceed} testID="welcomeProceed" />
+      <Text style={[sharedStyles.bodyText, styles.centred]}>{t('walk.introduction')}</Text>
+      <YellowButton title={t('walk.proceed')} onPress={props.proceed} testID="welcomeProceed" />
     </WalkPage>
   );
 }

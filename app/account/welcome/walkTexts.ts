@@ -1,6 +1,10 @@
-/** The texts of the first-run walk's screens: welcome, tour, disclaimer and registration prompt. */
-export const walkTexts = {
-  /** The button that moves a newcomer on, on the welcome, about and tour screens alike. */
+import { firstRunMessages } from '../../core/text/firstRunTexts';
+import { defineTexts } from '../../core/text/texts';
+import { widgetMessages } from '../../core/widgets/widgetTexts';
+
+// The first-run walk's screens: welcome, tour, disclaimer and registration prompt.
+export const walkMessages = {
+  // The button that moves a newcomer on, on the welcome, about and tour screens alike.
   proceed: 'Proceed',
   welcomeHeading: 'WELCOME!',
   introduction:
@@ -16,3 +20,10 @@ export const walkTexts = {
     'In order to use tools like CD4 count tracker, reminders to take your ARVs and restock your medicine, you need to register a profile.',
   registerLater: 'If you want to wait, you can always set up a profile later.',
 } as const;
+
+// The walk's screens come first: they take the few shared texts they show, not the catalogue.
+export const { t, english } = defineTexts({
+  ...firstRunMessages,
+  widget: widgetMessages,
+  walk: walkMessages,
+});

@@ -79,7 +79,7 @@ describe('the adherence settings', () => {
     const { navigation } = await openSettings();
     expect(screen.getByText('ADHERENCE SETTINGS')).toBeOnTheScreen();
     expect(startDate()).toHaveTextContent('05 March 2021');
-    expect(reminderTime()).toHaveTextContent('19:30:00');
+    expect(reminderTime()).toHaveTextContent('07:30 pm');
 
     fireEvent.press(screen.getByText('Update'));
     expect(await screen.findByText('Your submission was successful!')).toBeOnTheScreen();

@@ -1,26 +1,25 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { catalogue } from '../../core/text/catalogue';
 import { comingDays, DatePickerField } from '../../core/widgets/DatePickerField';
 import { FormPage } from '../../core/widgets/FormPage';
 import { TimePickerField } from '../../core/widgets/TimePickerField';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { setUpFormStyles as styles } from '../setUpFormStyles';
-import { adherenceSettingTexts as texts } from './adherenceSettingTexts';
 import type { AdherenceSettingProps } from './useAdherenceSetting';
+import { t } from './adherenceSettingTexts';
 
 export function AdherenceSettingView(props: AdherenceSettingProps) {
   const { invalidField } = props;
   return (
-    <FormPage look="blue" heading={texts.heading}>
+    <FormPage look="blue" heading={t('adherenceSetting.heading')}>
       <View style={[styles.section, styles.firstSection]}>
-        <Text style={styles.label}>{texts.startDate}</Text>
+        <Text style={styles.label}>{t('adherenceSetting.startDate')}</Text>
         <DatePickerField
           value={props.startDate}
           onChange={props.changeStartDate}
           range={comingDays}
-          label={texts.startDate}
+          label={t('adherenceSetting.startDate')}
           invalid={invalidField === 'startDate'}
           style={styles.box}
           textStyle={styles.boxText}
@@ -29,19 +28,19 @@ export function AdherenceSettingView(props: AdherenceSettingProps) {
         />
       </View>
       <View style={styles.section}>
-        <Text style={styles.label}>{texts.remindDailyAt}</Text>
+        <Text style={styles.label}>{t('adherenceSetting.remindDailyAt')}</Text>
         <TimePickerField
           shownText={props.reminderTime.shown}
           onConfirm={props.changeReminderTime}
-          label={texts.remindDailyAt}
+          label={t('adherenceSetting.remindDailyAt')}
           invalid={invalidField === 'reminderTime'}
           style={[styles.box, styles.timeBox]}
           textStyle={styles.boxText}
           testID="adherenceReminderTime"
         />
       </View>
-      <YellowButton title={catalogue.update} onPress={props.updateData} testID="settingUpdate" />
-      <YellowButton title={catalogue.cancel} onPress={props.cancel} testID="settingCancel" />
+      <YellowButton title={t('update')} onPress={props.updateData} testID="settingUpdate" />
+      <YellowButton title={t('cancel')} onPress={props.cancel} testID="settingCancel" />
     </FormPage>
   );
 }

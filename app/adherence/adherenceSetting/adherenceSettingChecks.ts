@@ -1,7 +1,7 @@
 import type { Check } from '../../core/forms/checks';
 import type { ReminderTime } from '../../core/forms/reminderTime';
 import { isReminderTimeSet } from '../../core/forms/reminderTime';
-import { catalogue } from '../../core/text/catalogue';
+import { t } from '../../core/text/catalogue';
 
 export interface AdherenceSettingForm {
   /** The chosen start date as its long date text, or empty while none is chosen. */
@@ -16,12 +16,12 @@ export const adherenceSettingChecks: readonly Check<AdherenceSettingForm, Adhere
   [
     {
       field: 'startDate',
-      message: catalogue.startDateEmpty,
+      message: t('startDateEmpty'),
       fails: (form) => form.startDate === '',
     },
     {
       field: 'reminderTime',
-      message: catalogue.remindTimeEmpty,
+      message: t('remindTimeEmpty'),
       fails: (form) => !isReminderTimeSet(form.reminderTime),
     },
   ];

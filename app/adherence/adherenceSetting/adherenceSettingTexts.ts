@@ -1,5 +1,11 @@
-export const adherenceSettingTexts = {
-  heading: 'ADHERENCE SETTINGS',
-  startDate: 'Start date',
-  remindDailyAt: 'Remind me daily at',
-} as const;
+import { sharedTexts } from '../../core/text/catalogue';
+import { defineTexts } from '../../core/text/texts';
+
+export const { t, english } = defineTexts({
+  ...sharedTexts,
+  adherenceSetting: {
+    heading: 'ADHERENCE SETTINGS',
+    startDate: 'Start date',
+    remindDailyAt: 'Remind me daily at',
+  },
+});

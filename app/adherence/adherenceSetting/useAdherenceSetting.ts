@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { dayOfLongDate } from '@pelloran/contract/values';
+import { dayOfLongDate, defaultDate } from '@pelloran/contract/values';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
 import type { ReminderTime } from '../../core/forms/reminderTime';
 import {
@@ -18,20 +18,14 @@ import { goTo } from '../../core/navigation/goTo';
 import { askForReminders } from '../../core/startup/pushRegistration';
 import { sayWhetherRemindersReach } from '../../core/startup/reminderReach';
 import { isSignedIn } from '../../core/storage/sessionValues';
-import { useAppDispatch } from '../../core/store/store';
-import { catalogue } from '../../core/text/catalogue';
 import { parseDateInAPiFormat, parseDateinddMonthyearFrmt } from '../../core/utils/dates';
 import type { AdherenceSettingForm } from './adherenceSettingChecks';
 import { adherenceSettingChecks } from './adherenceSettingChecks';
-import {
-  getSettingAdherenceAsyncAction,
-  settingAdherenceAsyncAction,
-} from './adherenceSettingRequest';
 
 /** The long date text of the service's start date, or empty where it has none. */
 function startDateOf(value: number | string | null | undefined): string {
   const text = parseDateinddMonthyearFrmt(value);
-  return text === catalogue.defaultDate ? '' : text;
+  return text === defaultDate ? '' : text;
 }
 
 /** "DD-MM-YYYY" of a long date text, in local time. */
@@ -42,29 +36,32 @@ function apiDayOf(longDate: string): string {
 
 export function useAdherenceSetting() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const setting = useRequest('getAdherenceSetting');
+  const saving = useRequest('setAdherenceSetting');
   const [startDate, setStartDate] = useState('');
   const [reminderTime, setReminderTime] = useState<ReminderTime>(unsetReminderTime);
-  const { invalidField, submit } = useCheckedForm(adherenceSettingChecks);
+  const { invalidField, submit } = useCheckedForm(adherenceSettingChecks, {
+    startDate,
+    reminderTime,
+  });
 
+  const { send: read } = setting;
   useEffect(() => {
-    replyOrShowFailure(dispatch(getSettingAdherenceAsyncAction())).then((reply) => {
+    read().then((reply) => {
       if (!reply) return;
       setStartDate(startDateOf(reply.startDate));
       setReminderTime(receivedReminderTime(reply.reminderTime));
     });
-  }, [dispatch]);
+  }, [read]);
 
   const save = async (form: AdherenceSettingForm) => {
     if (!isSignedIn()) return;
-    const reply = await replyOrShowFailure(
-      dispatch(
-        settingAdherenceAsyncAction(
-          apiDayOf(form.startDate),
-          reminderTimeToSend(form.reminderTime),
-        ),
-      ),
-    );
+    const reply = await saving.send({
+      body: {
+        startDate: apiDayOf(form.startDate),
+        reminderTime: reminderTimeToSend(form.reminderTime),
+      },
+    });
     if (!reply) return;
     // The daily reminder is set: the one moment the web app asks to show notifications.
     sayWhetherRemindersReach(askForReminders());
@@ -78,7 +75,7 @@ export function useAdherenceSetting() {
     changeStartDate: setStartDate,
     changeReminderTime: (hours: number, minutes: number) =>
       setReminderTime(pickedReminderTime(hours, minutes)),
-    updateData: () => submit({ startDate, reminderTime }, save),
+    updateData: () => submit(save),
     cancel: () =>
       goTo(
         navigation,

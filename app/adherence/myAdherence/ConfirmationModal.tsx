@@ -15,10 +15,9 @@ import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
 import { sharedStyles } from '../../core/theme/styles';
-import { widgetTexts } from '../../core/widgets/widgetTexts';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-import { myAdherenceTexts as texts } from './myAdherenceTexts';
+import { t } from './myAdherenceTexts';
 
 interface Props {
   visible: boolean;
@@ -40,12 +39,12 @@ export function ConfirmationModal(props: Props) {
   const { width, height } = useWindowDimensions();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onPressNo}>
+    <Modal transparent visible animationType="fade" onRequestClose={onPressNo} aria-label={title}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={props.pressOutSideScreen}
-          accessibilityLabel={widgetTexts.close}
+          accessibilityLabel={t('widget.close')}
           testID="confirmationShade"
         />
         <View
@@ -63,11 +62,19 @@ export function ConfirmationModal(props: Props) {
               <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
                 {title}
               </Text>
-              <Text style={styles.line}>{texts.areYouSure}</Text>
+              <Text style={styles.line}>{t('myAdherence.areYouSure')}</Text>
               <Text style={styles.line}>{description}</Text>
               <View style={styles.buttons}>
-                <YellowButton title={texts.yes} onPress={onPressYes} style={styles.button} />
-                <YellowButton title={texts.no} onPress={onPressNo} style={styles.button} />
+                <YellowButton
+                  title={t('myAdherence.yes')}
+                  onPress={onPressYes}
+                  style={styles.button}
+                />
+                <YellowButton
+                  title={t('myAdherence.no')}
+                  onPress={onPressNo}
+                  style={styles.button}
+                />
               </View>
             </LookProvider>
           </ImageBackground>

@@ -11,12 +11,11 @@ import { widthPercent } from '../../core/utils/device';
 import { PieChart } from '../../core/widgets/charts/Charts';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-import { dayWord } from '../countWords';
 import { getStatus } from './adherenceBand';
 import { ConfirmationModal } from './ConfirmationModal';
-import { myAdherenceTexts as texts } from './myAdherenceTexts';
 import { toolTextStyles } from '../toolTextStyles';
 import type { MyAdherenceProps } from './useMyAdherence';
+import { runs, t } from './myAdherenceTexts';
 
 export function MyAdherenceView(props: MyAdherenceProps) {
   const { record } = props;
@@ -30,8 +29,8 @@ export function MyAdherenceView(props: MyAdherenceProps) {
         header={
           <ToolHeader
             centerImage={images.adherenceLogo}
-            pageName={texts.pageName}
-            contentsDescription={texts.description}
+            pageName={t('myAdherence.pageName')}
+            contentsDescription={t('myAdherence.description')}
             number={record.adherenceCount}
             onClose={props.close}
             onEdit={props.openSetUp}
@@ -40,30 +39,30 @@ export function MyAdherenceView(props: MyAdherenceProps) {
         }
         footer={
           <YellowButton
-            title={texts.setUpButton}
+            title={t('myAdherence.setUpButton')}
             onPress={props.openSetUp}
             testID="adherenceSetUpButton"
           />
         }
       >
-        <Text style={[styles.text, styles.bold, styles.centred]}>
-          {texts.introFirstLine}
-          {'\n'}
-          {texts.introSecondLine}
-        </Text>
+        <Text style={[styles.text, styles.bold, styles.centred]}>{t('myAdherence.intro')}</Text>
 
         <View style={styles.result}>
           <Text style={styles.text} testID="adherenceTaken">
-            {texts.takenLine(currentDays, dayWord(currentDays))}
+            {t('myAdherence.takenLine', { count: currentDays })}
           </Text>
           <Text style={styles.text} testID="adherenceNeeded">
-            {texts.neededLine(totalDays, dayWord(totalDays))}
+            {t('myAdherence.neededLine', { count: totalDays })}
           </Text>
           <View style={styles.band}>
             <Text style={[styles.text, styles.centred]} testID="adherencePercent">
-              {texts.thatIs}
-              <Text style={styles.figure}>{texts.percent(record.adherencePercent)}</Text>
-              {texts.adherenceAfter}
+              {runs('myAdherence.percent', { percent: record.adherencePercent }).map(
+                ({ text, tag }) => (
+                  <Text key={text} style={tag === 'figure' ? styles.figure : undefined}>
+                    {text}
+                  </Text>
+                ),
+              )}
             </Text>
           </View>
           <View style={styles.verdictRow}>
@@ -77,9 +76,11 @@ export function MyAdherenceView(props: MyAdherenceProps) {
             />
             <View style={styles.verdict}>
               <Text style={styles.text} testID="adherenceVerdict">
-                {texts.whichIs}
-                <Text style={styles.bold}>{band.statusText}</Text>
-                {band.postStatusText}
+                {runs(`myAdherence.verdict.${band.verdict}`).map(({ text, tag }) => (
+                  <Text key={text} style={tag === 'b' ? styles.bold : undefined}>
+                    {text}
+                  </Text>
+                ))}
               </Text>
               {band.showsHand ? (
                 <Image
@@ -94,13 +95,13 @@ export function MyAdherenceView(props: MyAdherenceProps) {
         </View>
 
         <View style={styles.streak}>
-          <Text style={[styles.text, styles.streakWords]}>{texts.currentStreak}</Text>
+          <Text style={[styles.text, styles.streakWords]}>{t('myAdherence.currentStreak')}</Text>
           <Text style={styles.figure} testID="adherenceCurrentStreak">
             {record.adherenceCurrentStreak}
           </Text>
         </View>
         <View style={styles.streak}>
-          <Text style={[styles.text, styles.streakWords]}>{texts.highStreak}</Text>
+          <Text style={[styles.text, styles.streakWords]}>{t('myAdherence.highStreak')}</Text>
           <Text style={styles.figure} testID="adherenceHighStreak">
             {record.adherenceHighStreak}
           </Text>
@@ -113,13 +114,13 @@ export function MyAdherenceView(props: MyAdherenceProps) {
           style={styles.link}
           testID="resetCounter"
         >
-          <Text style={[styles.text, styles.linkText]}>{texts.resetCounter}</Text>
+          <Text style={[styles.text, styles.linkText]}>{t('myAdherence.resetCounter')}</Text>
         </TouchableOpacity>
       </ToolPage>
       <ConfirmationModal
         visible={props.confirmationVisible}
-        title={texts.resetTitle}
-        description={texts.resetDescription}
+        title={t('myAdherence.resetTitle')}
+        description={t('myAdherence.resetDescription')}
         onPressYes={props.resetAdherence}
         onPressNo={props.keepCounter}
         pressOutSideScreen={props.keepCounter}

@@ -2,11 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { AdherenceRecord } from '@pelloran/contract';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import { isSignedIn } from '../../core/storage/sessionValues';
-import { useAppDispatch } from '../../core/store/store';
 import { useToolScreen } from '../../core/tools/useToolScreen';
-import { adherenceAsyncAction, deleteAdherenceAsyncAction } from './myAdherenceRequest';
 
 /** What the tracker shows before the service has answered, or when it could not. */
 export const adherenceBeforeReply: AdherenceRecord = {
@@ -19,16 +17,16 @@ export const adherenceBeforeReply: AdherenceRecord = {
 };
 
 export function useMyAdherence() {
-  const dispatch = useAppDispatch();
   const { close, openSetUp, updateDashboardData } = useToolScreen('MyAdherence');
-  const [record, setRecord] = useState<AdherenceRecord>(adherenceBeforeReply);
+  const adherence = useRequest('getAdherence');
+  const reset = useRequest('resetAdherence');
+  const record: AdherenceRecord = adherence.data ?? adherenceBeforeReply;
   const [confirmationVisible, setConfirmationVisible] = useState(false);
 
+  const { send: read } = adherence;
   const loadRecord = useCallback(async () => {
-    if (!isSignedIn()) return;
-    const reply = await replyOrShowFailure(dispatch(adherenceAsyncAction()));
-    if (reply) setRecord(reply);
-  }, [dispatch]);
+    if (isSignedIn()) await read();
+  }, [read]);
 
   useEffect(() => {
     loadRecord();
@@ -36,7 +34,7 @@ export function useMyAdherence() {
 
   /** "Yes": the dialog stays while the log is emptied, and closes however that ends. */
   const resetAdherence = async () => {
-    const reply = await replyOrShowFailure(dispatch(deleteAdherenceAsyncAction()));
+    const reply = await reset.send();
     if (reply) {
       loadRecord();
       updateDashboardData();

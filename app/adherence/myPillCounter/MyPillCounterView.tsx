@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
@@ -10,11 +9,10 @@ import { ToolPage } from '../../core/tools/ToolPage';
 import { widthPercent } from '../../core/utils/device';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-import { dayWord, pillWord } from '../countWords';
-import { myPillCounterTexts as texts } from './myPillCounterTexts';
 import { pillsThisTime } from './pillsRecord';
 import { toolTextStyles } from '../toolTextStyles';
 import type { MyPillCounterProps } from './useMyPillCounter';
+import { t } from './myPillCounterTexts';
 
 export function MyPillCounterView({ record, close, openRestock }: MyPillCounterProps) {
   return (
@@ -23,47 +21,47 @@ export function MyPillCounterView({ record, close, openRestock }: MyPillCounterP
       header={
         <ToolHeader
           centerImage={images.pillCounterLogo}
-          pageName={texts.pageName}
-          contentsDescription={texts.description}
+          pageName={t('myPillCounter.pageName')}
+          contentsDescription={t('myPillCounter.description')}
           number={record.daysLeft}
           onClose={close}
           onEdit={openRestock}
         />
       }
       footer={
-        <YellowButton title={texts.stockButton} onPress={openRestock} testID="justGotStock" />
+        <YellowButton
+          title={t('myPillCounter.stockButton')}
+          onPress={openRestock}
+          testID="justGotStock"
+        />
       }
     >
-      <Text style={[styles.text, styles.bold, styles.centred]}>
-        {texts.introFirstLine}
-        {'\n'}
-        {texts.introSecondLine}
-      </Text>
+      <Text style={[styles.text, styles.bold, styles.centred]}>{t('myPillCounter.intro')}</Text>
       <View style={styles.band}>
         <Text style={[styles.text, styles.bold, styles.centred]} testID="pillsMsg">
           {record.pillsMsg}
         </Text>
       </View>
       <View style={styles.section}>
-        <Text style={styles.text}>{texts.amountLabel}</Text>
+        <Text style={styles.text}>{t('myPillCounter.amountLabel')}</Text>
         <Text style={styles.figure} testID="pillsThisTime">
           {pillsThisTime(record.pillsIGetsRestock)}
         </Text>
       </View>
       <View style={[styles.section, styles.ruled, styles.ruledAbove]}>
-        <Text style={styles.text}>{texts.perDayLabel}</Text>
+        <Text style={styles.text}>{t('myPillCounter.perDayLabel')}</Text>
         <Text style={[styles.text, styles.bold]} testID="pillsPerDay">
-          {texts.perDay(record.pillsITakeRestock, pillWord(record.pillsITakeRestock))}
+          {t('myPillCounter.perDay', { count: record.pillsITakeRestock })}
         </Text>
       </View>
       <View style={[styles.section, styles.ruled]}>
-        <Text style={styles.text}>{texts.remindWhenLabel}</Text>
+        <Text style={styles.text}>{t('myPillCounter.remindWhenLabel')}</Text>
         <Text style={[styles.text, styles.bold]} testID="remindWhen">
-          {texts.remindWhen(record.remindDay, dayWord(record.remindDay))}
+          {t('myPillCounter.remindWhen', { count: record.remindDay })}
         </Text>
       </View>
       <View style={styles.section}>
-        <Text style={styles.text}>{catalogue.remindAt}</Text>
+        <Text style={styles.text}>{t('remindAt')}</Text>
         <Text style={[styles.text, styles.bold]} testID="pillsRemindTime">
           {record.remindTime}
         </Text>

@@ -1,13 +1,19 @@
-export const myPillCounterTexts = {
-  pageName: 'MY PILL COUNTER',
-  description:
-    'This tool helps you keep track of how many ARVs you have left and reminds you to restock.',
-  introFirstLine: 'The amount of days of ART I have',
-  introSecondLine: 'left.',
-  amountLabel: 'Amount of pills I get when I restock',
-  perDayLabel: 'How many pills I take every day',
-  perDay: (pills: number | string, word: string) => `${pills} ${word}`,
-  remindWhenLabel: 'Remind me daily when',
-  remindWhen: (days: number | string, word: string) => `I have ${days} ${word} of ARVs left`,
-  stockButton: 'I just got stock',
-} as const;
+import { sharedTexts } from '../../core/text/catalogue';
+import { defineTexts } from '../../core/text/texts';
+
+export const { t, english } = defineTexts({
+  ...sharedTexts,
+  myPillCounter: {
+    pageName: 'MY PILL COUNTER',
+    description:
+      'This tool helps you keep track of how many ARVs you have left and reminds you to restock.',
+    intro: 'The amount of days of ART I have\nleft.',
+    amountLabel: 'Amount of pills I get when I restock',
+    perDayLabel: 'How many pills I take every day',
+    // 0 and 1 both read "pill" and "day".
+    perDay: '{count, plural, =0 {# pill} one {# pill} other {# pills}}',
+    remindWhenLabel: 'Remind me daily when',
+    remindWhen: 'I have {count, plural, =0 {# day} one {# day} other {# days}} of ARVs left',
+    stockButton: 'I just got stock',
+  },
+});

@@ -1,23 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { PillsRecord } from '@pelloran/contract';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
-import { useAppDispatch } from '../../core/store/store';
+import { useRequest } from '../../core/api/useRequest';
 import { useToolScreen } from '../../core/tools/useToolScreen';
-import { pillCounterAsyncAction } from './pillCounterRequest';
 import { emptyPillsRecord } from './pillsRecord';
 
 export function useMyPillCounter() {
-  const dispatch = useAppDispatch();
   const { close, openSetUp } = useToolScreen('MyPillCounter');
-  const [record, setRecord] = useState<PillsRecord>(emptyPillsRecord);
+  const pills = useRequest('getPills');
+  const { send } = pills;
+  const record: PillsRecord = pills.data ?? emptyPillsRecord;
 
   useEffect(() => {
-    replyOrShowFailure(dispatch(pillCounterAsyncAction())).then((reply) => {
-      if (reply) setRecord(reply);
-    });
-  }, [dispatch]);
+    send();
+  }, [send]);
 
   return {
     record,

@@ -1,35 +1,35 @@
 import React from 'react';
 
-import { catalogue } from '../../core/text/catalogue';
 import { sizes } from '../../core/theme/sizes';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
 import { ReminderPage } from './ReminderPage';
 import type { AdherenceReminderProps } from './useAdherenceReminder';
+import { t } from '../../core/text/catalogue';
 
 export function AdherenceReminderView(props: AdherenceReminderProps) {
   return (
     <ReminderPage
       onCancel={props.cancel}
       picture={images.sun}
-      heading={catalogue.timeToTakeArt}
-      text={catalogue.dailyArt}
+      heading={t('timeToTakeArt')}
+      text={t('dailyArt')}
       testID="adherenceReminder"
     >
       <YellowButton
-        title={catalogue.tookArv}
+        title={t('tookArv')}
         onPress={props.tookArv}
         titleSize={sizes.reminderTextFont}
         testID="tookArv"
       />
       <YellowButton
-        title={catalogue.remindAgain}
+        title={t('remindAgain')}
         onPress={props.remindAgain}
         titleSize={sizes.reminderTextFont}
         testID="remindAgain"
       />
       <YellowButton
-        title={catalogue.cantToday}
+        title={t('cantToday')}
         onPress={props.cantToday}
         titleSize={sizes.reminderTextFont}
         testID="cantToday"

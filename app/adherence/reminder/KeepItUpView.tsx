@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { catalogue } from '../../core/text/catalogue';
 import { sizes } from '../../core/theme/sizes';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
 import { ReminderPage } from './ReminderPage';
 import type { KeepItUpProps } from './useKeepItUp';
+import { t } from '../../core/text/catalogue';
 
 export function KeepItUpView(props: KeepItUpProps) {
   return (
@@ -13,12 +13,12 @@ export function KeepItUpView(props: KeepItUpProps) {
       onCancel={props.cancel}
       picture={images.heart}
       pictureBelow
-      heading={catalogue.keepItUp}
-      text={catalogue.keepItUpContentText}
+      heading={t('keepItUp')}
+      text={t('keepItUpContentText')}
       testID="keepItUp"
     >
       <YellowButton
-        title={catalogue.done}
+        title={t('done')}
         onPress={props.done}
         titleSize={sizes.reminderTextFont}
         testID="keepItUpDone"

@@ -2,30 +2,28 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { DoseAnswer } from '@pelloran/contract/values';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goBackOrHome, goTo } from '../../core/navigation/goTo';
 import { isSignedIn } from '../../core/storage/sessionValues';
-import { useAppDispatch } from '../../core/store/store';
-import { adherenceDoseAsyncAction } from './adherenceDoseRequest';
 
 export function useAdherenceReminder() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const dose = useRequest('answerDose');
 
   /**
    * Records the answer, then encourages: a day taken is praised, anything else met with "No
    * sweat". A refused record says why and leaves the question open. Without a session there
    * is nobody to record it for, and every answer is met with "No sweat".
    */
-  const answer = async (dose: DoseAnswer) => {
+  const answer = async (given: DoseAnswer) => {
     if (!isSignedIn()) {
       goTo(navigation, 'AdherenceNoSweat');
       return;
     }
-    const reply = await replyOrShowFailure(dispatch(adherenceDoseAsyncAction({ answer: dose })));
+    const reply = await dose.send({ body: { answer: given } });
     if (!reply) return;
-    goTo(navigation, dose === 'taken' ? 'KeepItUp' : 'AdherenceNoSweat');
+    goTo(navigation, given === 'taken' ? 'KeepItUp' : 'AdherenceNoSweat');
   };
 
   return {

@@ -65,7 +65,7 @@ describe('the restock form', () => {
     expect(screen.getByTestId('restockAmount')).toHaveTextContent('90 pills');
     expect(screen.getByTestId('restockPerDay')).toHaveTextContent('2 pills');
     expect(screen.getByTestId('restockRemindDay')).toHaveTextContent('3 days');
-    expect(screen.getByTestId('restockRemindTime')).toHaveTextContent('08:00:00');
+    expect(screen.getByTestId('restockRemindTime')).toHaveTextContent('08:00 am');
 
     update();
     expect(await screen.findByText('Your submission was successful!')).toBeOnTheScreen();
@@ -166,18 +166,18 @@ describe('leaving the restock form by “Cancel”', () => {
 
 describe('the form a record fills', () => {
   it.each([
-    ['90, 2, 3 and 08:00:00', record, ['90 pills', '2 pills', '3 days', '08:00:00']],
+    ['90, 2, 3 and 08:00:00', record, ['90 pills', '2 pills', '3 days', '08:00 am']],
     [
       'an amount not on offer',
       pillsReply({ pillsIGetsRestock: 45 }),
-      ['0 pill', '2 pills', '3 days', '08:00:00'],
+      ['0 pill', '2 pills', '3 days', '08:00 am'],
     ],
     [
       'one pill, reminded a day before',
       pillsReply({ pillsITakeRestock: 1, remindDay: 1 }),
-      ['60 pills', '1 pill', '1 day', '08:00:00'],
+      ['60 pills', '1 pill', '1 day', '08:00 am'],
     ],
-    ['no reminder day', pillsReply({ remindDay: 0 }), ['60 pills', '2 pills', '0 day', '08:00:00']],
+    ['no reminder day', pillsReply({ remindDay: 0 }), ['60 pills', '2 pills', '0 day', '08:00 am']],
     ['nothing recorded yet', emptyPillsRecord, ['0 pill', ' pill', ' day', '00:00 am']],
   ])('from %s', (_case, from, [amount, perDay, remindDay, time]) => {
     const form = restockFormOf(from);

@@ -8,10 +8,9 @@ import {
   receivedReminderTime,
   reminderTimeToSend,
 } from '../../core/forms/reminderTime';
-import { catalogue } from '../../core/text/catalogue';
 import { dayWord, pillWord } from '../countWords';
 import { offeredRestockAmount } from '../myPillCounter/pillsRecord';
-import { restockTexts } from './restockTexts';
+import { t } from './restockTexts';
 
 /**
  * The restock form's fields. The three counts are texts: one of the drop-downs' entries once
@@ -46,17 +45,17 @@ const lacksNumber = (text: string) => leadingWholeNumber(text) === '';
 export const restockChecks: readonly Check<RestockForm, RestockField>[] = [
   {
     field: 'pillsITakeRestock',
-    message: restockTexts.pillsPerDayRequired,
+    message: t('restock.pillsPerDayRequired'),
     fails: (form) => lacksNumber(form.pillsITakeRestock),
   },
   {
     field: 'remindDay',
-    message: restockTexts.remindDayRequired,
+    message: t('restock.remindDayRequired'),
     fails: (form) => lacksNumber(form.remindDay),
   },
   {
     field: 'remindTime',
-    message: catalogue.remindTimeEmpty,
+    message: t('remindTimeEmpty'),
     fails: (form) => !isReminderTimeSet(form.remindTime),
   },
 ];

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
 import { pickedReminderTime } from '../../core/forms/reminderTime';
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
@@ -10,26 +10,22 @@ import { goTo, replaceWith } from '../../core/navigation/goTo';
 import { useParams } from '../../core/navigation/useParams';
 import { askForReminders } from '../../core/startup/pushRegistration';
 import { sayWhetherRemindersReach } from '../../core/startup/reminderReach';
-import { useAppDispatch } from '../../core/store/store';
 import { emptyPillsRecord } from '../myPillCounter/pillsRecord';
 import type { RestockField, RestockForm } from './restockForm';
 import { restockBodyOf, restockChecks, restockFormOf } from './restockForm';
-import { pillCounterUpdateAsyncAction } from './restockRequest';
 
 type CountField = Exclude<RestockField, 'remindTime'>;
 
 export function useRestockPillCounter() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const restocking = useRequest('restockPills');
   const { data } = useParams('RestockPillCounter');
   // Opened at its own address, the form has no record to start from.
   const [form, setForm] = useState<RestockForm>(() => restockFormOf(data ?? emptyPillsRecord));
-  const { invalidField, submit } = useCheckedForm(restockChecks);
+  const { invalidField, submit } = useCheckedForm(restockChecks, form);
 
   const restock = async (sent: RestockForm) => {
-    const reply = await replyOrShowFailure(
-      dispatch(pillCounterUpdateAsyncAction(restockBodyOf(sent))),
-    );
+    const reply = await restocking.send({ body: restockBodyOf(sent) });
     if (!reply) return;
     // The restock reminder is set: the moment to ask for notifications, if need be.
     sayWhetherRemindersReach(askForReminders());
@@ -44,7 +40,7 @@ export function useRestockPillCounter() {
       setForm((current) => ({ ...current, [field]: entry })),
     changeRemindTime: (hours: number, minutes: number) =>
       setForm((current) => ({ ...current, remindTime: pickedReminderTime(hours, minutes) })),
-    updateApi: () => submit(form, restock),
+    updateApi: () => submit(restock),
     cancel: () =>
       goTo(
         navigation,

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
+import { heightPercent } from '../../core/utils/device';
 import { sharedStyles } from '../../core/theme/styles';
 
 interface Props {
@@ -54,7 +55,8 @@ export function CountingTextArea(props: Props) {
 const styles = StyleSheet.create({
   box: { marginTop: sizes.buttonTopMargin },
   field: {
-    height: sizes.textAreaHeight,
+    // Lower on a short window, so that the form's Submit shows above the bottom bar there.
+    height: Math.min(sizes.textAreaHeight, heightPercent(22)),
     backgroundColor: palette.textAreaBackground,
     color: palette.darkGray,
     fontFamily: fonts.regular,

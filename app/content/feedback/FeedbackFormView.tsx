@@ -15,7 +15,6 @@ import { limits } from '@pelloran/contract/values';
 
 import { CustomBottomNavigator } from '../../core/navigation/CustomBottomNavigator';
 import type { AppNavigation } from '../../core/navigation/goTo';
-import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
@@ -28,7 +27,7 @@ import { YellowButton } from '../../core/widgets/YellowButton';
 import { CountingTextArea } from './CountingTextArea';
 import type { FeedbackField } from './feedbackChecks';
 import type { FeedbackFormDescription } from './feedbackForm';
-import { feedbackTexts } from './feedbackTexts';
+import { t } from './feedbackTexts';
 
 interface Props {
   form: FeedbackFormDescription;
@@ -40,6 +39,19 @@ interface Props {
   onSubmit: () => void;
   onClose: () => void;
   navigation: AppNavigation;
+}
+
+/** How wide the display face's capitals are, as a share of the font size, at most. */
+const displayCapitalWidth = 0.62;
+
+/**
+ * The title's size: the form's own, or smaller where the title would not fit one line. On a
+ * small phone "QUESTION/PROBLEM", which has no place to break, broke mid-word, and a title of
+ * two lines pushed Submit under the bottom bar.
+ */
+function titleFontSize(title: string): number {
+  const perLetter = widthPercent(84) / title.length - displayLetterSpacing;
+  return Math.min(sizes.feedbackTitleFont, Math.floor(perLetter / displayCapitalWidth));
 }
 
 export function FeedbackFormView(props: Props) {
@@ -63,7 +75,10 @@ export function FeedbackFormView(props: Props) {
               <CancelCross onCancelPress={props.onClose} inboxStyle={styles.cross} />
               <Image source={form.picture} style={styles.picture} resizeMode="contain" />
             </View>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, { fontSize: titleFontSize(form.title) }]}
+            >
               {form.title}
             </Text>
             <Text style={sharedStyles.bodyText}>{form.introduction}</Text>
@@ -71,7 +86,7 @@ export function FeedbackFormView(props: Props) {
               <FormField
                 value={props.email}
                 onChangeText={props.onEmailChange}
-                placeholder={catalogue.enterEmail}
+                placeholder={t('enterEmail')}
                 maxLength={limits.feedback.emailFieldMaxLength}
                 autoComplete="email"
                 {...form.emailKeyboard}
@@ -82,22 +97,18 @@ export function FeedbackFormView(props: Props) {
                 style={styles.email}
                 testID="feedbackEmail"
               />
-              <Text style={styles.required}>{feedbackTexts.required}</Text>
+              <Text style={styles.required}>{t('feedback.required')}</Text>
             </View>
             <CountingTextArea
               ref={commentField}
               value={props.comment}
               onChangeText={props.onCommentChange}
               maxLength={limits.feedback.commentMaxLength}
-              accessibilityLabel={feedbackTexts.commentLabel}
+              accessibilityLabel={t('feedback.commentLabel')}
               invalid={invalidField === 'comment'}
               testID="feedbackComment"
             />
-            <YellowButton
-              title={catalogue.submit}
-              onPress={props.onSubmit}
-              testID="feedbackSubmit"
-            />
+            <YellowButton title={t('submit')} onPress={props.onSubmit} testID="feedbackSubmit" />
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
@@ -111,7 +122,8 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: palette.veil },
   page: {
     paddingHorizontal: widthPercent(8),
-    paddingTop: heightPercent(2),
+    // Kept small, so that on a 640-unit window Submit is in sight above the bottom bar.
+    paddingTop: heightPercent(1),
     paddingBottom: sizes.bottomBarHeight + heightPercent(4),
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -119,11 +131,10 @@ const styles = StyleSheet.create({
   picture: { width: widthPercent(50), height: heightPercent(10) },
   title: {
     fontFamily: fonts.display,
-    fontSize: sizes.feedbackTitleFont,
     letterSpacing: displayLetterSpacing,
     color: palette.yellowColor,
     textAlign: 'center',
-    marginTop: heightPercent(2),
+    marginTop: heightPercent(1),
   },
   emailRow: { flexDirection: 'row', alignItems: 'center' },
   email: { flex: 1 },

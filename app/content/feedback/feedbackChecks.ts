@@ -1,6 +1,6 @@
 import type { Check } from '../../core/forms/checks';
-import { catalogue } from '../../core/text/catalogue';
 import { isEmptyString, isValidMail } from '../../core/utils/validators';
+import { t } from '../../core/text/catalogue';
 
 export interface FeedbackEntries {
   email: string;
@@ -13,17 +13,17 @@ export type FeedbackField = keyof FeedbackEntries;
 export const feedbackChecks: readonly Check<FeedbackEntries, FeedbackField>[] = [
   {
     field: 'email',
-    message: catalogue.warningEmailRequired,
+    message: t('warningEmailRequired'),
     fails: (entries) => isEmptyString(entries.email),
   },
   {
     field: 'email',
-    message: catalogue.warningEmail,
+    message: t('warningEmail'),
     fails: (entries) => !isValidMail(entries.email),
   },
   {
     field: 'comment',
-    message: catalogue.warningComment,
+    message: t('warningComment'),
     fails: (entries) => isEmptyString(entries.comment),
   },
 ];

@@ -1,9 +1,8 @@
 import type { ImageSourcePropType, TextInputProps } from 'react-native';
 
-import type { FeedbackBody, FeedbackReply } from '@pelloran/contract';
+import type { FeedbackBody } from '@pelloran/contract';
 import type { feedbackForms } from '@pelloran/contract/values';
 
-import type { AppDispatch } from '../../core/store/store';
 import type { FeedbackEntries } from './feedbackChecks';
 
 type FormFields = (typeof feedbackForms)[keyof typeof feedbackForms];
@@ -20,8 +19,6 @@ export interface FeedbackFormDescription {
   emailKeyboard: Pick<TextInputProps, 'keyboardType' | 'returnKeyType'>;
   /** The form's identifier and the names its two fields are sent under. */
   fields: FormFields;
-  /** The form's own request operation. */
-  send: (body: FeedbackBody) => (dispatch: AppDispatch) => Promise<FeedbackReply>;
 }
 
 /** The request body of a message: the entries exactly as typed, under the form's field names. */

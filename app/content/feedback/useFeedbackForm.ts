@@ -1,26 +1,25 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import { thanksParams } from '../../core/confirmation/confirmationParams';
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goBackOrHome, goTo } from '../../core/navigation/goTo';
 import { isSignedIn, session } from '../../core/storage/sessionValues';
-import { useAppDispatch } from '../../core/store/store';
-import { catalogue } from '../../core/text/catalogue';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { FeedbackEntries } from './feedbackChecks';
 import { feedbackChecks } from './feedbackChecks';
 import type { FeedbackFormDescription } from './feedbackForm';
 import { feedbackBodyOf } from './feedbackForm';
+import { t } from '../../core/text/catalogue';
 
 export function useFeedbackForm(form: FeedbackFormDescription) {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const sending = useRequest('sendFeedback');
   const [email, setEmail] = useState('');
   const [comment, setComment] = useState('');
-  const { invalidField, submit } = useCheckedForm(feedbackChecks);
+  const { invalidField, submit } = useCheckedForm(feedbackChecks, { email, comment });
 
   // Each time the form comes into view it starts from the session's address alone; a message
   // left typed in a form nobody is looking at is cleared, on a shared phone too.
@@ -35,11 +34,9 @@ export function useFeedbackForm(form: FeedbackFormDescription) {
   );
 
   const send = async (entries: FeedbackEntries) => {
-    const reply = await replyOrShowFailure(
-      dispatch(form.send(feedbackBodyOf(form.fields, entries))),
-    );
+    const reply = await sending.send({ body: feedbackBodyOf(form.fields, entries) });
     if (!reply) return;
-    showSnackbar(catalogue.replybyEmail);
+    showSnackbar(t('replybyEmail'));
     goTo(
       navigation,
       'Thanks',
@@ -54,7 +51,7 @@ export function useFeedbackForm(form: FeedbackFormDescription) {
     invalidField,
     onEmailChange: setEmail,
     onCommentChange: setComment,
-    onSubmit: () => submit({ email, comment }, send),
+    onSubmit: () => submit(send),
     onClose: () => goBackOrHome(navigation),
     navigation,
   };

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { InboxItem } from '@pelloran/contract';
 
@@ -8,6 +8,7 @@ import type { FakeService } from '../../testing/fakeService';
 import { renderApp } from '../../testing/renderApp';
 import { openSignedInHome, startServiceSignedIn } from '../../testing/signedIn';
 import { newsText } from './newsText';
+import { overlayGone } from '../../testing/loader';
 
 let service: FakeService;
 
@@ -24,7 +25,7 @@ function item(id: number, date: string, excerpt: string): InboxItem {
 async function openInbox() {
   const view = await openSignedInHome();
   fireEvent.press(screen.getByText('Inbox'));
-  await waitFor(() => expect(view.store.getState().loader.loaderVisibility).toBe(false));
+  await overlayGone();
   return view;
 }
 
@@ -72,11 +73,11 @@ describe('the inbox', () => {
     ],
     ['no connection', goOffline, 'No internet connection'],
   ])('shows its header and no items for %s', async (_case, arrange, message) => {
-    const view = await openSignedInHome();
+    await openSignedInHome();
     arrange();
     fireEvent.press(screen.getByText('Inbox'));
     if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
-    await waitFor(() => expect(view.store.getState().loader.loaderVisibility).toBe(false));
+    await overlayGone();
     expect(screen.getAllByText('Inbox').length).toBeGreaterThan(1);
     expect(screen.queryAllByTestId('inboxItem')).toHaveLength(0);
   });

@@ -12,8 +12,8 @@ import { heightPercent, widthPercent } from '../../core/utils/device';
 import { CancelCross } from '../../core/widgets/CancelCross';
 import { ScreenBackground } from '../../core/widgets/ScreenBackground';
 import { images } from '../../images';
-import { inboxTexts } from './inboxTexts';
 import type { NewsLine } from './useInbox';
+import { t } from './inboxTexts';
 
 interface Props {
   lines: NewsLine[];
@@ -32,7 +32,7 @@ export function InboxView({ lines, onClose, navigation }: Props) {
             </View>
             <Image source={images.inboxHeader} style={styles.picture} resizeMode="contain" />
             <Text accessibilityRole="header" style={styles.title}>
-              {inboxTexts.title}
+              {t('inbox.title')}
             </Text>
           </View>
           {lines.map((line) => (

@@ -1,3 +1,9 @@
-export const inboxTexts = {
-  title: 'Inbox',
-} as const;
+import { sharedTexts } from '../../core/text/catalogue';
+import { defineTexts } from '../../core/text/texts';
+
+export const { t, english } = defineTexts({
+  ...sharedTexts,
+  inbox: {
+    title: 'Inbox',
+  },
+});

@@ -1,15 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { InboxReply } from '@pelloran/contract';
-
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import { isSignedIn } from '../../core/storage/sessionValues';
-import { useAppDispatch } from '../../core/store/store';
 import { parseDateInhhmmddmonthyyyyfrmt } from '../../core/utils/dates';
-import { inboxAsyncAction } from './inboxRequest';
 import { newsText } from './newsText';
 
 export interface NewsLine {
@@ -20,16 +16,15 @@ export interface NewsLine {
 
 export function useInbox() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
-  const [items, setItems] = useState<InboxReply>([]);
+  const inbox = useRequest('inbox');
+  const { send } = inbox;
+  const items = inbox.data ?? [];
 
   // The news is for signed-in users: opened at its address by a guest, the inbox asks for none.
   useEffect(() => {
     if (!isSignedIn()) return;
-    replyOrShowFailure(dispatch(inboxAsyncAction())).then((reply) => {
-      if (reply) setItems(reply);
-    });
-  }, [dispatch]);
+    send();
+  }, [send]);
 
   const lines: NewsLine[] = items.map((item, index) => ({
     key: `${index}-${item.id}`,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setUniqueValue } from '../../core/storage/sessionValues';
@@ -8,6 +8,7 @@ import { goOffline } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
 import { renderApp } from '../../testing/renderApp';
+import { overlayGone } from '../../testing/loader';
 
 let service: FakeService;
 
@@ -70,9 +71,9 @@ describe('the learn-more menu', () => {
     service.on('GET learn-more/menu', {
       body: [topicEntry({ topImage: null, bottomImage: null, mainContent: null })],
     });
-    const { navigation, store } = await openMenu();
+    const { navigation } = await openMenu();
     fireEvent.press(screen.getByText('Starting ART'));
-    await waitFor(() => expect(store.getState().loader.loaderVisibility).toBe(false));
+    await overlayGone();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'StartArtLandingPage',
       params: {
@@ -98,9 +99,9 @@ describe('the learn-more menu', () => {
     ['no connection', goOffline, 'No internet connection'],
   ])('shows no rows after %s, and says only what went wrong', async (_case, arrange, message) => {
     arrange();
-    const { store } = renderApp('/guest');
+    renderApp('/guest');
     fireEvent.press(screen.getByText('Learn more'));
-    await waitFor(() => expect(store.getState().loader.loaderVisibility).toBe(false));
+    await overlayGone();
     if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^menuRow-/)).toHaveLength(0);
     expect(screen.getByTestId('menuButton')).toBeOnTheScreen();

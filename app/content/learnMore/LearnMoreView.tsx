@@ -13,8 +13,8 @@ import { Glyph } from '../../core/widgets/Glyph';
 import { ScreenBackground } from '../../core/widgets/ScreenBackground';
 import { TapTarget } from '../../core/widgets/TapTarget';
 import { images } from '../../images';
-import { learnMoreTexts } from './learnMoreTexts';
 import { MenuRow } from './MenuRow';
+import { t } from './learnMoreTexts';
 
 interface Props {
   entries: MenuReply;
@@ -30,7 +30,7 @@ export function LearnMoreView({ entries, openEntry, openDrawer, navigation }: Pr
         <View style={styles.header}>
           <TapTarget
             side={sizes.menuIcon}
-            accessibilityLabel={learnMoreTexts.openMenu}
+            accessibilityLabel={t('learnMore.openMenu')}
             onPress={openDrawer}
             testID="menuButton"
           >
@@ -41,7 +41,7 @@ export function LearnMoreView({ entries, openEntry, openDrawer, navigation }: Pr
             style={styles.headerPicture}
             resizeMode="contain"
             accessibilityRole="header"
-            accessibilityLabel={learnMoreTexts.title}
+            accessibilityLabel={t('learnMore.title')}
           />
         </View>
         <ScrollView contentContainerStyle={styles.list} testID="learnMoreList">

@@ -1,4 +1,10 @@
-export const learnMoreTexts = {
-  openMenu: 'Open menu',
-  title: 'Learn more',
-} as const;
+import { sharedTexts } from '../../core/text/catalogue';
+import { defineTexts } from '../../core/text/texts';
+
+export const { t, english } = defineTexts({
+  ...sharedTexts,
+  learnMore: {
+    openMenu: 'Open menu',
+    title: 'Learn more',
+  },
+});

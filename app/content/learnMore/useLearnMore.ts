@@ -1,27 +1,24 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { MenuEntry, MenuReply } from '@pelloran/contract';
+import type { MenuEntry } from '@pelloran/contract';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
-import { useAppDispatch } from '../../core/store/store';
-import { learnMoreAsyncAction } from './learnMoreRequest';
 
 /** The entry of this kind opens the question form rather than a topic. */
 const askQuestion = 'ask-question';
 
 export function useLearnMore() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
-  const [entries, setEntries] = useState<MenuReply>([]);
+  const menu = useRequest('learnMoreMenu');
+  const { send } = menu;
+  const entries = menu.data ?? [];
 
   useEffect(() => {
-    replyOrShowFailure(dispatch(learnMoreAsyncAction())).then((reply) => {
-      if (reply) setEntries(reply);
-    });
-  }, [dispatch]);
+    send();
+  }, [send]);
 
   const openEntry = (entry: MenuEntry) => {
     if (!entry.isEnable) return;

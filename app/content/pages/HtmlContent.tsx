@@ -5,11 +5,11 @@ import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
-import { pagesTexts } from './pagesTexts';
+import { t } from './pagesTexts';
 
 /** Said in place of a page's text when the renderer could not be fetched. */
 function RendererMissing() {
-  return <Text style={styles.missing}>{pagesTexts.rendererMissing}</Text>;
+  return <Text style={styles.missing}>{t('pages.rendererMissing')}</Text>;
 }
 
 /*

@@ -12,6 +12,7 @@ import { renderApp } from '../../testing/renderApp';
 import { getImageStyle } from './getImageStyle';
 import { swipeDirection } from './useSwipe';
 import { loadPageRenderer } from '../../testing/pageRenderer';
+import { overlayGone } from '../../testing/loader';
 
 let service: FakeService;
 
@@ -33,7 +34,7 @@ const tb = '/topic?ID=3&postName=art-tb&buttonText=Read%20about%20TB';
 /** Opens the topic at its address and starts reading it, once its pages have arrived. */
 async function startReading(address = startingArt, caption = 'Start reading') {
   const view = renderApp(address);
-  await waitFor(() => expect(view.store.getState().loader.loaderVisibility).toBe(false));
+  await overlayGone();
   fireEvent.press(screen.getByText(caption));
   await screen.findByTestId('pageSwipeArea');
   return view;

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
 import { images } from '../../images';
+import { t } from '../../core/text/catalogue';
 
 /** Under a topic's first page: how to move on. */
 export function SwipeHint() {
   return (
     <View style={styles.hint} testID="swipeHint">
       <Image source={images.swipeHint} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{catalogue.startingArt.pages.swipeHintText}</Text>
+      <Text style={styles.text}>{t('startingArt.pages.swipeHintText')}</Text>
     </View>
   );
 }

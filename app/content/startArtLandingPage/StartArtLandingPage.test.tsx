@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ImageBackground } from 'react-native';
 
 import { setUniqueValue } from '../../core/storage/sessionValues';
@@ -10,6 +10,7 @@ import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
 import { renderApp } from '../../testing/renderApp';
 import { loadPageRenderer } from '../../testing/pageRenderer';
+import { overlayGone } from '../../testing/loader';
 
 let service: FakeService;
 
@@ -30,7 +31,7 @@ async function openTopic(title = 'Starting ART') {
   const view = renderApp('/guest');
   fireEvent.press(screen.getByText('Learn more'));
   fireEvent.press(await screen.findByText(title));
-  await waitFor(() => expect(view.store.getState().loader.loaderVisibility).toBe(false));
+  await overlayGone();
   return view;
 }
 

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { btnOpacity } from '../../core/storage/sessionValues';
-import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes, touchTarget } from '../../core/theme/sizes';
@@ -14,6 +13,7 @@ import { ScreenBackground } from '../../core/widgets/ScreenBackground';
 import { ContentButton } from '../topic/ContentButton';
 import type { TopicLook } from '../topic/topicLook';
 import type { LandingTopic } from './landingTopic';
+import { t } from '../../core/text/catalogue';
 
 interface Props {
   topic: LandingTopic;
@@ -44,7 +44,9 @@ export function StartArtLandingPageView({
             testID="landingTopPicture"
           />
           <View style={styles.middle}>
-            <Text style={styles.headline}>{topic.mainContent}</Text>
+            <Text accessibilityRole="header" style={styles.headline}>
+              {topic.mainContent}
+            </Text>
             <ContentButton
               title={topic.buttonText}
               textColor={look.accent}
@@ -58,7 +60,7 @@ export function StartArtLandingPageView({
               style={styles.contentsLink}
               testID="landingContents"
             >
-              <Text style={styles.contentsText}>{catalogue.startingArt.contents}</Text>
+              <Text style={styles.contentsText}>{t('startingArt.contents')}</Text>
             </TouchableOpacity>
           </View>
           <RemotePicture

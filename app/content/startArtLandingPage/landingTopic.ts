@@ -1,6 +1,6 @@
 import type { LandingRecord } from '@pelloran/contract';
 
-import type { LandingPageParams } from '../../core/navigation/params';
+import type { LandingPageParams } from '../topic/topicParams';
 
 /** The topic a landing page shows; opened at a bare address it has no page identifier. */
 export type LandingTopic = Omit<LandingRecord, 'pageID'> & { pageID?: number };

@@ -3,18 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { PagesReply } from '@pelloran/contract';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goBackOrHome, goTo } from '../../core/navigation/goTo';
 import { useParams } from '../../core/navigation/useParams';
-import { useAppDispatch } from '../../core/store/store';
 import { topicLook } from '../topic/topicLook';
 import { landingTopicOf } from './landingTopic';
-import { learnMorePagesAsyncAction } from './learnMorePagesRequest';
 
 export function useStartArtLandingPage() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const { send } = useRequest('learnMorePage');
   const params = useParams('StartArtLandingPage');
   const [topic, setTopic] = useState(() => landingTopicOf(params));
   const [reply, setReply] = useState<PagesReply>();
@@ -33,10 +31,10 @@ export function useStartArtLandingPage() {
     // The buttons never lead into the pages of the topic switched away from.
     setReply(undefined);
     if (pageID === undefined) return;
-    replyOrShowFailure(dispatch(learnMorePagesAsyncAction(pageID))).then((pages) => {
+    send({ params: { id: String(pageID) } }).then((pages) => {
       if (pages && awaited.current === pageID) setReply(pages);
     });
-  }, [dispatch, pageID]);
+  }, [send, pageID]);
 
   const topicParams = { img: topic.topImage, postName: topic.pageType };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setUniqueValue } from '../../core/storage/sessionValues';
 import { startingArtPages } from '../../testing/contentReplies';
@@ -6,6 +6,7 @@ import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
 import { renderApp } from '../../testing/renderApp';
 import { loadPageRenderer } from '../../testing/pageRenderer';
+import { overlayGone } from '../../testing/loader';
 
 let service: FakeService;
 
@@ -20,7 +21,7 @@ afterEach(() => service.close());
 
 async function openContents() {
   const view = renderApp('/topic?ID=1&postName=art-pregnancy&buttonText=Start%20reading');
-  await waitFor(() => expect(view.store.getState().loader.loaderVisibility).toBe(false));
+  await overlayGone();
   fireEvent.press(screen.getByText('Contents'));
   return view;
 }

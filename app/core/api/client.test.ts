@@ -1,18 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
-import { endpoints, learnMorePagePath } from '@pelloran/contract/values';
 
 import { clearAsyncStorage } from '../storage/asyncStorage';
 import { session, setUniqueValue } from '../storage/sessionValues';
-import { TOGGLE_LOADER } from '../store/actions';
 import { goOffline, storedKeys } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
-import { dashboardReply, thandisProfile } from '../../testing/replies';
+import { adherenceReply, dashboardReply, thandisProfile } from '../../testing/replies';
 import { signIn } from '../../testing/signedIn';
-import { deleteRequest, sendGetRequest, sendPostRequest, sendPutRequest } from './client';
+import { call } from './client';
 
 let service: FakeService;
-const loaderFlips = jest.fn();
 
 beforeEach(async () => {
   service = await startFakeService();
@@ -24,31 +21,26 @@ afterEach(() => service.close());
 describe('the service client', () => {
   it('sends nothing while offline and fails with the catalogue text', async () => {
     goOffline();
-    await expect(sendGetRequest('dashboard', undefined, loaderFlips)).rejects.toEqual({
+    await expect(call('dashboard')).rejects.toEqual({
       message: 'No internet connection',
     });
     expect(service.requests).toHaveLength(0);
-    expect(loaderFlips).toHaveBeenCalledTimes(1);
-    expect(loaderFlips).toHaveBeenCalledWith({ type: TOGGLE_LOADER });
   });
 
-  it('still flips the loader once, and tries, when the connectivity check itself fails', async () => {
+  it('tries when the connectivity check itself fails', async () => {
     service.on('GET dashboard', { body: dashboardReply() });
     jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('probe broken'));
-    await expect(sendGetRequest('dashboard', undefined, loaderFlips)).resolves.toEqual(
-      dashboardReply(),
-    );
-    expect(loaderFlips).toHaveBeenCalledTimes(1);
+    await expect(call('dashboard')).resolves.toEqual(dashboardReply());
   });
 
   it('reads the session token as each request leaves, with no prefix', async () => {
     service.on('GET dashboard', { body: dashboardReply() });
     setUniqueValue('first-token', 'thandi', 'thandi@example.co.za');
-    await sendGetRequest('dashboard', undefined, loaderFlips);
+    await call('dashboard');
     setUniqueValue('second-token', 'thandi', 'thandi@example.co.za');
-    await sendGetRequest('dashboard', undefined, loaderFlips);
+    await call('dashboard');
     setUniqueValue('', '', '');
-    await sendGetRequest('dashboard', undefined, loaderFlips);
+    await call('dashboard');
     expect(service.requests.map((request) => request.headers.authorization)).toEqual([
       'first-token',
       'second-token',
@@ -58,8 +50,7 @@ describe('the service client', () => {
 
   it('puts the page id into the learn-more page path and sends no query', async () => {
     service.on('GET learn-more/page/27', { body: { totalCount: 0, meta: [] } });
-    expect(learnMorePagePath(27)).toBe('learn-more/page/27');
-    await expect(sendGetRequest(learnMorePagePath(27), {}, loaderFlips)).resolves.toEqual({
+    await expect(call('learnMorePage', { params: { id: '27' } })).resolves.toEqual({
       totalCount: 0,
       meta: [],
     });
@@ -68,11 +59,9 @@ describe('the service client', () => {
 
   it('sends the sign-in fields as query parameters in their order', async () => {
     service.on('GET auth', { body: { token: 't', user_name: 'thandi', user_email: 't@x.co' } });
-    await sendGetRequest(
-      endpoints.signin,
-      { login: ' thandi', pass: 'abc123', deviceFcm: '', deviceType: '' },
-      loaderFlips,
-    );
+    await call('signIn', {
+      query: { login: ' thandi', pass: 'abc123', deviceFcm: '', deviceType: '' },
+    });
     const [request] = service.requests;
     expect(request?.query).toEqual({
       login: ' thandi',
@@ -84,23 +73,46 @@ describe('the service client', () => {
   });
 
   it.each([
-    ['POST', () => service.on('POST signup', { body: { token: 'T' } }), 'signup', sendPostRequest],
-    ['PUT', () => service.on('PUT users/me', { body: thandisProfile }), 'users/me', sendPutRequest],
-  ] as const)('sends a %s body as JSON', async (_method, arrange, path, send) => {
-    arrange();
-    await expect(send(path, { email: 'a@b.co' }, loaderFlips)).resolves.toBeTruthy();
-    expect(service.requests[0]?.headers['content-type']).toMatch(/^application\/json/);
-    expect(service.requests[0]?.body).toEqual({ email: 'a@b.co' });
-  });
+    [
+      'PUT users/me',
+      () => service.on('PUT users/me', { body: thandisProfile }),
+      () => call('updateProfile', { body: { email: 'a@b.co' } }),
+      { email: 'a@b.co' },
+    ],
+    [
+      'POST adherence/dose',
+      () => service.on('POST adherence/dose', { body: adherenceReply() }),
+      () => call('answerDose', { body: { answer: 'taken' } }),
+      { answer: 'taken' },
+    ],
+  ] as const)(
+    'sends %s with its body as JSON, as the record says',
+    async (route, arrange, send, body) => {
+      arrange();
+      await expect(send()).resolves.toBeTruthy();
+      const [request] = service.requests;
+      expect(`${request?.method} ${request?.path}`).toBe(route);
+      expect(request?.headers['content-type']).toMatch(/^application\/json/);
+      expect(request?.body).toEqual(body);
+    },
+  );
 
-  it('sends a DELETE without a body', async () => {
+  it('sends a DELETE without a body and hands back null for its 204', async () => {
     service.on('DELETE deleteme', { status: 204 });
-    await deleteRequest(endpoints.delete, undefined, loaderFlips);
+    await expect(call('deleteAccount')).resolves.toBeNull();
     expect(service.requests[0]).toMatchObject({
       method: 'DELETE',
       path: 'deleteme',
       body: undefined,
     });
+    expect(service.requests[0]?.headers['content-type']).toBeUndefined();
+  });
+
+  it('sends the token it is given in place of the session’s', async () => {
+    service.on('DELETE auth', { status: 204 });
+    setUniqueValue('', '', '');
+    await call('signOut', { token: 'forgotten' });
+    expect(service.requests[0]?.headers.authorization).toBe('forgotten');
   });
 
   it.each([
@@ -121,16 +133,14 @@ describe('the service client', () => {
     ],
   ] as const)('%s', async (_name, reply, failure) => {
     service.on('GET dashboard', reply);
-    await expect(sendGetRequest('dashboard', undefined, loaderFlips)).rejects.toEqual(failure);
-    expect(loaderFlips).toHaveBeenCalledTimes(1);
+    await expect(call('dashboard')).rejects.toEqual(failure);
   });
 
   it('says in plain words that the service could not be reached', async () => {
     await service.close();
-    await expect(sendGetRequest('dashboard', undefined, loaderFlips)).rejects.toEqual({
+    await expect(call('dashboard')).rejects.toEqual({
       message: 'The service could not be reached. Please check your connection and try again.',
     });
-    expect(loaderFlips).toHaveBeenCalledTimes(1);
     service = await startFakeService();
   });
 });
@@ -141,8 +151,8 @@ describe('a session the service has ended', () => {
   it('is ended on the device too, once, when a signed-in request is refused with 401', async () => {
     await signIn('T');
     service.on('GET dashboard', refused);
-    const first = sendGetRequest('dashboard', undefined, loaderFlips);
-    const second = sendGetRequest('dashboard', undefined, loaderFlips);
+    const first = call('dashboard');
+    const second = call('dashboard');
     await expect(first).rejects.toMatchObject({ sessionEnded: true });
     await expect(second).rejects.toMatchObject({ sessionEnded: true });
     expect(session()).toMatchObject({ uniToken: '', userName: '', email: '' });
@@ -152,7 +162,7 @@ describe('a session the service has ended', () => {
   it('is not what a refused sign-in means: nobody was signed in', async () => {
     await clearAsyncStorage();
     service.on('GET auth', { status: 401, body: { message: 'Wrong user name or password.' } });
-    await expect(sendGetRequest(endpoints.signin, {}, loaderFlips)).rejects.toEqual({
+    await expect(call('signIn', { query: { login: 'x', pass: 'y' } })).rejects.toEqual({
       message: 'Wrong user name or password.',
     });
     expect(await storedKeys()).toEqual({});

@@ -1,17 +1,22 @@
 import type { AxiosRequestConfig } from 'axios';
 import axios, { isAxiosError } from 'axios';
 
-import type { ToggleLoaderAction } from '../store/actions';
-import { toggleLoader } from '../store/actions';
+import type {
+  ApiRouteName,
+  RouteBody,
+  RouteParams,
+  RouteQuery,
+  RouteRecord,
+  RouteReply,
+} from '@pelloran/contract';
+import { apiRoutes, routePath } from '@pelloran/contract/values';
+
 import { session } from '../storage/sessionValues';
 import { baseUrl } from './baseUrl';
 import { isDeviceConnected } from './connectivity';
 import { failureOf, offlineFailure, sessionEndedFailure } from './serviceFailure';
 import type { ServiceFailure } from './serviceFailure';
 import { endSessionEndedElsewhere } from './sessionEnded';
-
-export type LoaderDispatch = (action: ToggleLoaderAction) => unknown;
-export type QueryRecord = Record<string, string | number>;
 
 export const serviceClient = axios.create({ baseURL: baseUrl, timeout: 10000 });
 
@@ -41,49 +46,54 @@ function failureOfRequest(error: unknown): ServiceFailure {
   return failureOf(error);
 }
 
-/** The loader flips exactly once when the request has ended, whichever way it ended. */
-async function send<R>(config: AxiosRequestConfig, dispatch: LoaderDispatch): Promise<R> {
+/** What a call of a route takes: just the parts its record names, each typed by the contract. */
+export type CallInput<R extends ApiRouteName> = Part<'body', RouteBody<R>> &
+  Part<'query', RouteQuery<R>> &
+  Part<'params', RouteParams<R>> & {
+    /**
+     * Sent in `Authorization` instead of the session's token: the sign-out leaves after the
+     * device has already forgotten its session.
+     */
+    token?: string;
+  };
+
+type Part<K extends string, T> = [T] extends [undefined] ? { [P in K]?: never } : { [P in K]: T };
+
+/** A route that needs nothing from its caller may be called with its name alone. */
+export type CallArgs<R extends ApiRouteName> =
+  Record<string, never> extends CallInput<R> ? [input?: CallInput<R>] : [input: CallInput<R>];
+
+/**
+ * Calls one endpoint by its record's name: the record gives the method and the path, the
+ * contract the types of what goes and what comes back. Offline nothing is sent and the failure
+ * says so; a reply of 204 comes back as `null`. Every failure is a `ServiceFailure`.
+ */
+export async function call<R extends ApiRouteName>(
+  name: R,
+  ...[input]: CallArgs<R>
+): Promise<RouteReply<R>> {
+  const record: RouteRecord = apiRoutes[name];
+  const { body, query, params, token } = (input ?? {}) as {
+    body?: unknown;
+    query?: Record<string, unknown>;
+    params?: Record<string, string | number>;
+    token?: string;
+  };
+  const config: AxiosRequestConfig = {
+    method: record.method,
+    url: routePath(record, params),
+    params: query,
+    data: body,
+    headers: {
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token === undefined ? {} : { Authorization: token }),
+    },
+  };
   try {
     if (!(await isDeviceConnected())) throw offlineFailure();
-    const { data } = await serviceClient.request<R>(config);
-    return data;
+    const reply = await serviceClient.request<RouteReply<R>>(config);
+    return reply.status === 204 ? (null as RouteReply<R>) : reply.data;
   } catch (error) {
     throw failureOfRequest(error);
-  } finally {
-    dispatch(toggleLoader());
   }
-}
-
-const jsonBody = { 'Content-Type': 'application/json' };
-
-export function sendGetRequest<R>(
-  path: string,
-  query: QueryRecord | undefined,
-  dispatch: LoaderDispatch,
-): Promise<R> {
-  return send<R>({ method: 'GET', url: path, params: query }, dispatch);
-}
-
-export function sendPostRequest<R>(
-  path: string,
-  body: object,
-  dispatch: LoaderDispatch,
-): Promise<R> {
-  return send<R>({ method: 'POST', url: path, data: body, headers: jsonBody }, dispatch);
-}
-
-export function sendPutRequest<R>(
-  path: string,
-  body: object,
-  dispatch: LoaderDispatch,
-): Promise<R> {
-  return send<R>({ method: 'PUT', url: path, data: body, headers: jsonBody }, dispatch);
-}
-
-export function deleteRequest<R>(
-  path: string,
-  options: AxiosRequestConfig | undefined,
-  dispatch: LoaderDispatch,
-): Promise<R> {
-  return send<R>({ ...options, method: 'DELETE', url: path }, dispatch);
 }

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { endpoints } from '@pelloran/contract/values';
+import { apiRoutes } from '@pelloran/contract/values';
 
 import { baseUrl } from './baseUrl';
 
@@ -9,7 +9,7 @@ import { baseUrl } from './baseUrl';
  */
 export function configureConnectivityProbe(): void {
   NetInfo.configure({
-    reachabilityUrl: baseUrl + endpoints.ping,
+    reachabilityUrl: baseUrl + apiRoutes.ping.path,
     reachabilityTest: (response) => Promise.resolve(response.status === 204),
     useNativeReachability: false,
   });

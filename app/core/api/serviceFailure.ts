@@ -1,7 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { catalogue } from '../text/catalogue';
-import { failureTexts } from './failureTexts';
+import { t } from '../text/catalogue';
 
 /** What every failed request hands the screen: at least a text to show. */
 export interface ServiceFailure {
@@ -21,11 +20,11 @@ function isServiceFailure(value: unknown): value is ServiceFailure {
 }
 
 export function offlineFailure(): ServiceFailure {
-  return { message: catalogue.warningInternet };
+  return { message: t('warningInternet') };
 }
 
 export function sessionEndedFailure(): ServiceFailure {
-  return { message: failureTexts.signedOut, sessionEnded: true };
+  return { message: t('failure.signedOut'), sessionEnded: true };
 }
 
 // Axios names a time-out by these codes; every other failure without a reply means the
@@ -43,13 +42,13 @@ export function failureOf(error: unknown): ServiceFailure {
     const reply = error.response;
     if (reply) {
       if (isServiceFailure(reply.data)) return reply.data;
-      return { message: failureTexts.serviceError(reply.status), status: reply.status };
+      return { message: t('failure.serviceError', { status: reply.status }), status: reply.status };
     }
     const timedOut = timeoutCodes.has(error.code ?? '');
-    return { message: timedOut ? failureTexts.timedOut : failureTexts.unreachable };
+    return { message: timedOut ? t('failure.timedOut') : t('failure.unreachable') };
   }
   if (isServiceFailure(error)) return error;
-  return { message: failureTexts.unreachable };
+  return { message: t('failure.unreachable') };
 }
 
 /** Screens show a failure's text; a rejection that is not ours still gets a readable line. */

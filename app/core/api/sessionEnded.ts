@@ -1,7 +1,8 @@
+import { places } from '../navigation/places';
 import { rootNavigation } from '../navigation/rootNavigation';
 import { forgetSessionKeepingVisit } from '../storage/session';
 import { showSnackbar } from '../utils/snackbar';
-import { failureTexts } from './failureTexts';
+import { t } from '../text/catalogue';
 
 /**
  * The service no longer knows this device's session (a sign-out elsewhere, a password change or
@@ -10,10 +11,10 @@ import { failureTexts } from './failureTexts';
  */
 export function endSessionEndedElsewhere(): void {
   forgetSessionKeepingVisit();
-  showSnackbar(failureTexts.signedOut);
+  showSnackbar(t('failure.signedOut'));
   if (!rootNavigation.isReady()) return;
   rootNavigation.reset({
     index: 0,
-    routes: [{ name: 'DrawerNavigator', params: { screen: 'Login' } }],
+    routes: [{ name: 'DrawerNavigator', params: { screen: places().signIn } }],
   });
 }

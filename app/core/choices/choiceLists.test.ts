@@ -1,7 +1,14 @@
 import { choices, leadingWholeNumber } from '@pelloran/contract/values';
 
+import * as restockLists from '../../adherence/restockPillCounter/restockChoices';
 import type { ChoiceEntry } from './choiceLists';
-import * as dropDownLists from './choiceLists';
+import * as coreLists from './choiceLists';
+
+// Every export of the module but its helper is a list.
+const sharedLists = Object.fromEntries(
+  Object.entries(coreLists).filter(([, list]) => Array.isArray(list)),
+) as Omit<typeof coreLists, 'choiceEntries'>;
+const dropDownLists = { ...sharedLists, ...restockLists };
 
 const values = (list: readonly ChoiceEntry[]) => list.map((entry) => entry.value);
 

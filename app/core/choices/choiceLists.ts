@@ -6,18 +6,15 @@ export interface ChoiceEntry<V extends string = string> {
 }
 
 /** The drop-downs take records; the lists themselves are the wire contract's. */
-const entries = <V extends string>(values: readonly V[]): readonly ChoiceEntry<V>[] =>
+export const choiceEntries = <V extends string>(values: readonly V[]): readonly ChoiceEntry<V>[] =>
   Object.freeze(values.map((value) => Object.freeze({ value })));
 
 // Profile form
-export const gender = entries(choices.gender);
-export const identity = entries(choices.identity);
-export const provinceData = entries(choices.provinceData);
-export const artFrom = entries(choices.artFrom);
-export const medicalAidData = entries(choices.medicalAidData);
+export const gender = choiceEntries(choices.gender);
+export const identity = choiceEntries(choices.identity);
+export const provinceData = choiceEntries(choices.provinceData);
+export const artFrom = choiceEntries(choices.artFrom);
+export const medicalAidData = choiceEntries(choices.medicalAidData);
 
-// Restock and test set-up
-export const amountOfPillsIGot = entries(choices.amountOfPillsIGot);
-export const howManyPillITake = entries(choices.howManyPillITake);
-export const remindMeDaily = entries(choices.remindMeDaily);
-export const remindMeDailyRestockDays = entries(choices.remindMeDailyRestockDays);
+// Set-ups of the trackers; the restock form's own lists are beside it.
+export const remindMeDaily = choiceEntries(choices.remindMeDaily);

@@ -3,11 +3,12 @@ import React from 'react';
 
 import type { AppNavigation } from '../navigation/goTo';
 import { goTo } from '../navigation/goTo';
+import { places } from '../navigation/places';
 import { useParams } from '../navigation/useParams';
-import { catalogue } from '../text/catalogue';
 import { sizes } from '../theme/sizes';
 import { NoticePage } from '../widgets/NoticePage';
 import { YellowButton } from '../widgets/YellowButton';
+import { t } from '../text/catalogue';
 
 /**
  * Asks a user who left a form whether they meant to. The form that opened this question lies
@@ -21,23 +22,23 @@ export function SubmitOrCancel() {
   const blue = params.backgroundImage_blue ?? false;
   const backToForm = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else goTo(navigation, params.screenUpdateOrSubmit ?? 'Dashboard');
+    else goTo(navigation, params.screenUpdateOrSubmit ?? places().home);
   };
   return (
     <NoticePage
       look={blue ? 'blue' : 'pink'}
-      heading={catalogue.didYouMeanToCancel}
-      text={blue ? catalogue.warningCancelForUpdate : catalogue.warningCancel}
+      heading={t('didYouMeanToCancel')}
+      text={blue ? t('warningCancelForUpdate') : t('warningCancel')}
     >
       <YellowButton
-        title={blue ? catalogue.backToUpdate : catalogue.gobackToSubmit}
+        title={blue ? t('backToUpdate') : t('gobackToSubmit')}
         titleSize={sizes.cancelButtonTitleFont}
         onPress={backToForm}
       />
       <YellowButton
-        title={catalogue.imeantToCancel}
+        title={t('imeantToCancel')}
         titleSize={sizes.cancelButtonTitleFont}
-        onPress={() => goTo(navigation, params.screenCancel ?? 'Dashboard')}
+        onPress={() => goTo(navigation, params.screenCancel ?? places().home)}
       />
     </NoticePage>
   );

@@ -5,9 +5,9 @@ import type { AppNavigation } from '../navigation/goTo';
 import { resetRootTo } from '../navigation/goTo';
 import { useParams } from '../navigation/useParams';
 import { isSignedIn } from '../storage/sessionValues';
-import { catalogue } from '../text/catalogue';
 import { NoticePage } from '../widgets/NoticePage';
 import { YellowButton } from '../widgets/YellowButton';
+import { t } from '../text/catalogue';
 
 /**
  * Ends a successful send; "Done" starts afresh on the route its caller named. Opened bare (its
@@ -20,10 +20,10 @@ export function Thanks() {
   return (
     <NoticePage
       look={params.backgroundImage_blue ? 'blue' : 'pink'}
-      heading={catalogue.thankyou}
-      text={catalogue.submissionSuccessful}
+      heading={t('thankyou')}
+      text={t('submissionSuccessful')}
     >
-      <YellowButton title={catalogue.done} onPress={() => resetRootTo(navigation, screen)} />
+      <YellowButton title={t('done')} onPress={() => resetRootTo(navigation, screen)} />
     </NoticePage>
   );
 }

@@ -1,6 +1,16 @@
-import type { SubmitOrCancelParams, ThanksParams } from '../navigation/params';
-import type { EntryFlow, RouteName } from '../navigation/routeNames';
+import type { EntryFlow, RouteName } from '../navigation/routes';
 import type { Look } from '../theme/palette';
+
+export interface ThanksParams {
+  screen: EntryFlow;
+  backgroundImage_blue?: boolean;
+}
+
+export interface SubmitOrCancelParams {
+  backgroundImage_blue: boolean;
+  screenUpdateOrSubmit: RouteName;
+  screenCancel: RouteName;
+}
 
 /**
  * The parameters of `Thanks` after a successful send: the look of the form, and the flow that

@@ -21,8 +21,16 @@ describe('a picked reminder time', () => {
 
 describe('a reminder time from the service', () => {
   it.each([
-    ['a 24-hour time is shown and sent as it came', '19:30:00', '19:30:00', '19:30:00'],
+    [
+      'a 24-hour time is shown as the clock shows it, sent as it came',
+      '19:33:00',
+      '07:33 pm',
+      '19:33:00',
+    ],
+    ['midnight is shown as 12 am', '00:05:00', '12:05 am', '00:05:00'],
+    ['a time without seconds', '8:00', '08:00 am', '8:00'],
     ['a 12-hour time is shown as it came and sent turned', '07:30 PM', '07:30 PM', '19:30:00'],
+    ['a text that is no time is shown as it came', '25:00:00', '25:00:00', '25:00:00'],
   ])('%s', (_case, received, shown, sent) => {
     const time = receivedReminderTime(received);
     expect(time.shown).toBe(shown);

@@ -1,10 +1,10 @@
-import { catalogue } from '../text/catalogue';
+import { defaultTime } from '@pelloran/contract/values';
 import { convertTime12to24, convertTimeFormatAMPM, pad0inOneDigitNumber } from '../utils/dates';
 
 /**
  * A reminder time as a set-up form holds it, in its two forms: the one sent, and the one the
- * field shows. A time from the service is shown exactly as it came; a picked one in 12-hour
- * form. Until either, both hold the placeholder "00:00 am".
+ * field shows, always in 12-hour form ("07:30 pm"), as the clock picks it. Until a time comes
+ * from the service or the clock, both hold the placeholder "00:00 am".
  */
 export interface ReminderTime {
   sent: string;
@@ -12,13 +12,25 @@ export interface ReminderTime {
 }
 
 export const unsetReminderTime: ReminderTime = {
-  sent: catalogue.defaultTime,
-  shown: catalogue.defaultTime,
+  sent: defaultTime,
+  shown: defaultTime,
 };
 
-/** A time the service sent; a missing or empty one leaves the placeholder. */
+/**
+ * A time the service sent; a missing or empty one leaves the placeholder. It goes back as it
+ * came, and shows as the clock would show it: "19:33:00" as 07:33 pm. A text that is no 24-hour
+ * time shows as it came.
+ */
 export function receivedReminderTime(value: string | null | undefined): ReminderTime {
-  return value ? { sent: value, shown: value } : unsetReminderTime;
+  if (!value) return unsetReminderTime;
+  const clock = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(value.trim());
+  const hours = Number(clock?.[1]);
+  const minutes = Number(clock?.[2]);
+  const shown =
+    clock && hours <= 23 && minutes <= 59
+      ? convertTimeFormatAMPM(new Date(2000, 0, 1, hours, minutes))
+      : value;
+  return { sent: value, shown };
 }
 
 /** A time picked in the dialog: sent as HH:MM:00, shown as "07:30 pm". */
@@ -30,7 +42,7 @@ export function pickedReminderTime(hours: number, minutes: number): ReminderTime
 }
 
 export function isReminderTimeSet(time: ReminderTime): boolean {
-  return time.sent !== catalogue.defaultTime;
+  return time.sent !== defaultTime;
 }
 
 /**

@@ -1,27 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../images';
 import { btnOpacity, isSignedIn } from '../storage/sessionValues';
 import { fonts } from '../theme/fonts';
+import { t } from '../text/catalogue';
 import { palette } from '../theme/palette';
 import { sizes, touchTarget } from '../theme/sizes';
+import { liftMessagesAbove } from '../utils/snackbar';
 import type { AppNavigation } from './goTo';
 import { goTo } from './goTo';
+import { places } from './places';
 
 interface Props {
   navigation?: AppNavigation;
   /** "dashboard" on the dashboard: blue labels and plain icons; anywhere else pink ones. */
   dashboard?: string;
 }
-
-const bottomBarTexts = {
-  dashboard: 'Dashboard',
-  learnMore: 'Learn more',
-  inbox: 'Inbox',
-} as const;
 
 interface BarButton {
   label: string;
@@ -32,23 +29,23 @@ interface BarButton {
 
 const buttons: BarButton[] = [
   {
-    label: bottomBarTexts.dashboard,
+    label: t('bottomBar.dashboard'),
     plain: images.bottomDashboard,
     pink: images.bottomDashboardPink,
-    onPress: (navigation) => goTo(navigation, 'Dashboard'),
+    onPress: (navigation) => goTo(navigation, places().home),
   },
   {
-    label: bottomBarTexts.learnMore,
+    label: t('bottomBar.learnMore'),
     plain: images.bottomLearnMore,
     pink: images.bottomLearnMorePink,
-    onPress: (navigation) => goTo(navigation, 'LearnMore'),
+    onPress: (navigation) => goTo(navigation, places().learnMore),
   },
   {
-    label: bottomBarTexts.inbox,
+    label: t('bottomBar.inbox'),
     plain: images.bottomInbox,
     pink: images.bottomInboxPink,
     // Guests have no inbox; the tap does nothing and says nothing.
-    onPress: (navigation) => isSignedIn() && goTo(navigation, 'Inbox'),
+    onPress: (navigation) => isSignedIn() && goTo(navigation, places().inbox),
   },
 ];
 
@@ -56,8 +53,15 @@ export function CustomBottomNavigator({ navigation, dashboard }: Props) {
   const fallback = useNavigation<AppNavigation>();
   const target = navigation ?? fallback;
   const onDashboard = Boolean(dashboard);
+  const focused = useIsFocused();
+  useEffect(() => (focused ? liftMessagesAbove(sizes.bottomBarHeight) : undefined), [focused]);
   return (
-    <View style={styles.bar} testID="bottomBar">
+    <View
+      role="navigation"
+      accessibilityLabel={t('bottomBar.bar')}
+      style={styles.bar}
+      testID="bottomBar"
+    >
       {buttons.map((button) => (
         <TouchableOpacity
           key={button.label}

@@ -2,8 +2,8 @@ import type { NavigationProp, NavigationState, ParamListBase } from '@react-navi
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 
 import { isSignedIn } from '../storage/sessionValues';
-import type { ParamsOf } from './params';
-import type { NavigatorId, RouteName } from './routeNames';
+import { places } from './places';
+import type { NavigatorId, ParamsOf, RouteName } from './routes';
 import { routeTree } from './routeTree';
 
 export type AppNavigation = NavigationProp<ParamListBase>;
@@ -102,7 +102,7 @@ export function goTo<N extends RouteName>(
 /** Back to the screen beneath; opened at its own address with nothing beneath, home instead. */
 export function goBackOrHome(navigation: AppNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
-  else goTo(navigation, 'Dashboard');
+  else goTo(navigation, places().home);
 }
 
 /**
@@ -114,7 +114,7 @@ export function goBackBeneath(navigation: AppNavigation, name: RouteName): void 
   const { routes, index } = navigation.getState();
   const at = routes.findLastIndex((route, place) => place < index && route.name === name);
   if (at < 0) goBackOrHome(navigation);
-  else if (at === 0) goTo(navigation, 'Dashboard');
+  else if (at === 0) goTo(navigation, places().home);
   else navigation.dispatch(StackActions.pop(index - at + 1));
 }
 

@@ -6,7 +6,7 @@ import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { sizes } from '../theme/sizes';
 import { YellowButton } from '../widgets/YellowButton';
-import { widgetTexts } from '../widgets/widgetTexts';
+import { t } from '../widgets/widgetTexts';
 
 /** A screen whose code arrives when it is first wanted, in a bundle chunk of its own. */
 export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
@@ -119,7 +119,7 @@ class ScreenFault extends Component<{ children: ReactNode }, { failed: boolean }
     if (!this.state.failed) return this.props.children;
     return (
       <ScreenMessage
-        text={widgetTexts.screenNotShown}
+        text={t('widget.screenNotShown')}
         onRetry={() => this.setState({ failed: false })}
       />
     );
@@ -128,14 +128,14 @@ class ScreenFault extends Component<{ children: ReactNode }, { failed: boolean }
 
 function ScreenLoading() {
   return (
-    <View style={styles.page} accessibilityLabel={widgetTexts.loading}>
+    <View style={styles.page} accessibilityLabel={t('widget.loading')}>
       <ActivityIndicator size="large" color={palette.blue} />
     </View>
   );
 }
 
 function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
-  return <ScreenMessage text={widgetTexts.screenNotLoaded} onRetry={onRetry} />;
+  return <ScreenMessage text={t('widget.screenNotLoaded')} onRetry={onRetry} />;
 }
 
 function ScreenMessage({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -144,7 +144,7 @@ function ScreenMessage({ text, onRetry }: { text: string; onRetry: () => void })
       <Text style={styles.message} accessibilityRole="alert">
         {text}
       </Text>
-      <YellowButton title={widgetTexts.tryAgain} onPress={onRetry} testID="screenRetry" />
+      <YellowButton title={t('widget.tryAgain')} onPress={onRetry} testID="screenRetry" />
     </View>
   );
 }

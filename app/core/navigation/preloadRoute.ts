@@ -1,4 +1,4 @@
-import type { RouteName } from './routeNames';
+import type { RouteName } from './routes';
 
 let preloader: (name: RouteName) => Promise<void> = () => Promise.resolve();
 

@@ -1,4 +1,4 @@
-import type { NavigatorId, RouteName } from './routeNames';
+import type { NavigatorId, RouteName } from './routes';
 
 export interface RouteTreeEntry {
   name: RouteName;
@@ -19,6 +19,11 @@ let registered: RouteTree | undefined;
 /** Called by the composition root as it builds the navigators, before any screen can move. */
 export function registerRouteTree(tree: RouteTree): void {
   registered = tree;
+}
+
+/** Whether a text (read from an address, say) names a route some navigator holds. */
+export function isRouteName(text: string): text is RouteName {
+  return Object.values(routeTree()).some(({ routes }) => routes.some(({ name }) => name === text));
 }
 
 export function routeTree(): RouteTree {

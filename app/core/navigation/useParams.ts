@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import type { ParamsOf } from './params';
-import type { RouteName } from './routeNames';
+import type { ParamsOf, RouteName } from './routes';
 
 /**
  * The parameters the screen of `route` was opened with. Every screen with an address can be

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { setAsyncStorage } from '../storage/asyncStorage';
 import { keys } from '../storage/keys';
 import { isSignedIn, session, setDeviceType, setfcmToken } from '../storage/sessionValues';
-import { callRegisterPushDeviceApi } from './pushDeviceService';
+import { call } from '../api/client';
 import type { ReminderReach } from './reminderReach';
 
 // A reminder that comes while the app is open shows as it does when the app is closed.
@@ -68,7 +68,7 @@ export async function sendPushTokenWhileSignedIn(): Promise<void> {
     return;
   }
   try {
-    await callRegisterPushDeviceApi({ token: fcmToken, deviceType });
+    await call('registerPushDevice', { body: { token: fcmToken, deviceType } });
     registeredToken = fcmToken;
   } catch {
     // Tried again at the next start.

@@ -1,5 +1,5 @@
 import { isSignedIn, whenSignedIn } from '../storage/sessionValues';
-import { callGetWebPushKeyApi, callRegisterPushDeviceApi } from './pushDeviceService';
+import { call } from '../api/client';
 import type { ReminderReach } from './reminderReach';
 import { siteWorker } from './siteWorker';
 
@@ -18,7 +18,7 @@ function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
 async function subscriptionOf(registration: ServiceWorkerRegistration): Promise<PushSubscription> {
   const current = await registration.pushManager.getSubscription();
   if (current !== null) return current;
-  const { publicKey } = await callGetWebPushKeyApi();
+  const { publicKey } = await call('webPushKey');
   return registration.pushManager.subscribe({
     userVisibleOnly: true,
     applicationServerKey: keyBytes(publicKey),
@@ -37,7 +37,7 @@ async function registerSubscription(): Promise<boolean> {
     if (registration === undefined) return false;
     const token = JSON.stringify((await subscriptionOf(registration)).toJSON());
     if (token === registeredToken) return true;
-    await callRegisterPushDeviceApi({ token, deviceType: 'web' });
+    await call('registerPushDevice', { body: { token, deviceType: 'web' } });
     registeredToken = token;
     return true;
   } catch {

@@ -1,30 +1,95 @@
-import { defaultDate, defaultTime } from '@pelloran/contract/values';
+import * as aboutTexts from '../../account/aboutApp/aboutTexts';
+import * as passwordTexts from '../../account/changePassword/changePasswordTexts';
+import * as disclaimerTexts from '../../account/disclaimer/disclaimerTexts';
+import * as loginTexts from '../../account/login/loginTexts';
+import * as profileTexts from '../../account/setupProfile/profileTexts';
+import * as walkTexts from '../../account/welcome/walkTexts';
+import * as adherenceSettingTexts from '../../adherence/adherenceSetting/adherenceSettingTexts';
+import * as myAdherenceTexts from '../../adherence/myAdherence/myAdherenceTexts';
+import * as myPillCounterTexts from '../../adherence/myPillCounter/myPillCounterTexts';
+import * as restockTexts from '../../adherence/restockPillCounter/restockTexts';
+import * as feedbackTexts from '../../content/feedback/feedbackTexts';
+import * as inboxTexts from '../../content/inbox/inboxTexts';
+import * as learnMoreTexts from '../../content/learnMore/learnMoreTexts';
+import * as pagesTexts from '../../content/pages/pagesTexts';
+import * as dashboardTexts from '../../dashboard/dashboard/dashboardTexts';
+import * as drawerTexts from '../../navigation/drawerTexts';
+import * as setUpTexts from '../../results/testSetUp/setUpTexts';
+import * as summaryDrawerTexts from '../../summary/drawerTexts';
+import * as myDataTexts from '../../summary/myData/myDataTexts';
+import * as mySummaryTexts from '../../summary/mySummary/mySummaryTexts';
+import * as trackerTexts from '../../results/testTracker/trackerTexts';
+import * as youDidItTexts from '../../results/youDidIt/youDidItTexts';
+import { runs, sharedTexts } from './catalogue';
+import { formatMessage } from './messageFormat';
+import { defineTexts } from './texts';
 
-import { catalogue, consentRuns } from './catalogue';
+const shared = defineTexts(sharedTexts).english;
+
+/** Every catalogue of the app, by the module that holds it. */
+const catalogues = Object.entries({
+  aboutTexts,
+  passwordTexts,
+  disclaimerTexts,
+  loginTexts,
+  profileTexts,
+  walkTexts,
+  adherenceSettingTexts,
+  myAdherenceTexts,
+  myPillCounterTexts,
+  restockTexts,
+  feedbackTexts,
+  inboxTexts,
+  learnMoreTexts,
+  pagesTexts,
+  dashboardTexts,
+  drawerTexts,
+  setUpTexts,
+  trackerTexts,
+  summaryDrawerTexts,
+  myDataTexts,
+  mySummaryTexts,
+  youDidItTexts,
+}).map(([name, module]) => [name, module.english] as const);
 
 describe('catalogue', () => {
-  it('holds a non-empty text under every key, in its two groups too', () => {
-    const texts = (group: object): string[] =>
-      Object.values(group).flatMap((value: unknown) =>
-        typeof value === 'string' ? [value] : texts(value as object),
-      );
-    const all = texts(catalogue);
-    expect(all.length).toBeGreaterThan(100);
-    for (const text of all) expect(text.trim()).not.toBe('');
+  it('holds a non-empty text under every key, in its groups too', () => {
+    expect(shared.size).toBeGreaterThan(100);
+    for (const text of shared.values()) expect(text.trim()).not.toBe('');
   });
 
-  it('shows the placeholders the service sends and takes back', () => {
-    expect(catalogue.defaultDate).toBe(defaultDate);
-    expect(catalogue.datePlaceHolder).toBe(defaultDate);
-    expect(catalogue.defaultTime).toBe(defaultTime);
-  });
+  it.each(catalogues)(
+    '%s hides none of the shared texts under a group of its own',
+    (_name, texts) => {
+      for (const [key, text] of texts) {
+        // A group named as a shared text would push that text out of the catalogue.
+        const group = key.split('.')[0] ?? key;
+        if (group !== key) expect([key, shared.has(group)]).toEqual([key, false]);
+        if (shared.has(key)) expect([key, text]).toEqual([key, shared.get(key)]);
+      }
+    },
+  );
+
+  it.each(catalogues)(
+    '%s writes every text in the message syntax, every tag closed',
+    (_name, texts) => {
+      for (const [key, text] of texts) {
+        // A placeholder never stands alone: the parse fails on a brace left open or shut twice.
+        const values = Object.fromEntries(
+          [...text.matchAll(/\{(\w+)/g)].map(([, name]) => [name, 1]),
+        );
+        expect([key, formatMessage(text, values)]).toEqual([key, expect.any(String)]);
+        expect([key, text.replace(/<(\w+)>.*?<\/\1>/g, '')]).not.toEqual([
+          key,
+          expect.stringMatching(/<\/?\w+>/),
+        ]);
+      }
+    },
+  );
 
   it.each<[string, string]>([
     // Shared by several screens and the request layer
     ['warningInternet', 'No internet connection'],
-    ['defaultDate', 'dd month yyyy'],
-    ['datePlaceHolder', 'dd month yyyy'],
-    ['defaultTime', '00:00 am'],
     ['dateFormat', 'DD MMMM YYYY'],
     ['warningEmailRequired', 'Email is required.'],
     ['warningEmail', 'Email is invalid.'],
@@ -37,12 +102,10 @@ describe('catalogue', () => {
     // Blanks that look like slips but are not
     ['myNextTest', 'My next test is on '],
     ['changePassword', 'Change  Password'],
-    ['amountOfPills', ' Amount of pills I got \nthis time'],
     // Spellings kept as they are
     ['passwordUpdate', 'Password updated sucessfully'],
     ['warningPassword', 'Please enter a password with atleast 6 characters.'],
     ['warningNewPasswordchar', 'Please enter a new password with atleast 6 characters.'],
-    ['warningCd4CountLoadReuired', 'Latest CD4 test result is required'],
     // Typographic apostrophes beside plain ones
     [
       'warningLogout',
@@ -60,18 +123,25 @@ describe('catalogue', () => {
       'But please take care of yourself.\nTry to make sure that you have ART and take them more often than not. Your life depends on it.\nYou can do it!',
     ],
   ])('%s reads %j', (key, text) => {
-    expect((catalogue as Record<string, unknown>)[key]).toBe(text);
+    expect(shared.get(key)).toBe(text);
   });
 
-  it('cuts the consent sentence around the underlined word without losing a character', () => {
-    expect(consentRuns).toEqual({
-      before: 'We will ',
-      underlined: 'never',
-      after:
-        ' share your information with anyone without your consent.We will only use it to improve this app and our work in communities.',
-    });
-    expect(consentRuns.before + consentRuns.underlined + consentRuns.after).toBe(
-      catalogue.setupProfile.contentStyle,
-    );
+  it.each<[string, string, string]>([
+    ['restockTexts', 'restock.amountOfPills', ' Amount of pills I got \nthis time'],
+    ['trackerTexts', 'viralLoad.resultLine', 'Is my viral load.'],
+    ['setUpTexts', 'cd4.resultLabel', 'My latest CD4 test result'],
+    ['setUpTexts', 'cd4.required', 'Latest CD4 test result is required'],
+  ])('%s holds %s as %j', (module, key, text) => {
+    expect(new Map(catalogues).get(module)?.get(key)).toBe(text);
+  });
+
+  it('marks the underlined word of the consent sentence without losing a character', () => {
+    expect(runs('setupProfile.contentStyle')).toEqual([
+      { text: 'We will ' },
+      { text: 'never', tag: 'u' },
+      {
+        text: ' share your information with anyone without your consent.We will only use it to improve this app and our work in communities.',
+      },
+    ]);
   });
 });

@@ -1,22 +1,22 @@
-import { defaultDate, defaultTime, trackers } from '@pelloran/contract/values';
+import { widgetMessages } from '../widgets/widgetTexts';
+import { firstRunMessages } from './firstRunTexts';
+import { defineTexts } from './texts';
 
 /**
- * The fixed English texts that more than one place of the app shows, by key.
+ * The fixed English texts that more than one place of the app shows, by key, and those of the
+ * core layer's own widgets. Each feature's catalogue takes these in beside its own texts.
  *
  * Texts are the app's wording character for character, odd spellings and blanks included
  * ("sucessfully", "atleast", the double blank of "Change  Password", the trailing blank of
  * "My next test is on "): screens and their tests rely on the exact characters, so do not tidy
  * them. Apostrophes are typographic (’) only where the wording has them so.
  */
-export const catalogue = {
+export const sharedTexts = {
+  ...firstRunMessages,
   // Account, sign-in and passwords
   login: 'Log in',
   resetPasswordBtn: 'Reset password',
   logout: 'Log out',
-  accept: 'Accept',
-  dontaccept: "Don't accept",
-  SetUpProfileBtn: 'Set up profile now',
-  SetUpProfileLaterBtn: 'Set up profile later',
   warningLogout: 'Please note that your reminders and tools won’t work if you are logged out.',
   registerToUse: 'Register to use!',
   // The change-password heading shows this in capitals; the profile form's link as it stands.
@@ -114,36 +114,19 @@ export const catalogue = {
   // Tools: pills, tests and reminders
   restockPillCounter: 'RESTOCK PILL COUNTER',
   restockPillContent: 'Update this only when you have your new stock of ARVs in hand.',
-  // The leading blank and the line break are part of the label: it is shown on two lines.
-  amountOfPills: ' Amount of pills I got \nthis time',
-  takePillsEveryDay: 'How many pills I take every day',
   remindMeDaily: 'Remind me daily when I have',
   arvsLeft: 'of ARVs left',
   remindAt: 'Remind me at',
   remindMeDailyWhen: 'Remind me daily when it is',
   setTime: 'Set Time',
-  myLatestViralResult: 'My latest viral load result',
-  myLatestCd4CountResult: 'My latest CD4 test result',
-  // The tracker table holds the limits' texts once: the service refuses with the same words.
-  warningCd4CountLoadReuired: trackers.cd4.values.cd4Count.required,
-  warningLatestViralLoadRequired: trackers.viralLoad.values.loadCount.required,
-  warningCd4CountLoad: trackers.cd4.values.cd4Count.tooHigh,
-  warningLatestViralLoad: trackers.viralLoad.values.loadCount.tooHigh,
-  viralLoadSetUp: 'VIRAL LOAD SET UP',
-  cd4CountSetUp: 'CD4 COUNT SET UP',
   nextTestDate: 'Next test date',
   beforeTest: 'before test',
-  isMyViralLoad: 'Is my viral load.',
-  isMyCd4Count: 'Is my CD4 count.',
   myLastTest: 'My last test was on',
   // The trailing blank is deliberate.
   myNextTest: 'My next test is on ',
-  myGraph: 'My viral load graph',
-  mycd4CountGraph: 'My CD4 count graph',
   setUp: 'Set up',
   youDidIt: 'YOU DID IT',
   youDidItContentText: 'Remember to enter your test results once you have them.',
-  youDidItContentText2: 'My next viral load test date is on',
   keepItUp: 'KEEP IT UP!',
   keepItUpContentText: 'ART works best when taken more than 95% of the time.',
   noSweat: 'NO SWEAT...',
@@ -158,11 +141,7 @@ export const catalogue = {
   dailyArt: 'Time to take your daily ART.',
 
   // Dates and times
-  // The placeholders travel on the wire too: the service sends and takes back the same texts.
-  datePlaceHolder: defaultDate,
   dateFormat: 'DD MMMM YYYY',
-  defaultTime,
-  defaultDate,
 
   // Learning pages
   startingArt: {
@@ -174,11 +153,10 @@ export const catalogue = {
 
   // Profile form
   setupProfile: {
-    // The consent sentence as one text, so it reads whole wherever it is quoted; the form
-    // underlines one word of it and takes its three runs from `consentRuns` below. The missing
-    // blank after "consent." is deliberate.
+    // The consent sentence as one text, so it reads whole in any language; the form underlines
+    // the word in <u>. The missing blank after "consent." is deliberate.
     contentStyle:
-      'We will never share your information with anyone without your consent.' +
+      'We will <u>never</u> share your information with anyone without your consent.' +
       'We will only use it to improve this app and our work in communities.',
     required: '*Required',
     birthDate: 'Birth date',
@@ -188,19 +166,31 @@ export const catalogue = {
     whereIGet: 'Where I get my ART from',
     iAmOnMedical: 'I am on a medical aid scheme',
   },
+
+  // What the app says when a request fails without a word from the service.
+  failure: {
+    timedOut: 'The service did not answer in time. Please try again.',
+    unreachable: 'The service could not be reached. Please check your connection and try again.',
+    signedOut: 'You were signed out on this device. Please log in again.',
+    serviceError: 'The service could not answer (HTTP {status}). Please try again later.',
+  },
+
+  widget: widgetMessages,
+
+  bottomBar: {
+    dashboard: 'Dashboard',
+    learnMore: 'Learn more',
+    inbox: 'Inbox',
+    bar: 'Sections',
+  },
+
+  // Said when a reminder time was saved but no reminder can come of it.
+  reminderReach: {
+    refused:
+      'Your reminder time is saved, but notifications are turned off for this app, so no reminder will show. Turn them on in your settings to get your reminders.',
+    unavailable:
+      'Your reminder time is saved, but reminders cannot be sent to this device at the moment. The app will try again the next time it starts.',
+  },
 } as const;
 
-const consentUnderlinedWord = 'never';
-const consentUnderlinedAt = catalogue.setupProfile.contentStyle.indexOf(consentUnderlinedWord);
-
-/**
- * The consent sentence cut around the word the profile form underlines: the form draws
- * `before`, then `underlined` with an underline, then `after`, in one line of text.
- */
-export const consentRuns = {
-  before: catalogue.setupProfile.contentStyle.slice(0, consentUnderlinedAt),
-  underlined: consentUnderlinedWord,
-  after: catalogue.setupProfile.contentStyle.slice(
-    consentUnderlinedAt + consentUnderlinedWord.length,
-  ),
-} as const;
+export const { t, runs } = defineTexts(sharedTexts);

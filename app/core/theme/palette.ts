@@ -10,6 +10,8 @@ export const palette = {
   darkWhite: '#fdfdfd',
   avgGray: '#707070',
   warningColor: '#ff0000',
+  // The warning red as text on white: the border red reads at only 4:1 there.
+  warningText: '#c00000',
   lineGray: '#ccc',
   navyLabel: '#00008b',
   // The bottom bar's labels off the dashboard: a lighter pink (#e75480) read at 3.3:1 on its yellow.

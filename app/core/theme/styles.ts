@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { heightPercent, widthPercent } from '../utils/device';
-import { fonts } from './fonts';
+import { boldFace, fonts } from './fonts';
 import { palette } from './palette';
 import { sizes } from './sizes';
 
@@ -34,7 +34,7 @@ export const sharedStyles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonTitle: {
-    fontFamily: fonts.bold,
+    ...boldFace,
     fontSize: sizes.buttonTitleFont,
   },
   page: {
@@ -44,7 +44,7 @@ export const sharedStyles = StyleSheet.create({
     paddingBottom: heightPercent(5),
   },
   message: {
-    fontFamily: fonts.bold,
+    ...boldFace,
     color: palette.yellow,
     textAlign: 'center',
     fontSize: sizes.messageFont,

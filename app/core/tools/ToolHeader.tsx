@@ -4,15 +4,14 @@ import { Image, ImageBackground, Platform, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../images';
-import { catalogue } from '../text/catalogue';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { sizes } from '../theme/sizes';
 import { displayLetterSpacing } from '../theme/styles';
-import { heightPercent, isIphoneX, isTablet, widthPercent } from '../utils/device';
+import { heightPercent, isIphoneX, isTablet, widthPercent, windowSize } from '../utils/device';
 import { shortenLargeNumber } from '../utils/numbers';
 import { TapTarget } from '../widgets/TapTarget';
-import { widgetTexts } from '../widgets/widgetTexts';
+import { t } from '../text/catalogue';
 
 export interface ToolHeaderProps {
   /** The tool's logo, in the middle of the top row. */
@@ -40,9 +39,16 @@ export function toolNumberText(number: ToolHeaderProps['number']): string {
 const onIos = Platform.OS === 'ios';
 const pictureShare = onIos ? (isIphoneX() ? 30 : 41) : 39;
 const circleTopShare = onIos ? (isIphoneX() ? 25 : isTablet ? 36 : 34) : isTablet ? 35 : 33;
-const pictureHeight = heightPercent(pictureShare);
+/** The header picture's height to its width, as it is drawn. */
+const pictureProportion = 320 / 375;
+// Never shorter than its drawing at the window's width: on a short window the drawing's lower
+// edge would otherwise reach below the box, over the first line under the circle.
+const pictureHeight = Math.max(
+  heightPercent(pictureShare),
+  Math.round(windowSize.width * pictureProportion),
+);
 /** How far the circle reaches up into the picture. */
-const circleOverlap = Math.max(pictureHeight - heightPercent(circleTopShare), 0);
+const circleOverlap = Math.max(heightPercent(pictureShare) - heightPercent(circleTopShare), 0);
 
 /**
  * The top of the four tools: the close cross, the tool's logo, its name and what it is for, on
@@ -55,12 +61,17 @@ export function ToolHeader(props: ToolHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View>
-      <ImageBackground source={images.toolHeader} resizeMode="stretch" style={styles.picture}>
+      <ImageBackground
+        source={images.toolHeader}
+        resizeMode="stretch"
+        style={styles.picture}
+        imageStyle={styles.pictureFill}
+      >
         <View style={[styles.row, { paddingTop: insets.top + (isMargin ? 5 : 2) }]}>
           <TapTarget
             side={sizes.toolCrossSide}
             onPress={onClose}
-            accessibilityLabel={widgetTexts.close}
+            accessibilityLabel={t('widget.close')}
             testID="toolCross"
           >
             <Image source={images.cross} style={styles.cross} resizeMode="contain" />
@@ -77,7 +88,7 @@ export function ToolHeader(props: ToolHeaderProps) {
         <TapTarget
           side={sizes.toolPencil}
           onPress={onEdit}
-          accessibilityLabel={catalogue.setUp}
+          accessibilityLabel={t('setUp')}
           testID="toolPencil"
         >
           <Image source={images.pencil} style={styles.pencil} resizeMode="contain" />
@@ -100,6 +111,8 @@ const styles = StyleSheet.create({
     // The circle covers the picture's lowest part: nothing written is left under it.
     paddingBottom: circleOverlap + 8,
   },
+  // Exactly the box: on the web the picture would otherwise take its own height.
+  pictureFill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cross: { width: sizes.toolCrossSide, height: sizes.toolCrossSide },
   logo: { width: sizes.toolLogoWidth, height: sizes.toolLogoHeight },

@@ -22,12 +22,12 @@ interface Props {
  * The page of a tool: the header at the top edge, the tool's figures on white (its rules, its
  * blue words and the blue share of a chart would not show on the blue picture), and the blue
  * footer picture with the set-up button at the bottom; all of it scrolls without a bounce.
- * Buttons and fields on it take the blue look.
+ * Buttons and fields on it take the blue look. It is the screen's main region.
  */
 export function ToolPage({ header, children, footer, testID }: Props) {
   return (
     <LookProvider look="blue">
-      <SafeAreaView style={styles.page} edges={['left', 'right']}>
+      <SafeAreaView style={styles.page} edges={['left', 'right']} role="main">
         <ScrollView
           bounces={false}
           overScrollMode="never"

@@ -1,24 +1,39 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import type { TrackerName } from '@pelloran/contract/values';
+import { trackerNames, trackers } from '@pelloran/contract/values';
+
 import type { AppNavigation } from '../navigation/goTo';
 import { goTo } from '../navigation/goTo';
-import type { ParamsOf, ToolParams } from '../navigation/params';
-import type { RouteName } from '../navigation/routeNames';
+import type { ParamsOf } from '../navigation/routes';
 import { useParams } from '../navigation/useParams';
 import { isSignedIn } from '../storage/sessionValues';
 
-export type ToolRoute = 'MyAdherence' | 'MyPillCounter' | 'MyViralLoad' | 'MyCD4Count';
+/** Handed by the dashboard to each tool; the tool calls it when it closes so the tiles reload. */
+export interface ToolParams {
+  updateDashboardData?: () => void;
+}
+
+type Screens<T extends TrackerName> = (typeof trackers)[T]['screens'];
+
+/** The route of a tool's own screen, as the tracker table names it. */
+export type ToolRoute = Screens<TrackerName>['tracker']['route'];
+
+/** The set-up screen of the tool whose screen is `R`. */
+type SetUpRoute<R extends ToolRoute> = {
+  [T in TrackerName]: Screens<T>['tracker']['route'] extends R
+    ? Screens<T>['setUp']['route']
+    : never;
+}[TrackerName];
 
 /** The set-up screen each tool's pencil and set-up button open. */
-const setUpRoutes = {
-  MyAdherence: 'AdherenceSetting',
-  MyPillCounter: 'RestockPillCounter',
-  MyViralLoad: 'ViralLoadSetUp',
-  MyCD4Count: 'Cd4CountSetUp',
-} as const satisfies Record<ToolRoute, RouteName>;
-
-type SetUpRoute<R extends ToolRoute> = (typeof setUpRoutes)[R];
+const setUpRoutes = Object.fromEntries(
+  trackerNames.map((tracker) => {
+    const { tracker: screen, setUp } = trackers[tracker].screens;
+    return [screen.route, setUp.route];
+  }),
+) as { [R in ToolRoute]: SetUpRoute<R> };
 
 /**
  * What every tool screen (`MyAdherence`, `MyPillCounter`, `MyViralLoad`, `MyCD4Count`) shares
@@ -44,7 +59,8 @@ export function useToolScreen<R extends ToolRoute>(route: R) {
   return {
     close: () => goTo(navigation, isSignedIn() ? 'UserDrawer' : 'DrawerNavigator'),
     /** Opens the tool's set-up screen, handing it what it starts from (the pill counter's record). */
-    openSetUp: (params?: ParamsOf<SetUpRoute<R>>) => goTo(navigation, setUpRoutes[route], params),
+    openSetUp: (params?: ParamsOf<(typeof setUpRoutes)[R]>) =>
+      goTo(navigation, setUpRoutes[route], params),
     /** Asks the dashboard to reload now, as the adherence tracker does after a reset. */
     updateDashboardData: () => updateDashboardData?.(),
   };

@@ -1,7 +1,12 @@
 import type { CalendarDay, MonthName } from '@pelloran/contract/values';
-import { compareDays, dayOfLongDate, dayOfShortDate, monthNames } from '@pelloran/contract/values';
-
-import { catalogue } from '../text/catalogue';
+import {
+  compareDays,
+  dayOfLongDate,
+  dayOfShortDate,
+  defaultDate,
+  defaultTime,
+  monthNames,
+} from '@pelloran/contract/values';
 
 /** A value the service or a picker may hand over as a date. */
 type DateInput = Date | number | string | null | undefined;
@@ -88,28 +93,28 @@ function formatShort({ year, month, day }: CalendarDay): string {
 /** The long date text "DD MMMM YYYY" of a picked date, as the profile record keeps it. */
 export function longDateText(date: Date | number): string {
   const day = calendarDayOf(date);
-  return day ? formatLong(day) : catalogue.defaultDate;
+  return day ? formatLong(day) : defaultDate;
 }
 
 /** "DD-MM-YYYY" of a picked date, or of a day the service sent. */
 export function parseDateInddmmyyyyfrmt(date: Date | number): string {
   const day = calendarDayOf(date);
-  return day ? formatShort(day) : catalogue.defaultDate;
+  return day ? formatShort(day) : defaultDate;
 }
 
 /** "DD MMMM YYYY" of epoch milliseconds (number or digit text); the placeholder stays as it is. */
 export function parseDateinddMonthyearFrmt(value: DateInput): string {
-  if (value === catalogue.defaultDate) {
+  if (value === defaultDate) {
     return value;
   }
   const day = calendarDayOf(value);
-  return day ? formatLong(day) : catalogue.defaultDate;
+  return day ? formatLong(day) : defaultDate;
 }
 
 /** "DD-MM-YYYY", the form the service takes dates in, of epoch milliseconds or a picked date. */
 export function parseDateInAPiFormat(value: DateInput): string {
-  const day = value === catalogue.defaultDate ? null : calendarDayOf(value);
-  return day ? formatShort(day) : catalogue.defaultDate;
+  const day = value === defaultDate ? null : calendarDayOf(value);
+  return day ? formatShort(day) : defaultDate;
 }
 
 /**
@@ -127,7 +132,7 @@ export function parseDateInhhmmddmonthyyyyfrmt(value: DateInput): string {
     date = given && !Number.isNaN(given.getTime()) ? given : null;
   }
   if (!date) {
-    return catalogue.defaultDate;
+    return defaultDate;
   }
   const clock = `${date.getHours()}:${pad2(date.getMinutes())}`;
   return `${clock} ${date.getDate()} ${monthName(date)} ${date.getFullYear()}  `;
@@ -144,7 +149,7 @@ export function pad0inOneDigitNumber(value: number): string {
  */
 export function convertTimeFormatAMPM(date: Date): string {
   if (Number.isNaN(date.getTime())) {
-    return catalogue.defaultTime;
+    return defaultTime;
   }
   const hours = date.getHours();
   const marker = hours < 12 ? 'am' : 'pm';

@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { useLoaderVisibility } from '../store/store';
+import { useBusy } from '../api/busy';
 import { LoaderOverlay } from './LoaderOverlay';
 
 /**
- * The app's one busy overlay, drawn once at the root above every screen and bound to the
- * store's loader flag: however many screens are stacked, a request shows one overlay.
+ * The app's one busy overlay, drawn once at the root above every screen: however many screens
+ * are stacked, and however many requests are out, a request shows one overlay.
  */
 export function BusyOverlay() {
-  return <LoaderOverlay loading={useLoaderVisibility()} />;
+  return <LoaderOverlay loading={useBusy()} />;
 }

@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { images } from '../../images';
 import { sizes, touchTarget } from '../theme/sizes';
 import { TapTarget } from './TapTarget';
-import { widgetTexts } from './widgetTexts';
+import { t } from './widgetTexts';
 
 interface Props {
   onCancelPress: () => void;
@@ -23,7 +23,7 @@ export function CancelCross({ onCancelPress, inboxStyle, testID = 'cancelCross' 
     <TapTarget
       side={side}
       onPress={onCancelPress}
-      accessibilityLabel={widgetTexts.close}
+      accessibilityLabel={t('widget.close')}
       testID={testID}
       style={inboxStyle ? [styles.noMargin, inboxStyle] : styles.margin}
     >

@@ -15,6 +15,7 @@ function ReminderDays() {
       choices={remindMeDaily}
       value={value}
       placeholder="Select"
+      label="Remind me daily when it is"
       onChange={(text) => {
         picked(text);
         setValue(text);

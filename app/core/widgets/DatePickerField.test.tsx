@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import type { DayRange } from './DatePickerField';
 import { anyDay, comingDays, DatePickerField } from './DatePickerField';
@@ -12,13 +11,19 @@ import {
   tapDayInCalendar,
 } from './pickerDriving';
 
-function BirthDate({ initial }: { initial: string }) {
+function BirthDate({ initial, yearsBack }: { initial: string; yearsBack?: number }) {
   const [value, setValue] = useState(initial);
   return (
-    <PaperProvider>
-      <DatePickerField value={value} onChange={setValue} label="Birth date" testID="birthDate" />
+    <>
+      <DatePickerField
+        value={value}
+        onChange={setValue}
+        label="Birth date"
+        yearsBackWhenEmpty={yearsBack}
+        testID="birthDate"
+      />
       <MessageBar />
-    </PaperProvider>
+    </>
   );
 }
 
@@ -82,6 +87,57 @@ describe('the date field', () => {
     expect(field()).toHaveTextContent('14 February 1990');
   });
 
+  it('confirms a typed day with Enter in the typing box, and not a day it does not offer', () => {
+    render(<BirthDate initial="05 March 2021" />);
+    const typedBox = within(openDatePicker('birthDate')).getByTestId('birthDateTyped');
+    fireEvent.changeText(typedBox, '16/06/2026');
+    fireEvent(typedBox, 'submitEditing');
+    expect(screen.getByTestId('birthDateDialog')).toBeOnTheScreen();
+    fireEvent.changeText(typedBox, '14.02.1990');
+    fireEvent(typedBox, 'submitEditing');
+    expect(screen.queryByTestId('birthDateDialog')).toBeNull();
+    expect(field()).toHaveTextContent('14 February 1990');
+  });
+
+  it('opens an empty field on the year list the given years back, the year in view', () => {
+    render(<BirthDate initial="" yearsBack={30} />);
+    const dialog = openDatePicker('birthDate');
+    expect(within(dialog).getByLabelText('1996').props['aria-current']).toBe('date');
+    expect(within(dialog).getByLabelText('1996').props.tabIndex).toBe(0);
+    fireEvent.press(within(dialog).getByLabelText('1990'));
+    expect(within(dialog).getByLabelText('June 1990')).toBeOnTheScreen();
+    tapDayInCalendar(dialog, '14/06/1990');
+    fireEvent.press(within(dialog).getByText('Confirm'));
+    expect(field()).toHaveTextContent('14 June 1990');
+    // Once set, it opens on its own date.
+    expect(within(openDatePicker('birthDate')).getByLabelText('June 1990')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['ArrowLeft', '14 June 2026', 'June 2026'],
+    ['ArrowUp', '8 June 2026', 'June 2026'],
+    ['ArrowRight', '15 June 2026', 'June 2026'],
+    ['PageUp', '15 May 2026', 'May 2026'],
+    ['Home', '14 June 2026', 'June 2026'],
+  ])("moves the days' one keyboard stop with %s, never past today", (key, stop, month) => {
+    render(<BirthDate initial="" />);
+    const dialog = openDatePicker('birthDate');
+    const stops = () =>
+      within(dialog)
+        .queryAllByRole('button')
+        .filter(
+          (button) => button.props.tabIndex === 0 && /\d{4}$/.test(button.props.accessibilityLabel),
+        )
+        .map((button) => button.props.accessibilityLabel);
+    expect(stops()).toEqual(['15 June 2026']);
+    fireEvent(within(dialog).getByLabelText('15 June 2026'), 'keyDown', {
+      key,
+      preventDefault: () => undefined,
+    });
+    expect(within(dialog).getByLabelText(month)).toBeOnTheScreen();
+    expect(stops()).toEqual([stop]);
+  });
+
   it('keeps its date when the picker is cancelled', () => {
     render(<BirthDate initial="05 March 2021" />);
     const dialog = chooseDateInPicker('birthDate', '06/03/2021');
@@ -93,16 +149,26 @@ describe('the date field', () => {
     expect(within(openDatePicker('birthDate')).getByText('05 March 2021')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['tomorrow', '', '16/06/2026', '15 June 2026'],
-    ['the day before 1 January 1915', '01 January 1915', '31/12/1914', '01 January 1915'],
-  ])('does not let %s be picked', (_day, initial, tapped, kept) => {
-    render(<BirthDate initial={initial} />);
+  it('does not let tomorrow be picked', () => {
+    render(<BirthDate initial="" />);
     const dialog = openDatePicker('birthDate');
-    tapDayInCalendar(dialog, tapped);
-    expect(within(dialog).getByText(kept)).toBeOnTheScreen();
+    tapDayInCalendar(dialog, '16/06/2026');
+    expect(within(dialog).getByLabelText('16 June 2026')).toBeDisabled();
+    expect(within(dialog).getByLabelText('Next month')).toBeDisabled();
     fireEvent.press(within(dialog).getByText('Confirm'));
-    expect(field()).toHaveTextContent(kept);
+    expect(field()).toHaveTextContent('15 June 2026');
+  });
+
+  it('offers no day before 1 January 1915', () => {
+    render(<BirthDate initial="01 January 1915" />);
+    const dialog = openDatePicker('birthDate');
+    expect(within(dialog).getByLabelText('Previous month')).toBeDisabled();
+    expect(within(dialog).queryByLabelText('31 December 1914')).toBeNull();
+    fireEvent(within(dialog).getByLabelText('1 January 1915'), 'keyDown', {
+      key: 'ArrowLeft',
+      preventDefault: () => undefined,
+    });
+    expect(within(dialog).getByLabelText('January 1915')).toBeOnTheScreen();
   });
 
   it('refuses a day that is later than today when it is confirmed', () => {
@@ -118,11 +184,7 @@ describe('the date field', () => {
 
 function NextTest({ range }: { range: DayRange }) {
   const [value, setValue] = useState('');
-  return (
-    <PaperProvider>
-      <DatePickerField value={value} onChange={setValue} range={range} testID="nextTest" />
-    </PaperProvider>
-  );
+  return <DatePickerField value={value} onChange={setValue} range={range} testID="nextTest" />;
 }
 
 describe('a date field of days to come or of any day', () => {

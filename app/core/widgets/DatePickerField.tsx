@@ -1,22 +1,28 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { dayOfLongDate, dayOfShortDate, limits, yearsAfter } from '@pelloran/contract/values';
+import {
+  dayOfLongDate,
+  dayOfShortDate,
+  defaultDate,
+  limits,
+  yearsAfter,
+} from '@pelloran/contract/values';
 
 import { lazyScreen } from '../navigation/lazyScreen';
 import { btnOpacity } from '../storage/sessionValues';
-import { catalogue } from '../text/catalogue';
 import { sharedStyles } from '../theme/styles';
 import { isLater, longDateText } from '../utils/dates';
 import { showSnackbar } from '../utils/snackbar';
 import { DropDownArrow } from './DropDownArrow';
-import type { DateDialogProps } from './pickerLibrary';
-import { widgetTexts } from './widgetTexts';
+import type { DateDialogProps } from './pickerDialogs';
+import type { ValidRange } from './pickers/calendarDays';
+import { t } from '../text/catalogue';
 
 // The calendar and its library come in a chunk of their own, once a form with a date has come.
 const DateDialog = lazyScreen<DateDialogProps>(
-  () => import('./pickerLibrary').then((module) => module.DateDialog),
+  () => import('./pickerDialogs').then((module) => module.DateDialog),
   { loading: () => null },
 );
 
@@ -39,11 +45,6 @@ export const pastDays: DayRange = { earliest: earliestDate, latest: 'today' };
 export const comingDays: DayRange = { earliest: 'today', latest: 'toolsLatest' };
 /** Any day from the earliest on. */
 export const anyDay: DayRange = { earliest: earliestDate };
-
-interface ValidRange {
-  startDate: Date;
-  endDate?: Date;
-}
 
 /** The first and the last day of the range as the calendar takes them, on the given day. */
 function validRangeOf(range: DayRange, now: Date): ValidRange {
@@ -101,6 +102,11 @@ interface Props {
   placeholder?: string;
   /** Draws the small drop-down arrow after the date. */
   withArrow?: boolean;
+  /**
+   * While no date is set, the dialog opens on its list of years, this many years back (a birth
+   * date: most are decades away), rather than on today's month.
+   */
+  yearsBackWhenEmpty?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
@@ -117,14 +123,15 @@ interface Props {
  */
 export function DatePickerField(props: Props) {
   const { value, onChange, testID, label, invalid, style, textStyle, placeholderStyle } = props;
-  const { range = pastDays, format, withArrow = false } = props;
-  const { placeholder = catalogue.defaultDate } = props;
+  const { range = pastDays, format, withArrow = false, yearsBackWhenEmpty } = props;
+  const { placeholder = defaultDate } = props;
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
   // Taken when the dialog opens, so the range is that of the day the user is looking at.
   const [openedAt, setOpenedAt] = useState(() => new Date());
   const [openings, setOpenings] = useState(0);
   const [chosen, setChosen] = useState(openedAt);
+  const [openOnYear, setOpenOnYear] = useState<number | undefined>();
   const validRange = useMemo(() => validRangeOf(range, openedAt), [range, openedAt]);
   const valueDay = pickerDateOf(value);
   const shownText = value === '' ? placeholder : format && valueDay ? format(valueDay) : value;
@@ -133,9 +140,17 @@ export function DatePickerField(props: Props) {
     const now = new Date();
     const { startDate, endDate } = validRangeOf(range, now);
     const shown = valueDay && valueDay >= startDate && !(endDate && valueDay > endDate);
+    const yearsBack = value === '' ? yearsBackWhenEmpty : undefined;
     setOpenedAt(now);
     setOpenings((count) => count + 1);
-    setChosen(shown ? valueDay : now);
+    setChosen(
+      shown
+        ? valueDay
+        : yearsBack === undefined
+          ? now
+          : new Date(now.getFullYear() - yearsBack, now.getMonth(), Math.min(now.getDate(), 28)),
+    );
+    setOpenOnYear(yearsBack === undefined ? undefined : now.getFullYear() - yearsBack);
     setTyped('');
     setOpen(true);
   };
@@ -146,21 +161,23 @@ export function DatePickerField(props: Props) {
     const day = typedDay(text, validRange);
     if (!day) return;
     setChosen(day);
+    setOpenOnYear(undefined);
     setOpenings((count) => count + 1);
   };
 
-  const cancel = () => setOpen(false);
+  // Enter in the typing box confirms the day typed; one the calendar does not offer stays
+  // there to be put right.
+  const submitTyped = () => {
+    if (typedDay(typed, validRange)) confirm();
+  };
 
-  // Kept the same between renders: the calendar then redraws its months only when they change.
-  const choose = useCallback(({ date }: { date: Date | undefined }) => {
-    if (date) setChosen(date);
-  }, []);
+  const cancel = () => setOpen(false);
 
   const confirm = () => {
     setOpen(false);
     const picked = longDateText(chosen);
     if (range.latest === 'today' && isLater(picked, longDateText(new Date()))) {
-      showSnackbar(catalogue.futureDateWarning);
+      showSnackbar(t('futureDateWarning'));
       return;
     }
     onChange(picked);
@@ -171,7 +188,7 @@ export function DatePickerField(props: Props) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={
-          label === undefined ? undefined : widgetTexts.labelledValue(label, shownText)
+          label === undefined ? undefined : t('widget.labelledValue', { label, value: shownText })
         }
         activeOpacity={btnOpacity}
         onPress={show}
@@ -183,16 +200,17 @@ export function DatePickerField(props: Props) {
       </TouchableOpacity>
       {open ? (
         <DateDialog
-          visible={open}
           testID={testID}
           chosen={chosen}
           typed={typed}
           onType={type}
-          onChoose={choose}
+          onChoose={setChosen}
           validRange={validRange}
+          openOnYear={openOnYear}
           openings={openings}
           onCancel={cancel}
           onConfirm={confirm}
+          onTypedSubmit={submitTyped}
         />
       ) : null}
     </>

@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.whiteColor,
     borderRadius: sizes.buttonRadius,
     height: sizes.buttonHeight,
+    // A form taller than a small window scrolls: the field must not be squeezed to fit it.
+    flexShrink: 0,
     marginTop: sizes.buttonTopMargin,
     paddingHorizontal: 24,
     fontFamily: fonts.regular,

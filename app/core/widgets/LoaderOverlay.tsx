@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { widgetTexts } from './widgetTexts';
+import { t } from './widgetTexts';
 
 interface Props {
   loading: boolean;
@@ -16,7 +16,7 @@ export function LoaderOverlay({ loading }: Props) {
   if (!loading) return null;
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent>
-      <View style={styles.layer} testID="loaderOverlay" accessibilityLabel={widgetTexts.loading}>
+      <View style={styles.layer} testID="loaderOverlay" accessibilityLabel={t('widget.loading')}>
         <View style={styles.disc}>
           <ActivityIndicator size="large" color={palette.whiteColor} />
         </View>

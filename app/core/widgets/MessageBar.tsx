@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { sizes } from '../theme/sizes';
-import { listenForSnackbar } from '../utils/snackbar';
+import { listenForMessageLift, listenForSnackbar } from '../utils/snackbar';
 
 interface Message {
   text: string;
@@ -15,18 +15,26 @@ interface Message {
 /** How long a message stays: long enough to read twice on a small screen. */
 const shownMs = 10_000;
 
-/** The app's one transient message bar; a new message replaces the one on show. */
+/**
+ * The app's one transient message bar; a new message replaces the one on show. It sits above a
+ * screen's bottom bar, and takes no touch: a tap on what lies beneath goes through.
+ */
 export function MessageBar() {
   const [message, setMessage] = useState<Message | undefined>();
+  const [lift, setLift] = useState(0);
   const { bottom, left, right } = useSafeAreaInsets();
 
   useEffect(
     () =>
       listenForSnackbar((text) =>
-        setMessage((shown) => ({ text, serial: (shown?.serial ?? 0) + 1 })),
+        setMessage((shown) =>
+          text === undefined ? undefined : { text, serial: (shown?.serial ?? 0) + 1 },
+        ),
       ),
     [],
   );
+
+  useEffect(() => listenForMessageLift(setLift), []);
 
   useEffect(() => {
     if (message === undefined) return;
@@ -37,8 +45,12 @@ export function MessageBar() {
   if (message === undefined) return null;
   return (
     <View
-      pointerEvents="box-none"
-      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
+      pointerEvents="none"
+      style={[
+        styles.wrapper,
+        { bottom: lift, paddingBottom: lift > 0 ? 0 : bottom },
+        { paddingHorizontal: Math.max(left, right) },
+      ]}
     >
       <View
         key={message.serial}

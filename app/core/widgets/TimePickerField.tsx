@@ -6,12 +6,14 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import { btnOpacity } from '../storage/sessionValues';
 import { sharedStyles } from '../theme/styles';
 import { DropDownArrow } from './DropDownArrow';
-import type { ClockChange, TimeDialogProps } from './pickerLibrary';
-import { widgetTexts } from './widgetTexts';
+import type { TimeDialogProps } from './pickerDialogs';
+import type { ClockEntry } from './pickers/clockEntry';
+import { clockEntryOf, readClock } from './pickers/clockEntry';
+import { t } from '../text/catalogue';
 
-// The clock and its library come in a chunk of their own, once a form with a time has come.
+// The clock comes in the dialogs' chunk, once a form with a time has come.
 const TimeDialog = lazyScreen<TimeDialogProps>(
-  () => import('./pickerLibrary').then((module) => module.TimeDialog),
+  () => import('./pickerDialogs').then((module) => module.TimeDialog),
   { loading: () => null },
 );
 
@@ -29,58 +31,45 @@ interface Props {
   textStyle?: StyleProp<TextStyle>;
 }
 
-interface ClockTime {
-  hours: number;
-  minutes: number;
-}
-
-function timeNow(): ClockTime {
+function clockNow(): ClockEntry {
   const now = new Date();
-  return { hours: now.getHours(), minutes: now.getMinutes() };
-}
-
-/**
- * The time a change of the clock's boxes means. The clock shows the hour on a 12-hour face
- * beside its own AM/PM switch, but reads a typed hour against the hour it held before, not the
- * switch: "12" typed in the morning became noon, with AM still lit. So only the switch moves the
- * time between the halves of the day (it says so by naming the hours as focused); a typed hour
- * is read as the face shows it, in the half the time is in.
- */
-function clockTimeAfter(current: ClockTime, change: ClockChange): ClockTime {
-  if (change.focused === 'hours') return { hours: change.hours, minutes: change.minutes };
-  const onFace = change.hours % 12;
-  return { hours: current.hours < 12 ? onFace : onFace + 12, minutes: change.minutes };
+  return clockEntryOf(now.getHours(), now.getMinutes());
 }
 
 /**
  * A box that shows a time of day, with the drop-down arrow, and opens a 12-hour clock titled
- * "Set Time" on the current time, its hour and minute typed in two boxes. "Confirm" hands the
- * time on; "Cancel" or a tap beside the dialog leave the box as it was.
+ * "Set Time" on the current time, its hour and minute typed in two boxes that hold exactly what
+ * was typed. "Confirm" hands the time on, or, when a box holds no hour from 1 to 12 or no minute
+ * from 00 to 59, says so in the dialog and keeps it open; "Cancel" or a tap beside the dialog
+ * leave the box as it was.
  */
 export function TimePickerField(props: Props) {
   const { shownText, onConfirm, label, testID, invalid, style, textStyle } = props;
   const [open, setOpen] = useState(false);
-  const [time, setTime] = useState<ClockTime>(timeNow);
-  const [focused, setFocused] = useState<'hours' | 'minutes'>('hours');
-  const [openings, setOpenings] = useState(0);
+  const [entry, setEntry] = useState<ClockEntry>(clockNow);
+  const [refused, setRefused] = useState<'hour' | 'minute' | undefined>();
 
   const show = () => {
-    setTime(timeNow());
-    setFocused('hours');
-    setOpenings((count) => count + 1);
+    setEntry(clockNow());
+    setRefused(undefined);
     setOpen(true);
   };
 
   const confirm = () => {
+    const reading = readClock(entry);
+    if ('refused' in reading) {
+      setRefused(reading.refused);
+      return;
+    }
     setOpen(false);
-    onConfirm(time.hours, time.minutes);
+    onConfirm(reading.hours, reading.minutes);
   };
 
   return (
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={widgetTexts.labelledValue(label, shownText)}
+        accessibilityLabel={t('widget.labelledValue', { label, value: shownText })}
         activeOpacity={btnOpacity}
         onPress={show}
         style={[styles.box, style, invalid && sharedStyles.invalidField]}
@@ -91,14 +80,13 @@ export function TimePickerField(props: Props) {
       </TouchableOpacity>
       {open ? (
         <TimeDialog
-          visible={open}
           testID={testID}
-          hours={time.hours}
-          minutes={time.minutes}
-          focused={focused}
-          onFocus={setFocused}
-          onChange={(change) => setTime((current) => clockTimeAfter(current, change))}
-          openings={openings}
+          entry={entry}
+          onEntry={(next) => {
+            setEntry(next);
+            setRefused(undefined);
+          }}
+          refused={refused}
           onCancel={() => setOpen(false)}
           onConfirm={confirm}
         />

@@ -25,9 +25,10 @@ export const webFontFaces: readonly WebFontFace[] = [
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
   face('HwtArtz', require('./web/HwtArtz.woff2')),
   face('OpenSans-Regular', regular),
-  face('OpenSans-Bold', bold),
+  // Each bold face by its weight, so the fallback drawn until it arrives is bold as well.
+  face('OpenSans-Bold', bold, 700),
   face('OpenSans-Italic', italic, 400, 'italic'),
-  face('OpenSans-Extrabold', extraBold),
+  face('OpenSans-Extrabold', extraBold, 800),
   face('Open Sans', regular),
   face('Open Sans', bold, 700),
   face('Open Sans', extraBold, 800),

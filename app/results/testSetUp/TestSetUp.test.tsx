@@ -261,7 +261,7 @@ describe.each([
     expect(resultField()).toHaveDisplayValue(twin.shown);
     expect(screen.getByTestId('setUpNextTest')).toHaveTextContent('01 August 2030');
     expect(screen.getByText('3 days')).toBeOnTheScreen();
-    expect(screen.getByTestId('setUpRemindTime')).toHaveTextContent('19:30:00');
+    expect(screen.getByTestId('setUpRemindTime')).toHaveTextContent('07:30 pm');
     update();
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]?.body).toEqual({

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { remindMeDaily } from '../../core/choices/choiceLists';
-import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes, touchTarget } from '../../core/theme/sizes';
@@ -12,8 +11,8 @@ import { FormField } from '../../core/widgets/FormField';
 import { FormPage } from '../../core/widgets/FormPage';
 import { TimePickerField } from '../../core/widgets/TimePickerField';
 import { YellowButton } from '../../core/widgets/YellowButton';
-import { setUpTexts } from './setUpTexts';
 import type { TestSetUpProps } from './useTestSetUp';
+import { t } from './setUpTexts';
 
 /**
  * The set-up form: the next test, the day and result of this test, the reminder, then "Update"
@@ -24,12 +23,12 @@ export function TestSetUpView(props: TestSetUpProps) {
   return (
     <FormPage look="blue" heading={props.title}>
       <View style={styles.band}>
-        <Text style={styles.label}>{catalogue.nextTestDate}</Text>
+        <Text style={styles.label}>{t('nextTestDate')}</Text>
         <DatePickerField
           value={props.nextTestText}
           onChange={props.chooseNextTest}
           range={comingDays}
-          label={catalogue.nextTestDate}
+          label={t('nextTestDate')}
           invalid={invalidField === 'nextTest'}
           testID="setUpNextTest"
           style={[styles.yellowBox, styles.dateBox]}
@@ -37,12 +36,12 @@ export function TestSetUpView(props: TestSetUpProps) {
         />
       </View>
 
-      <Text style={[styles.label, styles.section]}>{setUpTexts.testOn}</Text>
+      <Text style={[styles.label, styles.section]}>{t('setUpForm.testOn')}</Text>
       <DatePickerField
         value={props.testOn}
         onChange={props.changeTestOn}
         range={pastDays}
-        label={setUpTexts.testOn}
+        label={t('setUpForm.testOn')}
         invalid={invalidField === 'testOn'}
         testID="setUpTestOn"
         style={[styles.yellowBox, styles.dateBox]}
@@ -62,38 +61,39 @@ export function TestSetUpView(props: TestSetUpProps) {
         testID="setUpResult"
       />
 
-      <Text style={[styles.label, styles.section]}>{catalogue.remindMeDailyWhen}</Text>
+      <Text style={[styles.label, styles.section]}>{t('remindMeDailyWhen')}</Text>
       <View style={styles.row}>
         <ChoiceDropdown
           choices={remindMeDaily}
           value={props.remindEntry}
           placeholder={props.remindPlaceholder}
+          label={t('remindMeDailyWhen')}
           onChange={props.chooseRemindDays}
           // Until one is picked, the drop-down reads the stored count, which is a value too.
           placeholderStyle={styles.storedDays}
           style={styles.days}
           testID="setUpRemindDays"
         />
-        <Text style={styles.label}>{catalogue.beforeTest}</Text>
+        <Text style={styles.label}>{t('beforeTest')}</Text>
       </View>
 
-      <Text style={[styles.label, styles.section]}>{catalogue.remindAt}</Text>
+      <Text style={[styles.label, styles.section]}>{t('remindAt')}</Text>
       <TimePickerField
         shownText={props.remindTimeShown}
         onConfirm={props.chooseRemindTime}
-        label={catalogue.remindAt}
+        label={t('remindAt')}
         testID="setUpRemindTime"
         style={[styles.yellowBox, styles.timeBox]}
         textStyle={styles.boxText}
       />
 
       <YellowButton
-        title={catalogue.update}
+        title={t('update')}
         onPress={props.update}
         style={styles.firstButton}
         testID="setUpUpdate"
       />
-      <YellowButton title={catalogue.cancel} onPress={props.cancel} testID="setUpCancel" />
+      <YellowButton title={t('cancel')} onPress={props.cancel} testID="setUpCancel" />
     </FormPage>
   );
 }

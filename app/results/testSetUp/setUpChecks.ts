@@ -1,10 +1,10 @@
+import { defaultDate } from '@pelloran/contract/values';
 import type { Check } from '../../core/forms/checks';
-import { catalogue } from '../../core/text/catalogue';
 import { parseDateInAPiFormat } from '../../core/utils/dates';
 import { isEmptyString } from '../../core/utils/validators';
 import type { SetUpEntries, SetUpField } from './setUpEntries';
 import { pickedDay } from './setUpEntries';
-import { setUpTexts } from './setUpTexts';
+import { t } from './setUpTexts';
 
 /** How high a result of the kind may go, and what each refusal of the result says. */
 export interface ResultLimit {
@@ -21,8 +21,8 @@ export function setUpChecks(limit: ResultLimit): readonly Check<SetUpEntries, Se
   return [
     {
       field: 'testOn',
-      message: setUpTexts.testOnRequired,
-      fails: (entries) => pickedDay(entries.testOn) === catalogue.defaultDate,
+      message: t('setUpForm.testOnRequired'),
+      fails: (entries) => pickedDay(entries.testOn) === defaultDate,
     },
     {
       field: 'result',
@@ -36,8 +36,8 @@ export function setUpChecks(limit: ResultLimit): readonly Check<SetUpEntries, Se
     },
     {
       field: 'nextTest',
-      message: setUpTexts.nextTestRequired,
-      fails: (entries) => parseDateInAPiFormat(entries.nextTest) === catalogue.defaultDate,
+      message: t('setUpForm.nextTestRequired'),
+      fails: (entries) => parseDateInAPiFormat(entries.nextTest) === defaultDate,
     },
   ];
 }

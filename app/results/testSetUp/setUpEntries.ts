@@ -1,16 +1,18 @@
-import { dayOfLongDate, leadingWholeNumber } from '@pelloran/contract/values';
+import { dayOfLongDate, defaultDate, leadingWholeNumber } from '@pelloran/contract/values';
 
 import { remindMeDaily } from '../../core/choices/choiceLists';
-import type { TestResultRecord } from '../../core/store/testResults';
-import { catalogue } from '../../core/text/catalogue';
+import {
+  isReminderTimeSet,
+  pickedReminderTime,
+  receivedReminderTime,
+} from '../../core/forms/reminderTime';
 import {
   convertTime12to24,
-  convertTimeFormatAMPM,
   epochOfDay,
   longDateText,
-  pad0inOneDigitNumber,
   parseDateInAPiFormat,
 } from '../../core/utils/dates';
+import type { TestResultRecord } from '../keptRecords';
 
 /** What the set-up form holds, from the slice at first and then as the person changes it. */
 export interface SetUpEntries {
@@ -24,7 +26,7 @@ export interface SetUpEntries {
   remindDays: string;
   /** The time to send: "HH:MM:00" once picked, else the stored time as it came. */
   remindTimeSent: string;
-  /** The time shown: "07:30 pm" once picked, else the stored time as it came. */
+  /** The time shown, in 12-hour form ("07:30 pm"), picked or stored. */
   remindTimeShown: string;
 }
 
@@ -48,15 +50,14 @@ export function prefilledEntries(
 ): SetUpEntries {
   const result = record[resultField];
   const remindDays = record.remindDaily === undefined ? '0' : String(record.remindDaily);
-  const remindTime = record.remindTime ?? catalogue.defaultTime;
-  const timeSet = remindTime !== catalogue.defaultTime;
+  const remindTime = receivedReminderTime(record.remindTime);
   return {
     testOn: longDateText(today),
     result: result === undefined || result === null ? '' : String(result),
-    nextTest: record.testNext ?? catalogue.defaultDate,
+    nextTest: record.testNext ?? defaultDate,
     remindDays: remindDays === '0' ? firstReminder.days : remindDays,
-    ...(timeSet
-      ? { remindTimeSent: remindTime, remindTimeShown: remindTime }
+    ...(isReminderTimeSet(remindTime)
+      ? { remindTimeSent: remindTime.sent, remindTimeShown: remindTime.shown }
       : pickedTime(firstReminder.hours, firstReminder.minutes)),
   };
 }
@@ -74,7 +75,7 @@ export function remindDaysPlaceholder(remindDays: string): string {
 /** The day a long date text from the date field names, held as the service sends days. */
 export function pickedDay(longDate: string): number | string {
   const day = dayOfLongDate(longDate);
-  return day ? epochOfDay(day) : catalogue.defaultDate;
+  return day ? epochOfDay(day) : defaultDate;
 }
 
 /** The sent and the shown form of a time picked on the clock. */
@@ -82,10 +83,8 @@ export function pickedTime(
   hours: number,
   minutes: number,
 ): Pick<SetUpEntries, 'remindTimeSent' | 'remindTimeShown'> {
-  return {
-    remindTimeSent: `${pad0inOneDigitNumber(hours)}:${pad0inOneDigitNumber(minutes)}:00`,
-    remindTimeShown: convertTimeFormatAMPM(new Date(2000, 0, 1, hours, minutes)),
-  };
+  const { sent, shown } = pickedReminderTime(hours, minutes);
+  return { remindTimeSent: sent, remindTimeShown: shown };
 }
 
 /**

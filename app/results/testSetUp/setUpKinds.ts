@@ -1,15 +1,15 @@
-import { trackers } from '@pelloran/contract/values';
+import type { RouteReply } from '@pelloran/contract';
 
+import type { CallInput } from '../../core/api/client';
+import { call } from '../../core/api/client';
 import type { Check } from '../../core/forms/checks';
-import type { AppDispatch } from '../../core/store/store';
-import { catalogue } from '../../core/text/catalogue';
-import type { ResultKind } from '../resultKinds';
-import { cd4CountKind, viralLoadKind } from '../resultKinds';
+import type { ResultKind, ResultTracker } from '../resultKinds';
+import { resultKinds, resultTrackers } from '../resultKinds';
+import { t } from './setUpTexts';
 import { setUpChecks } from './setUpChecks';
 import type { SetUpEntries, SetUpField, SharedBodyFields } from './setUpEntries';
-import { postCd4CountAsyncAction, putViralLoadAsyncAction } from './testSetUpRequest';
 
-/** Everything in which the viral-load and the CD4 set-up differ; the screen is one. */
+/** Everything in which the set-ups of the kinds of test differ; the screen is one. */
 export interface SetUpKind extends ResultKind {
   title: string;
   resultLabel: string;
@@ -18,34 +18,44 @@ export interface SetUpKind extends ResultKind {
   /** The checks of "Update", with the kind's limit and messages. */
   checks: readonly Check<SetUpEntries, SetUpField>[];
   /** The write request, with the result first in the body under the kind's own field. */
-  send: (result: string, fields: SharedBodyFields) => (dispatch: AppDispatch) => Promise<unknown>;
+  send: (result: string, fields: SharedBodyFields) => Promise<SetUpReply>;
 }
 
-const { loadCount } = trackers.viralLoad.values;
-const { cd4Count } = trackers.cd4.values;
+type SetUpEndpoint = ResultKind['endpoints']['setUp'];
+type SetUpReply = RouteReply<SetUpEndpoint>;
 
-export const viralLoadSetUp: SetUpKind = {
-  ...viralLoadKind,
-  title: catalogue.viralLoadSetUp,
-  resultLabel: catalogue.myLatestViralResult,
-  resultMaxLength: loadCount.maxLength,
-  checks: setUpChecks({
-    max: loadCount.max,
-    requiredMessage: catalogue.warningLatestViralLoadRequired,
-    tooHighMessage: catalogue.warningLatestViralLoad,
-  }),
-  send: (loadCount, fields) => putViralLoadAsyncAction({ loadCount, ...fields }),
-};
+/** Sends a new result to the kind's own endpoint, under its own field. */
+function sendResultOf(kind: ResultKind): SetUpKind['send'] {
+  return (result, fields) => {
+    // The field is the kind's one value of its row, so the body is that kind's; a key taken
+    // from the row reads as any text to the type checker.
+    const body = { [kind.resultField]: result, ...fields } as CallInput<SetUpEndpoint>['body'];
+    return call(kind.endpoints.setUp, { body });
+  };
+}
 
-export const cd4CountSetUp: SetUpKind = {
-  ...cd4CountKind,
-  title: catalogue.cd4CountSetUp,
-  resultLabel: catalogue.myLatestCd4CountResult,
-  resultMaxLength: cd4Count.maxLength,
-  checks: setUpChecks({
-    max: cd4Count.max,
-    requiredMessage: catalogue.warningCd4CountLoadReuired,
-    tooHighMessage: catalogue.warningCd4CountLoad,
+/** The checks of the kind's result, with the limit of its row and the texts of its refusals. */
+function resultChecksOf({ limits, tracker }: ResultKind) {
+  return setUpChecks({
+    max: limits.max,
+    requiredMessage: t(`${tracker}.required`),
+    tooHighMessage: t(`${tracker}.tooHigh`),
+  });
+}
+
+export const setUpKinds = Object.fromEntries(
+  resultTrackers.map((tracker): [ResultTracker, SetUpKind] => {
+    const kind = resultKinds[tracker];
+    return [
+      tracker,
+      {
+        ...kind,
+        title: t(`${tracker}.setUpTitle`),
+        resultLabel: t(`${tracker}.resultLabel`),
+        resultMaxLength: kind.limits.maxLength,
+        checks: resultChecksOf(kind),
+        send: sendResultOf(kind),
+      },
+    ];
   }),
-  send: (cd4Count, fields) => postCd4CountAsyncAction({ cd4Count, ...fields }),
-};
+) as Record<ResultTracker, SetUpKind>;

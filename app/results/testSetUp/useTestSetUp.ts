@@ -1,16 +1,16 @@
+import { defaultDate } from '@pelloran/contract/values';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequestOf } from '../../core/api/useRequest';
 import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import { askForReminders } from '../../core/startup/pushRegistration';
 import { sayWhetherRemindersReach } from '../../core/startup/reminderReach';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import { catalogue } from '../../core/text/catalogue';
 import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
+import { useKeptRecord } from '../keptRecords';
 import type { SetUpEntries } from './setUpEntries';
 import {
   pickedDay,
@@ -25,19 +25,19 @@ import type { SetUpKind } from './setUpKinds';
 /** The set-up form of one kind of test: prefilled from the tracker's record, sent once checked. */
 export function useTestSetUp(kind: SetUpKind) {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
-  const record = useAppSelector(kind.selectRecord);
+  const record = useKeptRecord(kind.keptIn);
+  const sending = useRequestOf(kind.send);
   const [entries, setEntries] = useState(() =>
     prefilledEntries(record, kind.resultField, new Date()),
   );
-  const { invalidField, submit } = useCheckedForm(kind.checks);
+  const { invalidField, submit } = useCheckedForm(kind.checks, entries);
 
   const change = (changes: Partial<SetUpEntries>) =>
     setEntries((current) => ({ ...current, ...changes }));
 
   const send = async (sent: SetUpEntries) => {
     const fields = sharedBodyFields(sent);
-    const reply = await replyOrShowFailure(dispatch(kind.send(sent.result, fields)));
+    const reply = await sending.send(sent.result, fields);
     if (reply === undefined) return;
     // The reminder before the test is set: the moment to ask for notifications, if need be.
     sayWhetherRemindersReach(askForReminders());
@@ -53,7 +53,7 @@ export function useTestSetUp(kind: SetUpKind) {
     testOn: entries.testOn,
     result: entries.result,
     /** The long date text of the chosen next test, or empty while there is none. */
-    nextTestText: nextTestText === catalogue.defaultDate ? '' : nextTestText,
+    nextTestText: nextTestText === defaultDate ? '' : nextTestText,
     remindEntry: pickedRemindEntry(entries.remindDays),
     remindPlaceholder: remindDaysPlaceholder(entries.remindDays),
     remindTimeShown: entries.remindTimeShown,
@@ -63,7 +63,7 @@ export function useTestSetUp(kind: SetUpKind) {
     chooseNextTest: (longDate: string) => change({ nextTest: pickedDay(longDate) }),
     chooseRemindDays: (remindDays: string) => change({ remindDays }),
     chooseRemindTime: (hours: number, minutes: number) => change(pickedTime(hours, minutes)),
-    update: () => submit(entries, send),
+    update: () => submit(send),
     cancel: () =>
       goTo(
         navigation,

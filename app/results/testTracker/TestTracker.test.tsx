@@ -9,6 +9,7 @@ import { goOffline } from '../../testing/device';
 import type { FakeService } from '../../testing/fakeService';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
 import { dashboardLoaded, startServiceSignedIn } from '../../testing/signedIn';
+import { overlayGone } from '../../testing/loader';
 import { serviceDay } from '../../testing/replies';
 
 let service: FakeService;
@@ -61,9 +62,7 @@ const dates = () => [screen.getByTestId('trackerTestLast'), screen.getByTestId('
 /** Opens a tracker at its address and waits until its read has ended and its graph is drawn. */
 async function openTracker(address: string) {
   const view = renderApp(address);
-  await waitFor(() => expect(view.store.getState().loader.loaderVisibility).toBe(false), {
-    timeout: 5000,
-  });
+  await overlayGone({ timeout: 5000 });
   await screen.findByTestId('trackerGraph', {}, { timeout: 5000 });
   return view;
 }

@@ -1,16 +1,14 @@
 import React from 'react';
 
-import type { TrackerKind } from './trackerKinds';
-import { cd4CountTracker, viralLoadTracker } from './trackerKinds';
+import type { ResultTracker } from '../resultKinds';
+import { trackerKinds } from './trackerKinds';
 import { TestTrackerView } from './TestTrackerView';
 import { useTestTracker } from './useTestTracker';
 
 /** The one tracker screen, made for a kind of test. */
-function testTrackerScreen(kind: TrackerKind) {
+export function testTrackerScreen(tracker: ResultTracker) {
+  const kind = trackerKinds[tracker];
   return function TestTracker() {
     return <TestTrackerView {...useTestTracker(kind)} />;
   };
 }
-
-export const MyViralLoad = testTrackerScreen(viralLoadTracker);
-export const MyCD4Count = testTrackerScreen(cd4CountTracker);

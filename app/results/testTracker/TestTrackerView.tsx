@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes } from '../../core/theme/sizes';
@@ -12,6 +11,7 @@ import { LineChart } from '../../core/widgets/charts/Charts';
 import { linePlotBand } from '../../core/widgets/charts/chartProps';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import type { TestTrackerProps } from './useTestTracker';
+import { t } from '../../core/text/catalogue';
 
 // The page keeps this much of the window's width clear on each side.
 const pageSide = widthPercent(6);
@@ -43,7 +43,7 @@ export function TestTrackerView(props: TestTrackerProps) {
       }
       footer={
         <YellowButton
-          title={catalogue.setUp}
+          title={t('setUp')}
           titleSize={sizes.setUpButtonFont}
           onPress={props.openSetUp}
           testID="trackerSetUp"
@@ -57,13 +57,13 @@ export function TestTrackerView(props: TestTrackerProps) {
         </Text>
       ) : null}
       <View style={[styles.band, styles.ruledAbove]}>
-        <Text style={styles.text}>{catalogue.myLastTest}</Text>
+        <Text style={styles.text}>{t('myLastTest')}</Text>
         <Text style={[styles.text, styles.bold]} testID="trackerTestLast">
           {props.testLast}
         </Text>
       </View>
       <View style={styles.band}>
-        <Text style={styles.text}>{catalogue.myNextTest}</Text>
+        <Text style={styles.text}>{t('myNextTest')}</Text>
         <Text style={[styles.text, styles.bold]} testID="trackerTestNext">
           {props.testNext}
         </Text>

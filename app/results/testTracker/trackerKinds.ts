@@ -1,16 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppDispatch } from '../../core/store/store';
-import type { TestResultRecord } from '../../core/store/testResults';
-import { catalogue } from '../../core/text/catalogue';
-import { sizes } from '../../core/theme/sizes';
+import { sizePair } from '../../core/theme/sizes';
 import { images } from '../../images';
-import type { ResultKind } from '../resultKinds';
-import { cd4CountKind, viralLoadKind } from '../resultKinds';
-import { getmyCd4CountAsyncAction, getViralLoadAsyncAction } from './testTrackerRequest';
-import { trackerTexts } from './trackerTexts';
+import type { ResultKind, ResultTracker } from '../resultKinds';
+import { resultKinds, resultTrackers } from '../resultKinds';
+import { t } from './trackerTexts';
 
-/** Everything in which the viral-load and the CD4 tracker differ; the screen is one. */
+/** Everything in which the trackers of the kinds of test differ; the screen is one. */
 export interface TrackerKind extends ResultKind {
   pageName: string;
   description: string;
@@ -19,36 +15,24 @@ export interface TrackerKind extends ResultKind {
   resultLine: string;
   graphHeading: string;
   chartHeight: number;
-  /** The read request, whose reply the store keeps. */
-  read: () => (dispatch: AppDispatch) => Promise<TestResultRecord>;
-  /**
-   * Where the headline number and the two dates come from: the store's slice, or the reply of
-   * the screen's own last read (which, after a failed read, holds nothing). The graph always
-   * comes from the slice.
-   */
-  figuresFrom: 'slice' | 'ownReply';
 }
 
-export const viralLoadTracker: TrackerKind = {
-  ...viralLoadKind,
-  pageName: trackerTexts.viralLoadName,
-  description: trackerTexts.viralLoadDescription,
-  logo: images.viralLoadLogo,
-  resultLine: catalogue.isMyViralLoad,
-  graphHeading: catalogue.myGraph,
-  chartHeight: sizes.viralLoadChartHeight,
-  read: getViralLoadAsyncAction,
-  figuresFrom: 'slice',
+/** How a kind's tracker looks: its picture in the header, and its graph's height. */
+const looks: Record<ResultTracker, Pick<TrackerKind, 'logo' | 'chartHeight'>> = {
+  viralLoad: { logo: images.viralLoadLogo, chartHeight: sizePair(300, 190) },
+  cd4: { logo: images.cd4Logo, chartHeight: sizePair(290, 190) },
 };
 
-export const cd4CountTracker: TrackerKind = {
-  ...cd4CountKind,
-  pageName: trackerTexts.cd4CountName,
-  description: trackerTexts.cd4CountDescription,
-  logo: images.cd4Logo,
-  resultLine: catalogue.isMyCd4Count,
-  graphHeading: catalogue.mycd4CountGraph,
-  chartHeight: sizes.cd4CountChartHeight,
-  read: getmyCd4CountAsyncAction,
-  figuresFrom: 'ownReply',
-};
+export const trackerKinds = Object.fromEntries(
+  resultTrackers.map((tracker): [ResultTracker, TrackerKind] => [
+    tracker,
+    {
+      ...resultKinds[tracker],
+      ...looks[tracker],
+      pageName: t(`${tracker}.name`),
+      description: t(`${tracker}.description`),
+      resultLine: t(`${tracker}.resultLine`),
+      graphHeading: t(`${tracker}.graphHeading`),
+    },
+  ]),
+) as Record<ResultTracker, TrackerKind>;

@@ -1,20 +1,25 @@
 import { useEffect, useState } from 'react';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import type { TestResultRecord } from '../../core/store/testResults';
+import type { ViralLoadCategory } from '@pelloran/contract/values';
+import { viralLoadCategories } from '@pelloran/contract/values';
+
+import { useRequest } from '../../core/api/useRequest';
+import { useAppDispatch } from '../../core/store/store';
 import { useToolScreen } from '../../core/tools/useToolScreen';
 import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
 import type { AxisLabels } from '../../core/utils/numbers';
+import type { TestResultRecord } from '../keptRecords';
+import { keepRecord, useKeptRecord } from '../keptRecords';
 import { axisLabelsOf, initialAxisLabels, labelColumn, plottedSeries } from './graphFigures';
 import type { TrackerKind } from './trackerKinds';
-import { viralLoadCategoryTexts } from './trackerTexts';
+import { t } from './trackerTexts';
+
+const isViralLoadCategory = (category: unknown): category is ViralLoadCategory =>
+  typeof category === 'string' && (viralLoadCategories as readonly string[]).includes(category);
 
 /** The plain words of the category the service gives a viral load; nothing for anything else. */
 function categoryLineOf(category: unknown): string | undefined {
-  return typeof category === 'string' && Object.hasOwn(viralLoadCategoryTexts, category)
-    ? viralLoadCategoryTexts[category as keyof typeof viralLoadCategoryTexts]
-    : undefined;
+  return isViralLoadCategory(category) ? t(`viralLoadCategory.${category}`) : undefined;
 }
 
 /**
@@ -24,18 +29,21 @@ function categoryLineOf(category: unknown): string | undefined {
 export function useTestTracker(kind: TrackerKind) {
   const { close, openSetUp } = useToolScreen(kind.trackerRoute);
   const dispatch = useAppDispatch();
-  const stored = useAppSelector(kind.selectRecord);
+  const stored = useKeptRecord(kind.keptIn);
+  const { send: read } = useRequest(kind.endpoints.record);
   const [ownReply, setOwnReply] = useState<TestResultRecord>({});
   const [labels, setLabels] = useState<AxisLabels>(initialAxisLabels);
 
   useEffect(() => {
-    replyOrShowFailure(dispatch(kind.read())).then((reply) => {
+    read().then((reply) => {
       if (!reply) return;
+      // Kept in the store too: the set-up screen prefills its form from it.
+      dispatch(keepRecord(kind.keptIn, reply));
       setOwnReply(reply);
       // The slice now holds this very reply: its results are the ones the graph draws.
       setLabels((shown) => axisLabelsOf(reply.graphData, shown));
     });
-  }, [dispatch, kind]);
+  }, [dispatch, read, kind]);
 
   const figures = kind.figuresFrom === 'slice' ? stored : ownReply;
 

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { catalogue } from '../../core/text/catalogue';
 import { fonts } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { sizes, touchTarget } from '../../core/theme/sizes';
@@ -14,8 +13,8 @@ import { ScreenBackground } from '../../core/widgets/ScreenBackground';
 import { TopCross } from '../../core/widgets/TopCross';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
-import { youDidItTexts } from './youDidItTexts';
 import type { YouDidItProps } from './useYouDidIt';
+import { t } from './youDidItTexts';
 
 export function YouDidItView({ pickedDate, pickDate, close, leave }: YouDidItProps) {
   return (
@@ -25,25 +24,25 @@ export function YouDidItView({ pickedDate, pickDate, close, leave }: YouDidItPro
           <TopCross onClose={close} />
           <Image source={images.heart} style={styles.heart} resizeMode="contain" />
           <Text accessibilityRole="header" style={styles.heading}>
-            {catalogue.youDidIt}
+            {t('youDidIt')}
           </Text>
-          <Text style={[styles.text, styles.bold]}>{catalogue.youDidItContentText}</Text>
-          <Text style={styles.text}>{youDidItTexts.contentText}</Text>
+          <Text style={[styles.text, styles.bold]}>{t('youDidItContentText')}</Text>
+          <Text style={styles.text}>{t('youDidItScreen.contentText')}</Text>
           <DatePickerField
             value={pickedDate}
             onChange={pickDate}
             range={anyDay}
             format={parseDateInddmmyyyyfrmt}
-            placeholder={youDidItTexts.datePlaceholder}
+            placeholder={t('youDidItScreen.datePlaceholder')}
             withArrow
-            label={youDidItTexts.contentText}
+            label={t('youDidItScreen.contentText')}
             testID="youDidItDate"
             style={styles.dateBox}
             textStyle={styles.dateText}
           />
           <View style={styles.buttons}>
-            <YellowButton title={catalogue.done} onPress={leave} testID="youDidItDone" />
-            <YellowButton title={catalogue.skip} onPress={leave} testID="youDidItSkip" />
+            <YellowButton title={t('done')} onPress={leave} testID="youDidItDone" />
+            <YellowButton title={t('skip')} onPress={leave} testID="youDidItSkip" />
           </View>
         </ScrollView>
       </SafeAreaView>

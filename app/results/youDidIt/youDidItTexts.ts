@@ -1,8 +1,12 @@
-import { catalogue } from '../../core/text/catalogue';
+import { sharedTexts } from '../../core/text/catalogue';
+import { defineTexts } from '../../core/text/texts';
 
-export const youDidItTexts = {
-  /** The line under the reminder, introducing the date box. */
-  contentText: catalogue.youDidItContentText2,
-  /** The date box before a day is picked, in the form it then shows. */
-  datePlaceholder: 'dd-mm-yyyy',
-} as const;
+export const { t, english } = defineTexts({
+  ...sharedTexts,
+  youDidItScreen: {
+    // The line under the reminder, introducing the date box.
+    contentText: 'My next viral load test date is on',
+    // The date box before a day is picked, in the form it then shows.
+    datePlaceholder: 'dd-mm-yyyy',
+  },
+});

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
-import { myDataTexts } from './myDataTexts';
+import { t } from './myDataTexts';
 
 interface Props {
   onDownload: () => void;
@@ -11,8 +11,8 @@ interface Props {
 
 export function MyDataView({ onDownload, onClose }: Props) {
   return (
-    <NoticePage look="blue" heading={myDataTexts.heading} text={myDataTexts.text} onClose={onClose}>
-      <YellowButton title={myDataTexts.download} onPress={onDownload} testID="myDataDownload" />
+    <NoticePage look="blue" heading={t('myData.heading')} text={t('myData.text')} onClose={onClose}>
+      <YellowButton title={t('myData.download')} onPress={onDownload} testID="myDataDownload" />
     </NoticePage>
   );
 }

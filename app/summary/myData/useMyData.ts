@@ -1,22 +1,20 @@
 import { myDataFileName } from '@pelloran/contract/values';
 import { useNavigation } from '@react-navigation/native';
 
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
-import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { localIsoDay } from '../localIsoDay';
 import { offerText } from '../takeAway';
-import { myDataAsyncAction } from './myDataRequest';
-import { myDataTexts } from './myDataTexts';
+import { t } from './myDataTexts';
 
 export function useMyData() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const myData = useRequest('exportMyData');
 
   const onDownload = async () => {
-    const data = await replyOrShowFailure(dispatch(myDataAsyncAction()));
+    const data = await myData.send();
     if (data === undefined) return;
     try {
       // Laid out to be read: it is the person's own copy, not the wire's.
@@ -26,7 +24,7 @@ export function useMyData() {
         'application/json',
       );
     } catch {
-      showSnackbar(myDataTexts.notSaved);
+      showSnackbar(t('myData.notSaved'));
     }
   };
 

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { NoticePage } from '../../core/widgets/NoticePage';
 import { YellowButton } from '../../core/widgets/YellowButton';
-import { mySummaryTexts } from './mySummaryTexts';
+import { t } from './mySummaryTexts';
 
 interface Props {
   takeAwayTitle: string;
@@ -16,8 +16,8 @@ export function MySummaryView({ takeAwayTitle, viewTitle, onTakeAway, onView, on
   return (
     <NoticePage
       look="blue"
-      heading={mySummaryTexts.heading}
-      text={mySummaryTexts.text}
+      heading={t('mySummary.heading')}
+      text={t('mySummary.text')}
       onClose={onClose}
     >
       <YellowButton title={takeAwayTitle} onPress={onTakeAway} testID="summaryTakeAway" />

@@ -2,15 +2,13 @@ import { apiRoutes, summaryFileName } from '@pelloran/contract/values';
 import { useNavigation } from '@react-navigation/native';
 
 import { serviceClient } from '../../core/api/client';
-import { replyOrShowFailure } from '../../core/api/replyOrShowFailure';
+import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
-import { useAppDispatch } from '../../core/store/store';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { localIsoDay } from '../localIsoDay';
 import { offerFileAt, prepareViewer, takeAwayKind } from '../takeAway';
-import { summaryLinkAsyncAction } from './summaryLinkRequest';
-import { mySummaryTexts } from './mySummaryTexts';
+import { t } from './mySummaryTexts';
 
 // The client's own address, so that the link goes where every request goes.
 const summaryAddress = (key: string) =>
@@ -18,11 +16,11 @@ const summaryAddress = (key: string) =>
 
 export function useMySummary() {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const summaryLink = useRequest('summaryLink');
 
   /** The address of a fresh one-use link; nothing once the failure's message is shown. */
   const freshAddress = async () => {
-    const link = await replyOrShowFailure(dispatch(summaryLinkAsyncAction()));
+    const link = await summaryLink.send();
     return link === undefined ? undefined : summaryAddress(link.key);
   };
 
@@ -32,7 +30,7 @@ export function useMySummary() {
     try {
       await offerFileAt(address, summaryFileName(localIsoDay()), 'application/pdf');
     } catch {
-      showSnackbar(mySummaryTexts.notSaved);
+      showSnackbar(t('mySummary.notSaved'));
     }
   };
 
@@ -46,8 +44,8 @@ export function useMySummary() {
 
   const sharing = takeAwayKind === 'share';
   return {
-    takeAwayTitle: sharing ? mySummaryTexts.share : mySummaryTexts.download,
-    viewTitle: sharing ? mySummaryTexts.open : mySummaryTexts.print,
+    takeAwayTitle: sharing ? t('mySummary.share') : t('mySummary.download'),
+    viewTitle: sharing ? t('mySummary.open') : t('mySummary.print'),
     onTakeAway: takeAway,
     onView: view,
     onClose: () => goTo(navigation, 'Dashboard'),

@@ -63,3 +63,9 @@ export const DayText = Type.String({
 
 /** The body of a 204 reply. */
 export const NoContent = Type.Null();
+
+/** An instance that may be handed requests. */
+export const ReadyReply = Type.Object(
+  { status: Type.Literal('ready') },
+  { additionalProperties: false },
+);

@@ -1,7 +1,7 @@
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
 
 import { feedbackForms } from '../forms.ts';
-import { reminderKinds } from '../trackers.ts';
+import { reminderKinds } from '../reminders.ts';
 import { doseAnswers } from '../tools.ts';
 import { ProfileDeviceType, ProfileMeta } from './account.ts';
 import { AdherenceRecord, AdherenceSetting } from './adherence.ts';

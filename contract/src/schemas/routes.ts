@@ -19,7 +19,7 @@ import {
   AdherenceSettingBody,
   DoseBody,
 } from './adherence.ts';
-import { NoContent } from './common.ts';
+import { NoContent, ReadyReply } from './common.ts';
 import { InboxReply, LearnMorePageParams, MenuReply, PagesReply } from './content.ts';
 import { DashboardRecord } from './dashboard.ts';
 import { FeedbackBody, FeedbackReply } from './feedback.ts';
@@ -48,6 +48,7 @@ export interface RouteSchemas {
 /** The schemas of each endpoint of `apiRoutes`, under its name. */
 export const apiRouteSchemas = {
   ping: { replies: { 204: NoContent } },
+  ready: { replies: { 200: ReadyReply } },
 
   signIn: { query: SignInQuery, replies: { 200: SignInReply } },
   signOut: { replies: { 204: NoContent } },

@@ -77,15 +77,17 @@ export function capConnections(
 
 /**
  * Replies that leave while the service stops close their connection: Node would otherwise keep a
- * busy keep-alive connection open, and the stop waiting, until its keep-alive ran out.
+ * busy keep-alive connection open, and the stop waiting, until its keep-alive ran out; and a
+ * proxy then opens its next connection to an instance that is not stopping. The stop begins
+ * with the readiness (a graceful stop) or with `close`, whichever comes first.
  */
-export function closeConnectionsOnStop(app: FastifyInstance): void {
-  let stopping = false;
-  app.addHook('preClose', async () => {
-    stopping = true;
-  });
+export function closeConnectionsOnStop(
+  app: FastifyInstance,
+  readiness: { readonly stopping: boolean; stop(): void },
+): void {
+  app.addHook('preClose', async () => readiness.stop());
   app.addHook('onSend', (_request, reply, payload, done) => {
-    if (stopping) void reply.header('connection', 'close');
+    if (readiness.stopping) void reply.header('connection', 'close');
     done(null, payload);
   });
 }

@@ -18,6 +18,7 @@ import type {
   RouteGenericInterface,
   RouteHandlerMethod,
 } from 'fastify';
+import type { LogLevel } from './settings.ts';
 import type { ContractTypeProvider, RoutesPlugin } from './type-provider.ts';
 
 declare module 'fastify' {
@@ -42,6 +43,8 @@ export interface RouteDefinition<S> {
   summary: string;
   description?: string;
   config?: Omit<FastifyContextConfig, 'contractRoute'>;
+  /** Below the service's level, a route's requests are not logged one by one. */
+  logLevel?: LogLevel;
   /** A page answers a refused form itself, with its own HTML. */
   attachValidation?: boolean;
   produces?: string[];
@@ -76,6 +79,7 @@ function register(
     summary,
     description,
     config,
+    logLevel,
     attachValidation,
     produces,
     consumes,
@@ -86,6 +90,7 @@ function register(
     method: record.method,
     url: `/${record.path}`,
     config: { ...config, contractRoute: name },
+    ...(logLevel === undefined ? {} : { logLevel }),
     attachValidation,
     schema: {
       summary,

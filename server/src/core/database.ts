@@ -15,6 +15,7 @@ import {
   type SqliteStatement,
 } from 'kysely';
 import pg from 'pg';
+import { measuredDialect, type Registry } from './metrics.ts';
 import { migrateToLatest, type DatabaseKind, type SchemaChanges } from './migrator.ts';
 import { outageKind, type OutageLog } from './outage.ts';
 import { checkpointInBackground } from './wal-checkpoints.ts';
@@ -28,8 +29,10 @@ export async function openDatabase(
   settings: Settings,
   changes: SchemaChanges,
   outages?: OutageLog,
+  /** Where the connections' use is measured, when metrics are served. */
+  metrics?: Registry,
 ): Promise<Database> {
-  const { db, kind } = connect(settings, outages);
+  const { db, kind } = connect(settings, outages, metrics);
   try {
     await migrateToLatest(db as Kysely<unknown>, kind, changes);
   } catch (error) {
@@ -50,8 +53,9 @@ export class SchemaNotReady extends Error {}
 export async function openServiceDatabase(
   settings: Settings,
   needed: SchemaChanges,
+  metrics?: Registry,
 ): Promise<Database> {
-  const { db } = connect(settings);
+  const { db } = connect(settings, undefined, metrics);
   try {
     const applied = await sql<{ name: string }>`select name from kysely_migration`
       .execute(db)
@@ -69,14 +73,16 @@ export async function openServiceDatabase(
   return db;
 }
 
-function connect(settings: Settings, outages?: OutageLog) {
+function connect(settings: Settings, outages?: OutageLog, metrics?: Registry) {
   const kind: DatabaseKind = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
   ownerOnlyFolder(settings.dataDir);
   const dialect =
     settings.databaseUrl === undefined
       ? sqliteDialect(path.join(settings.dataDir, 'pelloran.sqlite'), settings.databaseTimeoutMs)
       : postgresDialect(settings.databaseUrl, settings.databaseTimeoutMs, outages);
-  return { db: new Kysely<Tables>({ dialect }), kind };
+  const size = kind === 'sqlite' ? 1 : postgresPoolSize;
+  const measured = metrics === undefined ? dialect : measuredDialect(dialect, metrics, size);
+  return { db: new Kysely<Tables>({ dialect: measured }), kind };
 }
 
 export function databaseKind(db: Database): DatabaseKind {
@@ -230,11 +236,13 @@ function rowsAsObjects(statement: SqliteDatabase.Statement): SqliteStatement {
  * process; a connection whose query failed for want of the server is thrown away rather than
  * reused; and nothing waits without limit for a connection, a query or a statement.
  */
+const postgresPoolSize = 10;
+
 function postgresDialect(connectionString: string, timeoutMs: number, outages?: OutageLog) {
   const noteError = (error: Error) => outages?.note(outageKind(error) ?? 'connection', error);
   const pool = new pg.Pool({
     connectionString,
-    max: 10,
+    max: postgresPoolSize,
     // The pool stays small and busy; closing idle connections would only add timer churn to
     // every query and reconnections after each quiet spell.
     idleTimeoutMillis: 0,

@@ -1,10 +1,12 @@
 import type { DashboardRecord } from '@pelloran/contract';
 import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
 import type { Database } from './database.ts';
+import type { Registry } from './metrics.ts';
 import type { SchemaChanges } from './migrator.ts';
 import type { PersonalData } from './personal-data.ts';
 import type { ReminderPlan } from './reminder-plan.ts';
 import type { Services } from './services.ts';
+import type { Settings } from './settings.ts';
 import type { SignedInUser } from './sessions.ts';
 import type { SummaryPart } from './summary-facts.ts';
 
@@ -57,6 +59,10 @@ export interface Domain {
    * date inside the transaction that changed one of them, so that both commit or neither does.
    */
   recordChanged?: (trx: Database, services: Services, userId: number) => Promise<void>;
+  /** What the domain needs set in production (`NODE_ENV=production`), as things to do. */
+  productionWanting?: (settings: Settings) => string[];
+  /** Adds the domain's own measures to the metrics, when they are served. */
+  metrics?: (registry: Registry, services: Services) => void;
   /** Work that runs beside the routes for as long as the service runs. */
   backgroundWork?: (services: Services, log: FastifyBaseLogger) => BackgroundWork;
 }

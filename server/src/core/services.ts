@@ -2,6 +2,7 @@ import type { Clock } from './clock.ts';
 import { Limit } from './counters.ts';
 import type { Database } from './database.ts';
 import type { Mailer } from './mail.ts';
+import type { Registry } from './metrics.ts';
 import type { PersonalRecords } from './personal-data.ts';
 import type { ReminderPlan } from './reminder-plan.ts';
 import type { Limits, Settings } from './settings.ts';
@@ -51,6 +52,8 @@ export interface Services {
   clock: Clock;
   mailer: Mailer;
   limits: ServiceLimits;
+  /** Where a domain adds its own measures; undefined when no metrics are served. */
+  metrics: Registry | undefined;
   /** Runs work after the reply has gone; a failure is logged and the service waits for it at close. */
   afterReply(work: () => Promise<void>): void;
   /**

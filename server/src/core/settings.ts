@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isMailAddress } from '@pelloran/contract';
+import { productionSettingsWanting } from './production-settings.ts';
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 
@@ -72,6 +73,10 @@ export interface Settings {
   /** The longest wait for the database: a connection, a query, a statement, a lock. */
   databaseTimeoutMs: number;
   limits: Limits;
+  metrics: MetricsSettings;
+  shutdown: ShutdownSettings;
+  /** `NODE_ENV=production`: the service refuses to start without what a service in use needs. */
+  production: boolean;
   /**
    * The variables the settings were read from, for the domains that read settings of their own
    * (the push providers, beside their senders); read them with `settingText`.
@@ -79,6 +84,25 @@ export interface Settings {
   environment: Readonly<Environment>;
   /** Settings that only tests may use; undefined unless `PELLORAN_TESTING` allows them. */
   test: TestSettings | undefined;
+}
+
+/** Where the Prometheus metrics are served, if anywhere: never on the public port without a token. */
+export interface MetricsSettings {
+  /** A port of their own, on `host`; unset: on the service's port, behind `token`. */
+  port: number | undefined;
+  host: string;
+  /** Unset with no `port`: no metrics are served. */
+  token: string | undefined;
+}
+
+export interface ShutdownSettings {
+  /** How long a stop waits for the requests and background work under way. */
+  graceMs: number;
+  /**
+   * How long idle kept-alive connections stay open once the instance is not ready: the time a
+   * proxy takes to see it, during which it may still hand such a connection a request.
+   */
+  noticeMs: number;
 }
 
 /**
@@ -124,11 +148,12 @@ export function loadSettings(env: Environment = process.env): Settings {
   };
 
   const port = whole('PORT', 8080, 0, 65535);
+  const graceMs = whole('SHUTDOWN_GRACE_SECONDS', 20, 1, 3600) * 1000;
   const dataDir = folder('DATA_DIR', path.join(repositoryRoot, 'data'));
   const publicUrl = readPublicUrl(text('PUBLIC_URL') ?? `http://localhost:${port}`);
   const trustProxy = readTrustedProxies(text('TRUST_PROXY'));
 
-  return {
+  const settings: Settings = {
     port,
     host: text('HOST') ?? '0.0.0.0',
     dataDir,
@@ -170,9 +195,36 @@ export function loadSettings(env: Environment = process.env): Settings {
       feedbackPerHour: whole('FORMS_RATE_LIMIT', 20, 1, 100_000),
       myDataExportsPerDay: whole('MY_DATA_LIMIT', 3, 1, 1000),
     },
+    metrics: {
+      port: text('METRICS_PORT') === undefined ? undefined : whole('METRICS_PORT', 0, 0, 65535),
+      host: text('METRICS_HOST') ?? '127.0.0.1',
+      token: readMetricsToken(text('METRICS_TOKEN')),
+    },
+    production: text('NODE_ENV') === 'production',
+    shutdown: {
+      graceMs,
+      noticeMs: whole('SHUTDOWN_NOTICE_SECONDS', 2, 0, graceMs / 1000 - 1) * 1000,
+    },
     environment: { ...env },
     test: readTestSettings(text),
   };
+  if (settings.production) {
+    const wanting = productionSettingsWanting(text, settings);
+    if (wanting.length > 0) {
+      throw new SettingsError(`NODE_ENV=production refuses to start: ${wanting.join('; ')}.`);
+    }
+  }
+  return settings;
+}
+
+/** The token travels in every scrape's `Authorization` header: long enough not to be guessed. */
+function readMetricsToken(value: string | undefined): string | undefined {
+  if (value !== undefined && !/^[\x21-\x7e]{32,}$/.test(value)) {
+    throw new SettingsError(
+      'METRICS_TOKEN must be at least 32 printable characters without blanks (openssl rand -hex 32 makes one).',
+    );
+  }
+  return value;
 }
 
 const testSettingNames = ['TEST_CLOCK_START', 'TEST_PUSH_SERVICE', 'TEST_PUSH_SERVICE_CERT'];

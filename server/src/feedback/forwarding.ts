@@ -9,6 +9,7 @@ import {
   claimDueMessages,
   forgetMessage,
   nextAttemptAt,
+  releaseMessageClaims,
   retryMessageAt,
   type StoredMessage,
 } from './queries.ts';
@@ -123,6 +124,14 @@ export class FeedbackForwarder {
     for (;;) {
       const now = clock();
       const claimed = await claimDueMessages(db, now, now + leaseMs, batchSize);
+      if (this.#passes.stopped) {
+        // The stop came while the claim was on its way: another instance forwards them now.
+        const ids = claimed.map((message) => message.id);
+        const givenBack = await releaseMessageClaims(db, ids, now + leaseMs, now);
+        if (givenBack > 0)
+          this.options.log.info({ claims: givenBack }, 'feedback claims given back');
+        return;
+      }
       await Promise.all(claimed.map((message) => this.#forward(message, now + leaseMs)));
       if (claimed.length < batchSize || this.#passes.stopped) return;
     }

@@ -63,6 +63,26 @@ export async function forgetMessage(db: Database, id: number): Promise<void> {
   await db.deleteFrom('feedback_messages').where('id', '=', id).execute();
 }
 
+/**
+ * Gives back claims that a stopping forwarder took and did not begin: the messages are due again
+ * at once for any instance, and the claim does not count as a try. Answers how many.
+ */
+export async function releaseMessageClaims(
+  db: Database,
+  ids: readonly number[],
+  leaseUntil: number,
+  dueAgainAt: number,
+): Promise<number> {
+  if (ids.length === 0) return 0;
+  const { numUpdatedRows } = await db
+    .updateTable('feedback_messages')
+    .set((eb) => ({ next_attempt_at: dueAgainAt, attempts: eb('attempts', '-', 1) }))
+    .where('id', 'in', ids)
+    .where('next_attempt_at', '=', leaseUntil)
+    .executeTakeFirst();
+  return Number(numUpdatedRows);
+}
+
 export async function retryMessageAt(db: Database, id: number, at: number): Promise<void> {
   await db
     .updateTable('feedback_messages')

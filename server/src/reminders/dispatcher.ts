@@ -8,12 +8,14 @@ import { writeOutcomes } from '../core/outcome-writes.ts';
 import { reminderMessage } from './delivery/reminder-messages.ts';
 import type { PushOutcome, PushSender } from './delivery/push-sender.ts';
 import { endOfDueDay, nextReminderAt } from './due-times.ts';
+import type { DispatchMeasures } from './metrics.ts';
 import {
   claimDueReminders,
   devicesOf,
   forgetRegistration,
   moveOn,
   nextAttemptAt,
+  releaseClaims,
   retryAt,
   type Device,
   type ReminderTiming,
@@ -47,6 +49,8 @@ export interface DispatcherOptions {
   clock: Clock;
   log: FastifyBaseLogger;
   timeZone: string;
+  /** Told what became of each reminder, when metrics are served. */
+  measures?: DispatchMeasures;
 }
 
 /** What became of one claimed reminder, and the registrations its providers called dead. */
@@ -138,9 +142,23 @@ export class ReminderDispatcher {
     while (!this.#passes.stopped) {
       const now = clock();
       const claimed = await claimDueReminders(db, now, now + leaseMs, batchSize);
+      if (this.#passes.stopped) {
+        await this.#giveBack(claimed, now);
+        return;
+      }
       if (claimed.length > 0) await this.#deliver(claimed, now + leaseMs, tally);
       if (claimed.length < batchSize) return;
     }
+  }
+
+  /**
+   * A stop came while the claim was on its way: the reminders go back at once, for another
+   * instance to send now rather than once the lease has run out.
+   */
+  async #giveBack(claimed: readonly StoredReminder[], claimedAt: number): Promise<void> {
+    const ids = claimed.map((reminder) => reminder.id);
+    const givenBack = await releaseClaims(this.options.db, ids, claimedAt + leaseMs, claimedAt);
+    if (givenBack > 0) this.options.log.info({ claims: givenBack }, 'reminder claims given back');
   }
 
   async #deliver(claimed: StoredReminder[], leaseEndsAt: number, tally: Tally): Promise<void> {
@@ -156,6 +174,18 @@ export class ReminderDispatcher {
       clock: this.options.clock,
     });
     for (const result of results) count(tally, 'done' in result ? result.done : 'to retry');
+    this.#measure(results);
+  }
+
+  #measure(results: readonly Result[]): void {
+    const { measures, clock } = this.options;
+    if (measures === undefined) return;
+    const now = clock();
+    for (const result of results) {
+      if (!('done' in result)) measures.retried();
+      else if (result.done === 'sent') measures.sent(now - result.reminder.due_at);
+      else if (result.done === 'expired' || result.done === 'given up') measures.failed();
+    }
   }
 
   /** Sends one reminder to every device of its user that has not taken it yet. */

@@ -154,6 +154,27 @@ export async function moveOn(
  * have not taken them yet, `delivered` the same for each of them. A reminder whose due time a
  * change of the user's settings moved meanwhile keeps what the change set.
  */
+/**
+ * Gives back claims that a stopping dispatcher took and did not begin: the reminders are due
+ * again at once for any dispatcher, and the claim does not count as a try. Only rows still
+ * under this claim are touched. Answers how many were given back.
+ */
+export async function releaseClaims(
+  db: Database,
+  ids: readonly number[],
+  leaseUntil: number,
+  dueAgainAt: number,
+): Promise<number> {
+  if (ids.length === 0) return 0;
+  const { numUpdatedRows } = await db
+    .updateTable('reminders')
+    .set((eb) => ({ attempt_at: dueAgainAt, attempts: eb('attempts', '-', 1) }))
+    .where('id', 'in', ids)
+    .where('attempt_at', '=', leaseUntil)
+    .executeTakeFirst();
+  return Number(numUpdatedRows);
+}
+
 export async function retryAt(
   db: Database,
   ids: readonly number[],

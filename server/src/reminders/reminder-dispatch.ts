@@ -2,18 +2,25 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../core/clock.ts';
 import type { Database } from '../core/database.ts';
 import type { BackgroundWork } from '../core/domain.ts';
+import type { Registry } from '../core/metrics.ts';
 import type { Settings } from '../core/settings.ts';
 import { pushRouter } from './delivery/push-router.ts';
 import { pushSettingsOf } from './delivery/push-settings.ts';
 import { tlsTrustOf } from './delivery/tls-trust.ts';
 import { ReminderDispatcher } from './dispatcher.ts';
+import { dispatchMeasures } from './metrics.ts';
 
 /**
  * A dispatcher with the push providers of the settings, as the service and each worker run it.
  * Reads the providers' key files at once, so a bad one stops the start with a SettingsError.
  */
 export function reminderDispatch(
-  { db, settings, clock }: { db: Database; settings: Settings; clock: Clock },
+  {
+    db,
+    settings,
+    clock,
+    metrics,
+  }: { db: Database; settings: Settings; clock: Clock; metrics: Registry | undefined },
   log: FastifyBaseLogger,
 ): BackgroundWork {
   const sender = pushRouter(pushSettingsOf(settings), log, { clock, trust: tlsTrustOf(settings) });
@@ -23,6 +30,7 @@ export function reminderDispatch(
     clock,
     log,
     timeZone: settings.timeZone,
+    ...(metrics === undefined ? {} : { measures: dispatchMeasures(metrics) }),
   });
   return {
     start: () => dispatcher.start(),

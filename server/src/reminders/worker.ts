@@ -4,6 +4,8 @@
 import { clockStartingAt, systemClock } from '../core/clock.ts';
 import { openServiceDatabase, SchemaNotReady } from '../core/database.ts';
 import { processLog } from '../core/logging.ts';
+import { listenForScrapes, metricsRegistry } from '../core/metrics.ts';
+import { stopOnSignals } from '../core/shutdown.ts';
 import { loadSettings, SettingsError } from '../core/settings.ts';
 import { reminders } from './index.ts';
 import { reminderDispatch } from './reminder-dispatch.ts';
@@ -23,19 +25,24 @@ try {
   const log = processLog(settings.logLevel);
   const start = settings.test?.clockStartsAt;
   const clock = start === undefined ? systemClock : clockStartingAt(start);
-  const db = await openServiceDatabase(settings, reminders.schemaChanges ?? {});
-  const dispatch = reminderDispatch({ db, settings, clock }, log);
+  const wanting = settings.production ? (reminders.productionWanting?.(settings) ?? []) : [];
+  if (wanting.length > 0) stop(`NODE_ENV=production refuses to start: ${wanting.join('; ')}.`);
+  // With METRICS_PORT a worker serves its own metrics: the reminders it sent are counted here.
+  const { port } = settings.metrics;
+  const metrics = port === undefined ? undefined : metricsRegistry(settings.metrics);
+  const db = await openServiceDatabase(settings, reminders.schemaChanges ?? {}, metrics);
+  const dispatch = reminderDispatch({ db, settings, clock, metrics }, log);
+  const scrapes =
+    metrics === undefined || port === undefined
+      ? undefined
+      : await listenForScrapes(metrics, { ...settings.metrics, port });
   dispatch.start();
   log.info('reminder worker started');
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      log.info({ signal }, 'stopping');
-      void dispatch
-        .stop()
-        .then(() => db.destroy())
-        .then(() => process.exit(0));
-    });
-  }
+  stopOnSignals(log, settings.shutdown.graceMs, async () => {
+    await dispatch.stop();
+    await scrapes?.close();
+    await db.destroy();
+  });
 } catch (error) {
   if (!(error instanceof SettingsError || error instanceof SchemaNotReady)) throw error;
   stop(error.message);

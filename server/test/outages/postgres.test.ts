@@ -106,10 +106,14 @@ describe(
           assertErrorReply(down, 503);
           assert.ok(Number(down.headers.get('retry-after')) > 0);
           assert.equal((await server.call('GET', api('ping'))).status, 204);
+          const unready = await server.call<{ message: string }>('GET', api('ready'));
+          assertErrorReply(unready, 503);
+          assert.match(unready.body.message, /database/);
         } finally {
           pgCtl('-l', log ?? '/dev/null', '-w', '-o', options ?? '', 'start');
         }
         await recovers();
+        assert.equal((await server.call('GET', api('ready'))).status, 200);
         const statuses = await traffic.stop();
         assert.ok(
           statuses.every((status) => status === 200 || status === 503),
@@ -139,6 +143,7 @@ describe(
           for (const reply of replies) assertErrorReply(reply, 503);
           assert.ok(Date.now() - started < 10_000, 'requests waited past their timeout');
           assert.equal((await server.call('GET', api('ping'))).status, 204);
+          assertErrorReply(await server.call('GET', api('ready')), 503);
         } finally {
           for (const pid of frozen) process.kill(pid, 'SIGCONT');
         }

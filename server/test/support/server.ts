@@ -50,6 +50,8 @@ export interface TestServer {
     path: string,
     options?: CallOptions,
   ): Promise<Reply<T>>;
+  /** Where the metrics are served when they have a port of their own (`METRICS_PORT`). */
+  metricsOrigin(): string | undefined;
   /** A connection of the test's own to the service's database. */
   database(): Promise<Database>;
   /** Stops the service and starts it again on the same database, as a crash and restart would. */
@@ -71,7 +73,7 @@ export interface TwinServer {
  * On PostgreSQL each server gets a database of its own, so test files can run side by side in
  * one cluster.
  */
-async function isolatedDatabaseUrl(
+export async function isolatedDatabaseUrl(
   base: string,
 ): Promise<{ url: string; drop: () => Promise<void> }> {
   const name = `test_${Math.random().toString(36).slice(2, 10)}`;
@@ -169,6 +171,10 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     settings,
     clock,
     log: () => logged,
+    metricsOrigin() {
+      const port = app.metricsPort();
+      return port === undefined ? undefined : `http://127.0.0.1:${port}`;
+    },
     async call<T>(method: string, target: string, options: CallOptions = {}) {
       const headers: Record<string, string> = { ...options.headers };
       if (options.token !== undefined) headers.authorization = options.token;

@@ -2,21 +2,19 @@ import React from 'react';
 
 import { feedbackForms } from '@pelloran/contract/values';
 
-import { catalogue } from '../../../core/text/catalogue';
 import { images } from '../../../images';
 import type { FeedbackFormDescription } from '../feedbackForm';
 import { FeedbackFormView } from '../FeedbackFormView';
 import { useFeedbackForm } from '../useFeedbackForm';
-import { suggestionAsyncAction } from './suggestionRequest';
+import { t } from '../../../core/text/catalogue';
 
 /** Feedback on the app itself. */
 const suggestionBox: FeedbackFormDescription = {
   picture: images.suggestionHeader,
-  title: catalogue.suggessionBox,
-  introduction: catalogue.suggestionBoxContentText,
+  title: t('suggessionBox'),
+  introduction: t('suggestionBoxContentText'),
   emailKeyboard: { returnKeyType: 'next' },
   fields: feedbackForms.suggestion,
-  send: suggestionAsyncAction,
 };
 
 export function SuggestionBox() {

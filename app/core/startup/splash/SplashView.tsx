@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { images } from '../../../images';
 import { widthPercent } from '../../utils/device';
 import { ScreenBackground } from '../../widgets/ScreenBackground';
-import { widgetTexts } from '../../widgets/widgetTexts';
+import { t } from '../../widgets/widgetTexts';
 
 const logoWidth = widthPercent(80);
 
@@ -16,7 +16,7 @@ export function SplashView() {
           source={images.logoPelloran}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel={widgetTexts.appName}
+          accessibilityLabel={t('widget.appName')}
         />
       </View>
     </ScreenBackground>

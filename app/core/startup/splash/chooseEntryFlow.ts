@@ -1,4 +1,4 @@
-import type { EntryFlow } from '../../navigation/routeNames';
+import type { EntryFlow } from '../../navigation/routes';
 import { getAsyncStorage, setAsyncStorage } from '../../storage/asyncStorage';
 import { keys } from '../../storage/keys';
 import { recordWelcomeSeen } from '../../storage/session';

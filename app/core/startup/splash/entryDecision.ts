@@ -1,4 +1,4 @@
-import type { EntryFlow } from '../../navigation/routeNames';
+import type { EntryFlow } from '../../navigation/routes';
 import { chooseEntryFlow } from './chooseEntryFlow';
 import { pageReadOfSameValues } from './pageRead';
 

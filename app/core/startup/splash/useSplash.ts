@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { preloadRoute } from '../../navigation/preloadRoute';
-import type { EntryFlow } from '../../navigation/routeNames';
+import type { EntryFlow } from '../../navigation/routes';
 import { takeEntryDecision } from './entryDecision';
 
 const splashDelayMs = 3000;

@@ -1,4 +1,0 @@
-import { requestOperation } from '../../core/store/requestOperation';
-import { callChangePasswordApi } from './changePasswordService';
-
-export const changePasswordAsyncAction = requestOperation(callChangePasswordApi);

@@ -1,4 +1,0 @@
-import { requestOperation } from '../../core/store/requestOperation';
-import { callDeleteUserApi } from './deleteConfirmationService';
-
-export const deleteUserAsyncAction = requestOperation(callDeleteUserApi);

@@ -1,4 +1,0 @@
-import { requestOperation } from '../../core/store/requestOperation';
-import { callGetPillsApi } from './pillCounterService';
-
-export const pillCounterAsyncAction = requestOperation(callGetPillsApi);

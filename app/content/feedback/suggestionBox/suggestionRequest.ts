@@ -1,4 +1,0 @@
-import { requestOperation } from '../../../core/store/requestOperation';
-import { callSuggestionApi } from './suggestionService';
-
-export const suggestionAsyncAction = requestOperation(callSuggestionApi);

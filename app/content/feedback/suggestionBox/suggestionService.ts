@@ -1,8 +1,0 @@
-import type { FeedbackBody, FeedbackReply } from '@pelloran/contract';
-import { endpoints } from '@pelloran/contract/values';
-
-import type { LoaderDispatch } from '../../../core/api/client';
-import { sendPostRequest } from '../../../core/api/client';
-
-export const callSuggestionApi = (body: FeedbackBody, dispatch: LoaderDispatch) =>
-  sendPostRequest<FeedbackReply>(endpoints.suggestion, body, dispatch);

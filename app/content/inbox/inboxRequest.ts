@@ -1,4 +1,0 @@
-import { requestOperation } from '../../core/store/requestOperation';
-import { callInboxApi } from './inboxService';
-
-export const inboxAsyncAction = requestOperation(callInboxApi);

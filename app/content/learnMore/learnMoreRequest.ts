@@ -1,4 +1,0 @@
-import { requestOperation } from '../../core/store/requestOperation';
-import { callLearnMoreApi } from './learnMoreService';
-
-export const learnMoreAsyncAction = requestOperation(callLearnMoreApi);
