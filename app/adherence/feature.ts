@@ -1,4 +1,5 @@
 import type { PillsRecord } from '@pelloran/contract';
+import type { DoseAnswer } from '@pelloran/contract/values';
 import { trackers } from '@pelloran/contract/values';
 
 import { lazyScreen } from '../core/navigation/lazyScreen';
@@ -54,7 +55,13 @@ export const adherenceFeature = {
       path: adherenceTool.reminder.path,
     },
     KeepItUp: { screen: keepItUp, path: 'keep-it-up', visitors: 'signedIn' },
-    AdherenceNoSweat: { screen: adherenceNoSweat, path: 'no-sweat', visitors: 'signedIn' },
+    AdherenceNoSweat: {
+      screen: adherenceNoSweat,
+      path: 'no-sweat',
+      visitors: 'signedIn',
+      /** The answer it meets: "later" is told that the reminder comes again. */
+      params: takes<{ answer?: DoseAnswer }>(),
+    },
     [pillTool.tracker.route]: {
       visitors: 'signedIn',
       screen: myPillCounter,

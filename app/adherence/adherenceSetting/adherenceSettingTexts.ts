@@ -1,11 +1,14 @@
-import { sharedTexts } from '../../core/text/catalogue';
+import { sharedDiscreetTexts, sharedTexts } from '../../core/text/catalogue';
 import { defineTexts } from '../../core/text/texts';
 
-export const { t, english } = defineTexts({
-  ...sharedTexts,
-  adherenceSetting: {
-    heading: 'ADHERENCE SETTINGS',
-    startDate: 'Start date',
-    remindDailyAt: 'Remind me daily at',
+export const { t, english, discreet } = defineTexts(
+  {
+    ...sharedTexts,
+    adherenceSetting: {
+      heading: 'ADHERENCE SETTINGS',
+      startDate: 'Start date',
+      remindDailyAt: 'Remind me daily at',
+    },
   },
-});
+  sharedDiscreetTexts,
+);

@@ -20,6 +20,8 @@ import { runs, t } from './myAdherenceTexts';
 export function MyAdherenceView(props: MyAdherenceProps) {
   const { record } = props;
   const { currentDays, totalDays } = record.adherenceDays;
+  // An older service sends no count of the days without an answer: then none is shown.
+  const unanswered = Number(record.adherenceDays.unansweredDays) || 0;
   const percent = Number(record.adherencePercent) || 0;
   const band = getStatus(percent);
   return (
@@ -92,6 +94,11 @@ export function MyAdherenceView(props: MyAdherenceProps) {
               ) : null}
             </View>
           </View>
+          {unanswered > 0 ? (
+            <Text style={[styles.text, styles.centred]} testID="adherenceUnanswered">
+              {t('myAdherence.unanswered', { count: unanswered })}
+            </Text>
+          ) : null}
         </View>
 
         <View style={styles.streak}>

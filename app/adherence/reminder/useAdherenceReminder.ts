@@ -23,7 +23,8 @@ export function useAdherenceReminder() {
     }
     const reply = await dose.send({ body: { answer: given } });
     if (!reply) return;
-    goTo(navigation, given === 'taken' ? 'KeepItUp' : 'AdherenceNoSweat');
+    if (given === 'taken') goTo(navigation, 'KeepItUp');
+    else goTo(navigation, 'AdherenceNoSweat', { answer: given });
   };
 
   return {

@@ -92,7 +92,9 @@ function register(
     config: { ...config, contractRoute: name },
     ...(logLevel === undefined ? {} : { logLevel }),
     attachValidation,
-    schema: {
+    // Fastify warns about a request part whose schema key is present but undefined, so only the
+    // parts this entry has are passed at all.
+    schema: definedParts({
       summary,
       description,
       produces,
@@ -101,7 +103,7 @@ function register(
       querystring: schemas.query,
       params: schemas.params,
       response,
-    },
+    }),
     handler: handler as RouteHandlerMethod,
   });
 }
@@ -164,4 +166,10 @@ export function holdRoutesToContract(
       );
     }
   });
+}
+
+function definedParts<T extends Record<string, unknown>>(parts: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(parts).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }
