@@ -130,6 +130,7 @@ function profileOfRow(row: SessionWithProfileRow): StoredProfile {
     institution_type: row.institution_type,
     institution_name: row.institution_name,
     on_medical_scheme: row.on_medical_scheme,
+    discreet_mode: row.discreet_mode,
   };
 }
 
