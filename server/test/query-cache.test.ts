@@ -196,7 +196,7 @@ describe('rows read from the database', () => {
   it('carry every column by its name, a repeated name holding the later column', async () => {
     const { rows } = await sql<Record<string, unknown>>`
       select 1 as ${sql.id('a')}, 'x' as ${sql.id('a')}, null as ${sql.id('odd "name": 1')},
-        ${sql.lit(2.5)} as ${sql.id('__proto__')}, ${names[0] ?? ''} as ${sql.id('name')}`.execute(
+        cast(${sql.lit(2.5)} as real) as ${sql.id('__proto__')}, ${names[0] ?? ''} as ${sql.id('name')}`.execute(
       db,
     );
     assert.equal(rows.length, 1);
