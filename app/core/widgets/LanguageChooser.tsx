@@ -41,6 +41,8 @@ export function LanguageChooser({ onChosen }: Props) {
             key={language}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            // The web reads `aria-checked` only; `accessibilityState` never reaches the page.
+            aria-checked={chosen}
             activeOpacity={btnOpacity}
             onPress={() => choose(language)}
             style={[styles.choice, chosen && styles.chosen]}
@@ -66,6 +68,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: palette.blackColor,
+    // Its own ground, so that the names read on the pink and the blue pages alike.
+    backgroundColor: palette.whiteColor,
   },
   chosen: { backgroundColor: palette.blackColor },
   name: { fontFamily: fonts.regular, fontSize: 14, color: palette.blackColor },
