@@ -17,8 +17,19 @@ const { AppNavigator, linking } = buildNavigation(appScreens);
 export function LoadedApp() {
   useEffect(() => {
     configureConnectivityProbe();
+    // The changes kept offline are sent from now on; their code comes after the first screen.
+    let stopSending: (() => void) | undefined;
+    let stopped = false;
+    import('../core/api/outbox').then(({ startSendingQueued }) => {
+      if (!stopped) stopSending = startSendingQueued();
+    });
     // The root shows this part only once the stored session is back.
-    return startPushMessages(Promise.resolve());
+    const stopPush = startPushMessages(Promise.resolve());
+    return () => {
+      stopped = true;
+      stopSending?.();
+      stopPush();
+    };
   }, []);
   return <AppShell store={store} AppNavigator={AppNavigator} linking={linking} />;
 }

@@ -169,6 +169,21 @@ describe('answers sent late', () => {
     await answer(token, { answer: 'taken', day: yesterday });
     assert.equal(await markOf(token, daysBack(1)), 'taken');
   });
+  it('without a day of its own, count for the day they were given on', async () => {
+    const token = await userCountingFrom(10);
+    // Given late last night in Johannesburg (before midnight there, after it in UTC), sent today.
+    const lastNight = localMoment(daysBack(1), '23:30');
+    assert.equal((await answer(token, { answer: 'taken', answeredAt: lastNight })).status, 200);
+    assert.equal(await markOf(token, daysBack(1)), 'taken');
+    assert.equal(await markOf(token, today), 'unanswered');
+    // Given longer ago than a day can be answered: refused as that day would be.
+    const tooLong = await answer(token, {
+      answer: 'taken',
+      answeredAt: localMoment(daysBack(8)),
+    });
+    assertErrorReply(tooLong, 400);
+    assert.match((tooLong.body as { message: string }).message, /7 days before it/);
+  });
 });
 
 describe('the dose history', () => {

@@ -7,5 +7,7 @@ export const { t, english } = defineTexts({
     heading: 'ADHERENCE SETTINGS',
     startDate: 'Start date',
     remindDailyAt: 'Remind me daily at',
+    // What was not saved, should the service refuse the set-up sent later.
+    queuedAs: 'your adherence settings',
   },
 });

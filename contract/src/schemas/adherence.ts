@@ -48,7 +48,7 @@ export const DoseBody = Type.Object(
     answeredAt: Type.Optional(
       Type.Union([EpochMs], {
         description:
-          'When the person gave the answer on the device, for an answer sent later: of two answers for one day, the one given later holds.',
+          'When the person gave the answer on the device, for an answer sent later: of two answers for one day, the one given later holds; without `day`, the answer is for the day it was given on.',
       }),
     ),
   },

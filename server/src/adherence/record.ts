@@ -118,7 +118,11 @@ export function answerDose({ services, user }: RecordContext, given: GivenAnswer
   const now = services.clock();
   const calendar = calendarFor(services);
   const today = calendar.today(now);
-  const day = given.day ?? today;
+  // An answer sent later with no day of its own is for the day it was given on, not the day it
+  // arrived; one given too long ago for its day to be answered is refused as that day would be.
+  const day =
+    given.day ??
+    (given.answeredAt === undefined ? today : calendar.dayOf(Math.min(now, given.answeredAt)));
   return async (trx, current) => {
     const problem = doseDayProblem(day, today, current.startDay, given.answer);
     if (problem !== null) throw new HttpError(400, problem);
