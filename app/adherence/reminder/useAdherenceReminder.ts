@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import type { DoseAnswer } from '@pelloran/contract/values';
 
 import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goBackOrHome, goTo } from '../../core/navigation/goTo';
+import { preloadRoute } from '../../core/navigation/preloadRoute';
 import { isSignedIn } from '../../core/storage/sessionValues';
 import { dayAndClockOf } from '../../core/utils/dates';
 import { t } from './reminderTexts';
@@ -12,6 +14,12 @@ import { t } from './reminderTexts';
 export function useAdherenceReminder() {
   const navigation = useNavigation<AppNavigation>();
   const dose = useRequest('answerDose');
+
+  // An answer given with no signal must still reach the page that meets it.
+  useEffect(() => {
+    void preloadRoute('KeepItUp');
+    void preloadRoute('AdherenceNoSweat');
+  }, []);
 
   /**
    * Records the answer, then encourages: a day taken is praised, anything else met with "No

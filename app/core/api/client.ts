@@ -109,6 +109,16 @@ function reachOf(error: unknown): Reach {
   return error.response?.status ?? 'unanswered';
 }
 
+let serviceReached: (() => void) | undefined;
+
+/**
+ * Calls `listener` whenever the service answers a request: the surest sign that the connection
+ * is back, where a browser may never say so. One listener, the changes kept to be sent.
+ */
+export function whenServiceReached(listener: (() => void) | undefined): void {
+  serviceReached = listener;
+}
+
 /** The parts of a call that say what goes to the service. */
 export interface SentInput {
   body?: unknown;
@@ -141,9 +151,12 @@ export async function sendRequest(
   if (!(await isDeviceConnected())) throw new SendFailure(offlineFailure(), 'offline');
   try {
     const reply = await serviceClient.request(config);
+    serviceReached?.();
     return reply.status === 204 ? null : reply.data;
   } catch (error) {
-    throw new SendFailure(failureOfRequest(error), reachOf(error));
+    const failure = new SendFailure(failureOfRequest(error), reachOf(error));
+    if (!failure.worthRetrying) serviceReached?.();
+    throw failure;
   }
 }
 

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
 import type { ApiRouteName } from '@pelloran/contract';
@@ -7,8 +6,9 @@ import { getAsyncStorage, setAsyncStorage } from '../storage/asyncStorage';
 import { keys } from '../storage/keys';
 import { isSignedIn, session, whenSignedIn } from '../storage/sessionValues';
 import { showSnackbar } from '../utils/snackbar';
+import { whenBackOnline } from './backOnline';
 import type { QueuedChange, SentInput } from './client';
-import { queuedChange, SendFailure, sendRequest } from './client';
+import { queuedChange, SendFailure, sendRequest, whenServiceReached } from './client';
 import { t } from './offlineTexts';
 import { tellQueuedChangesSent } from './queuedSent';
 
@@ -139,6 +139,8 @@ async function sendInOrder(): Promise<'sent' | SendFailure> {
 
 let sending: Promise<void> | undefined;
 let wanted = false;
+// Whether the last pass left changes unsent for want of an answer.
+let heldBack = false;
 
 function retryLater(): void {
   clearTimeout(retryTimer);
@@ -158,6 +160,7 @@ export function sendQueued(): Promise<void> {
         wanted = false;
         clearTimeout(retryTimer);
         const ended = await sendInOrder();
+        heldBack = ended !== 'sent';
         if (ended === 'sent') retryMs = firstRetryMs;
         // Offline the return of the connection is the next try; a service that could not
         // answer is tried again later, less often each time.
@@ -210,14 +213,13 @@ export async function queueChange(
  * Gives back what stops it.
  */
 export function startSendingQueued(): () => void {
-  let connected: boolean | null = null;
   const send = () => {
     if (isSignedIn()) void sendQueued();
   };
-  const stopNet = NetInfo.addEventListener((state) => {
-    const before = connected;
-    connected = state.isConnected;
-    if (before === false && connected === true) send();
+  const stopNet = whenBackOnline(send);
+  // Any other request answered means the service can be reached again.
+  whenServiceReached(() => {
+    if (heldBack && !sending) send();
   });
   const foreground = AppState.addEventListener('change', (state) => {
     if (state === 'active') send();
@@ -226,6 +228,7 @@ export function startSendingQueued(): () => void {
   send();
   return () => {
     stopNet();
+    whenServiceReached(undefined);
     foreground.remove();
     stopSignIn();
     clearTimeout(retryTimer);
