@@ -155,3 +155,21 @@ test('the clock by keyboard: its boxes take what is typed, its AM/PM switch keep
   await expect(clock).toHaveCount(0);
   await expect(field).toHaveText('08:05 pm');
 });
+
+test('a digit typed the moment a clock box takes the focus stays, as a slow phone types it', async ({
+  page,
+}) => {
+  const account = await registeredAccount(page, 'quick');
+  await openSignedIn(page, account, '/adherence-settings');
+  await shownById(page, 'adherenceReminderTime').click();
+  const clock = page.getByRole('dialog', { name: 'Set Time' });
+  const minute = clock.getByRole('textbox', { name: 'Minute' });
+  await expect(minute).toBeVisible();
+  // The focus and the first digit in one task, before any timer the focus started has run.
+  await minute.evaluate((box) => {
+    (box as HTMLInputElement).focus();
+    document.execCommand('insertText', false, '1');
+  });
+  await page.keyboard.type('5');
+  await expect(minute).toHaveValue('15');
+});

@@ -28,10 +28,20 @@ const operationOf = (base: string, { method, path }: RouteRecord) =>
 
 describe("the service's routes", () => {
   let server: TestServer;
+  const warnings: string[] = [];
+  const keepWarning = (warning: Error) => warnings.push(warning.message);
   before(async () => {
+    process.on('warning', keepWarning);
     server = await startServer();
+    // Warnings are emitted on the next tick.
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('warning', keepWarning);
   });
   after(() => server.close());
+
+  it('are registered without a warning about their schemas', () => {
+    assert.deepEqual(warnings, []);
+  });
 
   it("are the contract's records, every one of them and no other", async () => {
     const described = await server.call<{ paths: Record<string, Record<string, Operation>> }>(

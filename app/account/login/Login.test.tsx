@@ -136,19 +136,25 @@ describe('the login screen', () => {
     await expect(getAsyncStorage(keys.isVisit)).resolves.toBeNull();
   });
 
-  it('shows the service’s refusal and keeps both fields for another try', async () => {
-    service.on('GET auth', { status: 401, body: { message: 'Wrong user name or password.' } });
-    const { navigation } = renderApp('/guest/login');
-    fillIn('thandi', 'wrong1');
-    fireEvent.press(screen.getByTestId('loginButton'));
+  it.each([
+    ['pressing “Log in”', () => fireEvent.press(screen.getByTestId('loginButton'))],
+    ['the keyboard’s Enter in the password', () => fireEvent(passwordField(), 'submitEditing')],
+  ])(
+    'signs in by %s, shows the service’s refusal and keeps both fields for another try',
+    async (_way, signIn) => {
+      service.on('GET auth', { status: 401, body: { message: 'Wrong user name or password.' } });
+      const { navigation } = renderApp('/guest/login');
+      fillIn('thandi', 'wrong1');
+      signIn();
 
-    expect(await screen.findByText('Wrong user name or password.')).toBeOnTheScreen();
-    expect(navigation.getCurrentRoute()?.name).toBe('Login');
-    expect(emailField().props.value).toBe('thandi');
-    expect(passwordField().props.value).toBe('wrong1');
-    expect(session().uniToken).toBe('');
-    await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
-  });
+      expect(await screen.findByText('Wrong user name or password.')).toBeOnTheScreen();
+      expect(navigation.getCurrentRoute()?.name).toBe('Login');
+      expect(emailField().props.value).toBe('thandi');
+      expect(passwordField().props.value).toBe('wrong1');
+      expect(session().uniToken).toBe('');
+      await expect(getAsyncStorage(keys.token)).resolves.toBeNull();
+    },
+  );
 
   it.each([
     [

@@ -45,6 +45,8 @@ export function LoginView(props: Props) {
         invalid={props.invalidField === 'password'}
         secureTextEntry
         autoComplete="current-password"
+        returnKeyType="go"
+        onSubmitEditing={props.onLogin}
         testID="loginPassword"
       />
       <YellowButton title={t('login')} onPress={props.onLogin} testID="loginButton" />

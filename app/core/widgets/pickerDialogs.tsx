@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import type { TextInput as TextInputHandle } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { boldFace, fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
@@ -153,16 +153,37 @@ interface ClockBoxProps {
 
 /** One box of the clock, its label under it; what is typed is what it holds. */
 function ClockBox({ boxRef, label, value, refused, onChange, onSubmit, testID }: ClockBoxProps) {
+  const box = useRef<TextInputHandle | null>(null);
+  const typedSinceFocus = useRef(false);
+  const holdBox = (node: TextInputHandle | null) => {
+    box.current = node;
+    if (boxRef) boxRef.current = node;
+  };
+  // A tap or Tab into the box selects what it holds, so the digits typed replace it. The web's
+  // own select-on-focus waits a tick (Safari drops a selection made at once on a tap), and on a
+  // slow phone the first digit typed within it was selected and replaced by the next: "15"
+  // became "5". There it selects at once, and after the tick only if nothing was typed since.
+  const selectOnWeb = () => {
+    const selectAll = () => (box.current as { select?: () => void } | null)?.select?.();
+    typedSinceFocus.current = false;
+    selectAll();
+    setTimeout(() => {
+      if (!typedSinceFocus.current) selectAll();
+    }, 0);
+  };
   return (
     <View style={styles.clockColumn}>
       <TextInput
-        ref={boxRef}
+        ref={holdBox}
         value={value}
-        onChangeText={(text) => onChange(typedDigits(text))}
+        onChangeText={(text) => {
+          typedSinceFocus.current = true;
+          onChange(typedDigits(text));
+        }}
         onSubmitEditing={onSubmit}
         submitBehavior="submit"
-        // A tap or Tab into the box selects what it holds, so the digits typed replace it.
-        selectTextOnFocus
+        selectTextOnFocus={Platform.OS !== 'web'}
+        onFocus={Platform.OS === 'web' ? selectOnWeb : undefined}
         accessibilityLabel={label}
         keyboardType="number-pad"
         maxLength={2}

@@ -94,7 +94,9 @@ function register(
     config: { ...config, contractRoute: name },
     ...(logLevel === undefined ? {} : { logLevel }),
     attachValidation,
-    schema: {
+    // Fastify warns about a request part whose schema key is present but undefined, so only the
+    // parts this entry has are passed at all.
+    schema: definedParts({
       summary,
       description,
       produces,
@@ -104,7 +106,7 @@ function register(
       params: schemas.params,
       ...(schemas.headers === undefined ? {} : { headers: schemas.headers }),
       response,
-    },
+    }),
     handler: handler as RouteHandlerMethod,
   });
 }
@@ -167,4 +169,10 @@ export function holdRoutesToContract(
       );
     }
   });
+}
+
+function definedParts<T extends Record<string, unknown>>(parts: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(parts).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }
