@@ -182,7 +182,7 @@ describe('answers sent late', () => {
       answeredAt: localMoment(daysBack(8)),
     });
     assertErrorReply(tooLong, 400);
-    assert.match((tooLong.body as { message: string }).message, /7 days before it/);
+    assert.match(tooLong.text, /7 days before it/);
   });
 });
 

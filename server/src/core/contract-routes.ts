@@ -104,7 +104,7 @@ function register(
       body: schemas.body,
       querystring: schemas.query,
       params: schemas.params,
-      ...(schemas.headers === undefined ? {} : { headers: schemas.headers }),
+      headers: schemas.headers,
       response,
     }),
     handler: handler as RouteHandlerMethod,
