@@ -22,6 +22,8 @@ export function MyAdherenceView(props: MyAdherenceProps) {
   const { currentDays, totalDays } = record.adherenceDays;
   const percent = Number(record.adherencePercent) || 0;
   const band = getStatus(percent);
+  // Before a day is over and unanswered, nothing is counted yet: there is nothing to judge.
+  const counted = totalDays > 0;
   return (
     <>
       <ToolPage
@@ -54,44 +56,48 @@ export function MyAdherenceView(props: MyAdherenceProps) {
           <Text style={styles.text} testID="adherenceNeeded">
             {t('myAdherence.neededLine', { count: totalDays })}
           </Text>
-          <View style={styles.band}>
-            <Text style={[styles.text, styles.centred]} testID="adherencePercent">
-              {runs('myAdherence.percent', { percent: record.adherencePercent }).map(
-                ({ text, tag }) => (
-                  <Text key={text} style={tag === 'figure' ? styles.figure : undefined}>
-                    {text}
-                  </Text>
-                ),
-              )}
-            </Text>
-          </View>
-          <View style={styles.verdictRow}>
-            <PieChart
-              slices={[
-                { value: percent, colour: palette.blue },
-                { value: 100 - percent, colour: palette.warningColor },
-              ]}
-              diameter={sizes.pieDiameter}
-              testID="adherencePie"
-            />
-            <View style={styles.verdict}>
-              <Text style={styles.text} testID="adherenceVerdict">
-                {runs(`myAdherence.verdict.${band.verdict}`).map(({ text, tag }) => (
-                  <Text key={text} style={tag === 'b' ? styles.bold : undefined}>
-                    {text}
-                  </Text>
-                ))}
-              </Text>
-              {band.showsHand ? (
-                <Image
-                  source={images.hand}
-                  style={styles.hand}
-                  resizeMode="contain"
-                  testID="adherenceHand"
+          {counted ? (
+            <>
+              <View style={styles.band}>
+                <Text style={[styles.text, styles.centred]} testID="adherencePercent">
+                  {runs('myAdherence.percent', { percent: record.adherencePercent }).map(
+                    ({ text, tag }) => (
+                      <Text key={text} style={tag === 'figure' ? styles.figure : undefined}>
+                        {text}
+                      </Text>
+                    ),
+                  )}
+                </Text>
+              </View>
+              <View style={styles.verdictRow}>
+                <PieChart
+                  slices={[
+                    { value: percent, colour: palette.blue },
+                    { value: 100 - percent, colour: palette.warningColor },
+                  ]}
+                  diameter={sizes.pieDiameter}
+                  testID="adherencePie"
                 />
-              ) : null}
-            </View>
-          </View>
+                <View style={styles.verdict}>
+                  <Text style={styles.text} testID="adherenceVerdict">
+                    {runs(`myAdherence.verdict.${band.verdict}`).map(({ text, tag }) => (
+                      <Text key={text} style={tag === 'b' ? styles.bold : undefined}>
+                        {text}
+                      </Text>
+                    ))}
+                  </Text>
+                  {band.showsHand ? (
+                    <Image
+                      source={images.hand}
+                      style={styles.hand}
+                      resizeMode="contain"
+                      testID="adherenceHand"
+                    />
+                  ) : null}
+                </View>
+              </View>
+            </>
+          ) : null}
         </View>
 
         <View style={styles.streak}>
@@ -106,6 +112,16 @@ export function MyAdherenceView(props: MyAdherenceProps) {
             {record.adherenceHighStreak}
           </Text>
         </View>
+
+        <TouchableOpacity
+          accessibilityRole="link"
+          activeOpacity={btnOpacity}
+          onPress={props.openHistory}
+          style={styles.link}
+          testID="doseHistoryLink"
+        >
+          <Text style={[styles.text, styles.linkText]}>{t('myAdherence.historyLink')}</Text>
+        </TouchableOpacity>
 
         <TouchableOpacity
           accessibilityRole="button"

@@ -24,6 +24,7 @@ export const { t, runs, english } = defineTexts({
     // The spelling is the app's own.
     highStreak: 'My hightest streak record ',
     resetCounter: 'Reset counter',
+    historyLink: 'My last 30 days',
     setUpButton: 'Setup & reminders ',
     resetTitle: 'Reset adherence counter',
     resetDescription:

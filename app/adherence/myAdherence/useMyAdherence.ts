@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import type { AdherenceRecord } from '@pelloran/contract';
 
 import { useRequest } from '../../core/api/useRequest';
+import type { AppNavigation } from '../../core/navigation/goTo';
+import { goTo } from '../../core/navigation/goTo';
 import { isSignedIn } from '../../core/storage/sessionValues';
 import { useToolScreen } from '../../core/tools/useToolScreen';
 
@@ -17,6 +20,7 @@ export const adherenceBeforeReply: AdherenceRecord = {
 };
 
 export function useMyAdherence() {
+  const navigation = useNavigation<AppNavigation>();
   const { close, openSetUp, updateDashboardData } = useToolScreen('MyAdherence');
   const adherence = useRequest('getAdherence');
   const reset = useRequest('resetAdherence');
@@ -28,9 +32,12 @@ export function useMyAdherence() {
     if (isSignedIn()) await read();
   }, [read]);
 
-  useEffect(() => {
-    loadRecord();
-  }, [loadRecord]);
+  // Read again each time the tracker comes back into view: the history may have corrected a day.
+  useFocusEffect(
+    useCallback(() => {
+      loadRecord();
+    }, [loadRecord]),
+  );
 
   /** "Yes": the dialog stays while the log is emptied, and closes however that ends. */
   const resetAdherence = async () => {
@@ -46,6 +53,7 @@ export function useMyAdherence() {
     record,
     close,
     openSetUp: () => openSetUp(),
+    openHistory: () => goTo(navigation, 'DoseHistory'),
     confirmationVisible,
     askToReset: () => setConfirmationVisible(true),
     keepCounter: () => setConfirmationVisible(false),
