@@ -1,4 +1,5 @@
 import type { PillsRecord } from '@pelloran/contract';
+import type { DoseAnswer } from '@pelloran/contract/values';
 import { trackers } from '@pelloran/contract/values';
 
 import { lazyScreen } from '../core/navigation/lazyScreen';
@@ -58,7 +59,13 @@ export const adherenceFeature = {
     },
     KeepItUp: { screen: keepItUp, path: 'keep-it-up', visitors: 'signedIn' },
     DoseHistory: { screen: doseHistory, path: 'dose-history', visitors: 'signedIn' },
-    AdherenceNoSweat: { screen: adherenceNoSweat, path: 'no-sweat', visitors: 'signedIn' },
+    AdherenceNoSweat: {
+      screen: adherenceNoSweat,
+      path: 'no-sweat',
+      visitors: 'signedIn',
+      /** The answer it meets: "later" is told that the reminder comes again. */
+      params: takes<{ answer?: DoseAnswer }>(),
+    },
     [pillTool.tracker.route]: {
       visitors: 'signedIn',
       screen: myPillCounter,

@@ -54,7 +54,13 @@ export const contentFeature = {
     QuestionProblem: {
       screen: questionProblem,
       path: 'question-problem',
-      label: { title: t('questionProblem'), description: t('questionDescription') },
+      label: {
+        title: t('questionProblem'),
+        // Read as the drawer is drawn: discreet mode has its own words for it.
+        get description() {
+          return t('questionDescription');
+        },
+      },
     },
     SuggestionBox: {
       screen: suggestionBox,

@@ -9,6 +9,7 @@ import { leaveFirstPaint } from '../core/startup/firstPaint';
 import { startOfflineShell } from '../core/startup/offlineShell';
 import type { AppStore } from '../core/store/store';
 import { StoreProvider } from '../core/store/store';
+import { LockGate } from '../lock/LockGate';
 import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { MessageBar } from '../core/widgets/MessageBar';
 import type { AppLinking } from './linking';
@@ -36,25 +37,28 @@ function onScreenShown() {
 
 /**
  * The screen tree inside everything it needs: safe areas, the store, and, above every screen,
- * the one busy overlay and the one message bar. The drawers bring their own gesture root.
+ * the one busy overlay and the one message bar, all inside the app lock. The drawers bring
+ * their own gesture root.
  */
 export function AppShell({ store, AppNavigator, linking, initialState }: Props) {
   return (
     <SafeAreaProvider>
       <StoreProvider store={store}>
-        <NavigationContainer
-          ref={rootNavigation}
-          linking={linking}
-          initialState={initialState}
-          documentTitle={documentTitle}
-          onReady={onScreenShown}
-          onStateChange={onScreenShown}
-        >
-          <AppNavigator />
-          <NotificationTaps />
-        </NavigationContainer>
-        <BusyOverlay />
-        <MessageBar />
+        <LockGate>
+          <NavigationContainer
+            ref={rootNavigation}
+            linking={linking}
+            initialState={initialState}
+            documentTitle={documentTitle}
+            onReady={onScreenShown}
+            onStateChange={onScreenShown}
+          >
+            <AppNavigator />
+            <NotificationTaps />
+          </NavigationContainer>
+          <BusyOverlay />
+          <MessageBar />
+        </LockGate>
       </StoreProvider>
     </SafeAreaProvider>
   );

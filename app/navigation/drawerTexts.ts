@@ -1,7 +1,10 @@
-import { sharedTexts } from '../core/text/catalogue';
+import { sharedDiscreetTexts, sharedTexts } from '../core/text/catalogue';
 import { defineTexts } from '../core/text/texts';
 
-export const { t, english } = defineTexts({
-  ...sharedTexts,
-  drawer: { closeMenu: 'Close menu', menu: 'Menu' },
-});
+export const { t, english, discreet } = defineTexts(
+  {
+    ...sharedTexts,
+    drawer: { closeMenu: 'Close menu', menu: 'Menu' },
+  },
+  sharedDiscreetTexts,
+);

@@ -33,6 +33,10 @@ const sharedDrawerEntries: Place[] = [
 /** What a signed-in person takes away, under their profile. */
 const takeAwayEntries: Place[] = ['MySummary', 'MyData'];
 
+/** What keeps the app safe to carry: the lock needs a session, discreet mode none. */
+const signedInSafetyEntries: Place[] = ['AppLock', 'DiscreetMode'];
+const guestSafetyEntries: Place[] = ['DiscreetMode'];
+
 /** Reached by navigation only: an entry without a label draws nothing in the panel. */
 const hiddenDrawerEntries: Place[] = [
   'WelcomeScreen',
@@ -74,11 +78,18 @@ const innerPlaces: Record<Exclude<NavigatorId, 'root'>, readonly Place[]> = {
     'Tour',
     'Disclaimer',
   ],
-  guestDrawer: ['Profile', ...sharedDrawerEntries, 'Login', ...hiddenDrawerEntries],
+  guestDrawer: [
+    'Profile',
+    ...sharedDrawerEntries,
+    ...guestSafetyEntries,
+    'Login',
+    ...hiddenDrawerEntries,
+  ],
   userDrawer: [
     'Profile',
     ...takeAwayEntries,
     ...sharedDrawerEntries,
+    ...signedInSafetyEntries,
     'Logout',
     ...hiddenDrawerEntries,
   ],

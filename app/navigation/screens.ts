@@ -10,6 +10,7 @@ import type { NestedParams, RouteName } from '../core/navigation/routes';
 import { coreScreens } from '../core/screens';
 import type { AppState } from '../core/store/store';
 import { dashboardFeature } from '../dashboard/feature';
+import { lockFeature } from '../lock/feature';
 import { resultsFeature } from '../results/feature';
 import { summaryFeature } from '../summary/feature';
 
@@ -21,6 +22,7 @@ const features = [
   resultsFeature,
   contentFeature,
   summaryFeature,
+  lockFeature,
 ] as const satisfies readonly Feature[];
 
 type Features = (typeof features)[number];

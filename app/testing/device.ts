@@ -3,15 +3,18 @@ import NetInfo from '@react-native-community/netinfo';
 import * as SecureStore from 'expo-secure-store';
 
 import { getAsyncStorage } from '../core/storage/asyncStorage';
-import { keys } from '../core/storage/keys';
+import { keychainKeys, keys } from '../core/storage/keys';
 
-/** Everything the device keeps, key by key, the token from the keychain among them. */
+/** Everything the device keeps, key by key, what the keychain holds among them. */
 export async function storedKeys(): Promise<Record<string, string | null>> {
   // Waits for the writes and clears already issued, which are run in order.
   await getAsyncStorage(keys.isVisit);
-  const plain = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-  const token = await SecureStore.getItemAsync(keys.token);
-  return token === null ? plain : { ...plain, token };
+  const stored = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+  for (const key of keychainKeys) {
+    const value = await SecureStore.getItemAsync(key);
+    if (value !== null) stored[key] = value;
+  }
+  return stored;
 }
 
 /** The next connectivity check finds the device offline. */

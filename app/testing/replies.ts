@@ -42,13 +42,14 @@ export const thandisProfile: ProfileRecord = {
     fcmToken: 'push-token-0',
     deviceType: 'ios',
   },
+  discreet_mode: false,
 };
 
 /** The adherence figures of a user who took the ARVs on each of the ten days needed. */
 export function adherenceReply(changes: Partial<AdherenceRecord> = {}): AdherenceRecord {
   return {
     adherenceCount: 10,
-    adherenceDays: { currentDays: 10, totalDays: 10, message: '' },
+    adherenceDays: { currentDays: 10, totalDays: 10, message: '', unansweredDays: 0 },
     adherencePercent: 100,
     adherenceMsg: '',
     adherenceCurrentStreak: 10,

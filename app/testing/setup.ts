@@ -43,6 +43,31 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
+/** The phone's crypto module, computed by Node's own. */
+jest.mock('expo-crypto', () => {
+  const { createHash, randomBytes } = require('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    getRandomBytes: (count: number) => new Uint8Array(randomBytes(count)),
+    digest: jest.fn(async (_algorithm: string, data: Uint8Array) => {
+      const hash: Buffer = createHash('sha256').update(data).digest();
+      return hash.buffer.slice(hash.byteOffset, hash.byteOffset + hash.byteLength);
+    }),
+  };
+});
+
+/** A phone without a fingerprint reader; the lock's tests give one where they need it. */
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
+}));
+
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => {}),
+  allowScreenCaptureAsync: jest.fn(async () => {}),
+}));
+
 /** The phone's files and share sheet: `phoneFiles` tells what was saved and offered. */
 jest.mock('expo-file-system', () => require('./phoneFiles').fileSystem);
 jest.mock('expo-sharing', () => require('./phoneFiles').sharing);

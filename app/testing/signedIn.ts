@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { clearAsyncStorage, getAsyncStorage } from '../core/storage/asyncStorage';
 import { keys } from '../core/storage/keys';
 import { startSession } from '../core/storage/session';
+import { closeLockOffer } from '../lock/lockState';
 import type { FakeRoutes, FakeService } from './fakeService';
 import { startFakeService } from './fakeService';
 import { renderApp } from './renderApp';
@@ -20,9 +21,13 @@ export const dashboardRoute: FakeRoutes = {
   'GET dashboard': { body: dashboardReply({ name: thandi.userName }) },
 };
 
-/** Signs the user in as a sign-in does, and waits until the device has stored the session. */
+/**
+ * Signs the user in as a sign-in does, passing over the app lock it offers then, and waits
+ * until the device has stored the session.
+ */
 export async function signIn(token: string, user: SignedInUser = thandi): Promise<void> {
   startSession(token, user.userName, user.email);
+  closeLockOffer();
   // Storage runs its calls in the order they were made: once this read is back, so are the writes.
   await getAsyncStorage(keys.email);
 }

@@ -65,6 +65,9 @@ test('a new user walks through the first run, registers and lands signed in', as
 
   await shownById(page, 'profileConfirmPassword').fill('Lesedi2024');
   await shownById(page, 'profileSubmit').click();
+  // A new account is offered the app lock once; skipping it leaves everything as it was.
+  await expect(shown(page, 'Lock Pelloran with a PIN?')).toBeVisible();
+  await shown(page, 'Not now').click();
   await expect(shown(page, 'Your submission was successful!')).toBeVisible();
   expect(await storedKeys(page)).toMatchObject({ userName: username, email, isVisit: 'visited' });
 

@@ -28,6 +28,8 @@ test('signs in by user name and by e-mail address into the signed-in drawer', as
     await field(page, 'Password').fill(account.password);
     await shownById(page, 'loginButton').click();
     await expect(page).toHaveURL(/\/home$/);
+    // Each sign-in offers the app lock once; passed over, the dashboard shows.
+    await shown(page, 'Not now').click();
     await expect(shown(page, account.username)).toBeVisible();
     const stored = await storedKeys(page);
     expect(stored).toMatchObject({ userName: account.username, email: account.email });

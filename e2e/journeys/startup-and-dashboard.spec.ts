@@ -33,6 +33,7 @@ test('the guest drawer lists its entries in order', async ({ page }) => {
     /^About this app/,
     /^Privacy and disclaimer/,
     /^Suggestion Box/,
+    /^Discreet mode/,
     /^Log in/,
   ]);
   await expect(shown(page, 'Edit or set up your profile.')).toBeVisible();

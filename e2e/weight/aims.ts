@@ -17,4 +17,7 @@ export const aims = {
   // Neither waits for the startup screen's three seconds, nor for the drawer panel's code.
   signIn: { slow3gMs: 10_000, cpu4xMs: 2_000 } satisfies ShownAims,
   dashboard: { slow3gMs: 10_000, cpu4xMs: 2_000 } satisfies ShownAims,
+  // From the PIN's last digit to the dashboard, with the CPU 4× slower: the lock's PBKDF2 rounds
+  // are chosen to keep this well under a second.
+  unlockCpu4xMs: 1_000,
 } as const;

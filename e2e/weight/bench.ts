@@ -4,6 +4,7 @@
 // Every figure is printed beside its aim; with --check a missed aim fails the run (timings on a
 // shared machine are noisy, so by default they only inform).
 import { spawnSync } from 'node:child_process';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,7 +19,14 @@ import { chromiumPath } from '../chromium';
 import { aims } from './aims';
 import { countBytesTo } from './byteCounter';
 import type { Throttling, VisitFigures } from './visits';
-import { dashboardShown, offlineShellKept, signInShown, visit, welcomeShown } from './visits';
+import {
+  dashboardShown,
+  offlineShellKept,
+  signInShown,
+  throttle,
+  visit,
+  welcomeShown,
+} from './visits';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const runs = Number(process.env.BENCH_WEB_RUNS ?? 3);
@@ -90,6 +98,56 @@ async function dashboardOpening(origin: string): Promise<Opening> {
     shown: dashboardShown,
     stored: { isVisit: 'visited', token, userName: username, email },
   };
+}
+
+const benchPin = '2580';
+
+/** The app lock as a browser keeps it, with the rounds the app sets a PIN with. */
+function lockRecordFor(pin: string): string {
+  const iterations = 600_000;
+  const salt = randomBytes(16);
+  return JSON.stringify({
+    pin: {
+      scheme: 'pbkdf2-sha256',
+      iterations,
+      salt: salt.toString('hex'),
+      hash: pbkdf2Sync(pin, salt, iterations, 32, 'sha256').toString('hex'),
+    },
+    length: pin.length,
+    delayMs: 60_000,
+    biometrics: false,
+    wrongPins: 0,
+    waitUntil: 0,
+  });
+}
+
+/**
+ * How long the lock takes to open, from the PIN's last digit to the dashboard in view, on a
+ * phone whose last run set a lock, with the CPU held back.
+ */
+async function unlockMs({ browser, server }: Bench, dashboard: Opening, cpuSlowdown: number) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    },
+    { ...dashboard.stored, appLock: lockRecordFor(benchPin) },
+  );
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, { cpuSlowdown });
+    await page.goto(new URL(dashboard.address, server.origin).href);
+    const key = (digit: string) => page.locator(`[data-testid="pinKey${digit}"]`);
+    await key('0').waitFor();
+    for (const digit of benchPin.slice(0, -1)) await key(digit).click();
+    const started = Date.now();
+    await key(benchPin.slice(-1)).click();
+    await page.locator(dashboard.shown).first().waitFor();
+    return Date.now() - started;
+  } finally {
+    await context.close();
+  }
 }
 
 /** A first visit in a fresh browser profile, with its own address so nothing is shared. */
@@ -212,10 +270,11 @@ async function main(): Promise<void> {
     );
     row('bytes before Welcome, first visit', first.bytes, aims.bytesBeforeWelcome, kb);
     row('bytes of a repeat visit', repeatBytes, aims.repeatVisitBytes, kb);
+    const dashboard = await dashboardOpening(server.origin);
     const openings = [
       { name: 'Welcome', opening: welcomeOpening, aim: aims.welcome },
       { name: 'Sign-in', opening: signInOpening, aim: aims.signIn },
-      { name: 'Dashboard', opening: await dashboardOpening(server.origin), aim: aims.dashboard },
+      { name: 'Dashboard', opening: dashboard, aim: aims.dashboard },
     ];
     for (const { name, opening, aim } of openings) {
       console.log(
@@ -229,6 +288,10 @@ async function main(): Promise<void> {
       const cpu = await medianOf(bench, opening, { cpuSlowdown: 4 });
       row(`${name} with 4× CPU slowdown`, cpu.shownMs, aim.cpu4xMs, seconds);
     }
+    console.log(`Opening the app lock with the CPU 4× slower, ${runs} times...`);
+    const unlocks: number[] = [];
+    for (let turn = 0; turn < runs; turn += 1) unlocks.push(await unlockMs(bench, dashboard, 4));
+    row('PIN to dashboard with 4× CPU slowdown', median(unlocks), aims.unlockCpu4xMs, seconds);
     rows.push({
       figure: 'opens with no network after one visit',
       value: opens ? 'yes' : 'no',

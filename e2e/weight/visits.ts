@@ -35,7 +35,7 @@ export const signInShown = '[data-testid="loginButton"]';
 /** The dashboard's menu button, where a device that has seen the welcome screen opens. */
 export const dashboardShown = '[data-testid="menuButton"]';
 
-async function throttle(cdp: CDPSession, throttling: Throttling): Promise<void> {
+export async function throttle(cdp: CDPSession, throttling: Throttling): Promise<void> {
   await cdp.send('Network.enable');
   if (throttling.slowNetwork) await cdp.send('Network.emulateNetworkConditions', slow3g);
   if (throttling.cpuSlowdown) {

@@ -12,7 +12,15 @@ function layerOf(file) {
   return relative.split(path.sep)[0];
 }
 
-const features = new Set(['account', 'adherence', 'dashboard', 'results', 'content', 'summary']);
+const features = new Set([
+  'account',
+  'adherence',
+  'dashboard',
+  'results',
+  'content',
+  'summary',
+  'lock',
+]);
 
 /**
  * Which layer a layer may import from. Arrows point down only: the composition root

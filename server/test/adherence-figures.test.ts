@@ -37,7 +37,15 @@ function walkTheCalendar(start: string, today: string, log: ReadonlyMap<string, 
     current += 1;
     day = dayAfter(day, -1);
   }
-  return { totalDays: days.length, currentDays: taken, currentStreak: current, highStreak: high };
+  // Today is not over: it counts as a day without an answer only once it has passed.
+  const unansweredDays = days.filter((day) => day !== today && !log.has(day)).length;
+  return {
+    totalDays: days.length,
+    currentDays: taken,
+    unansweredDays,
+    currentStreak: current,
+    highStreak: high,
+  };
 }
 
 /** A log of answers on days around a start day, and a today on or after every answer. */
@@ -73,6 +81,7 @@ describe('the adherence figures', () => {
           {
             totalDays: figures.adherenceDays.totalDays,
             currentDays: figures.adherenceDays.currentDays,
+            unansweredDays: figures.adherenceDays.unansweredDays,
             currentStreak: figures.adherenceCurrentStreak,
             highStreak: figures.adherenceHighStreak,
           },

@@ -59,6 +59,8 @@ describe('the adherence figures, day by day', () => {
     /** Days from the start date to today; the last answered day when not given. */
     today?: number;
     figures: [number, number, number, number, number];
+    /** The days counted without an answer, today not among them while it is not over. */
+    unanswered?: number;
   }[] = [
     {
       name: 'start today, nothing answered yet: the day is not over, so nothing is needed yet',
@@ -72,6 +74,7 @@ describe('the adherence figures, day by day', () => {
       name: 'a gap in the middle',
       days: ['taken', 'taken', null, null, 'taken', 'taken'],
       figures: [4, 6, 66.7, 2, 2],
+      unanswered: 2,
     },
     {
       name: 'a missed day',
@@ -94,6 +97,7 @@ describe('the adherence figures, day by day', () => {
       days: ['taken', 'taken'],
       today: 3,
       figures: [2, 3, 66.7, 0, 2],
+      unanswered: 1,
     },
     {
       name: 'a missed answer replaced by taken',
@@ -112,7 +116,7 @@ describe('the adherence figures, day by day', () => {
     },
   ];
 
-  for (const { name, days, today = days.length - 1, figures: expected } of cases) {
+  for (const { name, days, today = days.length - 1, figures: expected, unanswered = 0 } of cases) {
     it(name, async () => {
       const { token } = await newUser();
       assert.equal((await setStart(token, base)).status, 200);
@@ -127,6 +131,7 @@ describe('the adherence figures, day by day', () => {
       assert.equal(reply.status, 200, reply.text);
       assert.deepEqual(line(reply.body), expected);
       assert.equal(reply.body.adherenceCount, expected[0]);
+      assert.equal(reply.body.adherenceDays.unansweredDays, unanswered);
     });
   }
 
@@ -362,9 +367,10 @@ describe('a long dose log', () => {
   });
 });
 
-describe('the upgrade that adds the settled sums', () => {
-  it('counts them once for every record it finds, up to nine days ago', async () => {
-    const earlier = await databaseWithout(['0008-dose-sums']);
+describe('the upgrades that add the settled sums and the days answered', () => {
+  it('count them once for every record they find, up to nine days ago', async () => {
+    // The days answered are counted beside the settled sums, so both upgrades run here.
+    const earlier = await databaseWithout(['0008-dose-sums', '0009-answered-days']);
     try {
       const { db } = earlier;
       const [user] = await db
@@ -435,6 +441,12 @@ describe('the upgrade that adds the settled sums', () => {
         ],
       );
       assert.equal(record.taken_days, whole.takenDays, 'the sums of the whole log stay');
+      assert.deepEqual(
+        [record.answered_days, record.settled_answered_days],
+        [whole.answeredDays, settled.answeredDays],
+      );
+      // Three of the answers lie before the start date and count for nothing.
+      assert.equal(whole.answeredDays, doses.length - 3);
     } finally {
       await earlier.close();
     }

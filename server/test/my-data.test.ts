@@ -86,7 +86,7 @@ describe('the copy of my data', () => {
     assert.equal(sent.status, 200, sent.text);
     const moved = await server.call('PUT', api('users/me'), {
       token: person.token,
-      body: { email: `moved.${person.record.email}` },
+      body: { email: `moved.${person.record.email}`, discreet_mode: true },
     });
     assert.equal(moved.status, 200, moved.text);
     await server.call('POST', api('auth/forget'), {
@@ -143,6 +143,7 @@ describe('the copy of my data', () => {
     assert.equal(data.account.username, person.record.username);
     assert.equal(data.account.email, `moved.${person.record.email}`);
     assert.equal(data.profile.institution_name, 'Edendale Gateway Clinic');
+    assert.equal(data.profile.discreet_mode, true);
     assert.deepEqual(
       data.devices.map((device) => [device.kind, device.reminders]),
       [

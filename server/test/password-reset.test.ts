@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
 import { SMTPServer } from 'smtp-server';
@@ -196,5 +198,26 @@ describe('the reset link', () => {
     assert.match(received[0] ?? '', /From: help@pelloran\.test/);
     assert.match(received[0] ?? '', /reset-password\?token=3D/);
     assert.deepEqual(await mailsIn(mailing.settings.outboxDir), []);
+  });
+});
+
+describe('the outbox', () => {
+  it('shows a mail only once it is whole, so a reader never takes a half-written one', async () => {
+    const outbox = server.settings.outboxDir;
+    const accounts = await Promise.all(Array.from({ length: 20 }, () => signUp(server)));
+    const expected = (await mailsIn(outbox)).length + accounts.length;
+    const asked = Promise.all(accounts.map(({ record }) => askForReset(record.email)));
+    // Read between every turn of the event loop, as another process could at any moment.
+    for (let seen = 0; seen < expected;) {
+      await new Promise((resolve) => setImmediate(resolve));
+      const files = existsSync(outbox)
+        ? readdirSync(outbox).filter((file) => !file.startsWith('.'))
+        : [];
+      const mails = files.map((file) => readFileSync(path.join(outbox, file), 'utf8'));
+      for (const mail of mails)
+        assert.match(mail, /reset-password/, 'a mail read before it was whole');
+      seen = mails.length;
+    }
+    await asked;
   });
 });

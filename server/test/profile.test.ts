@@ -8,6 +8,7 @@ interface Profile {
   username: string;
   email: string;
   meta: Record<string, string>;
+  discreet_mode: boolean;
 }
 
 let server: TestServer;
@@ -58,6 +59,27 @@ describe('the profile', () => {
     const reply = await save(token, { meta: { fcmToken: 'phone-2', deviceType: 'android' } });
     assert.equal(reply.body.meta.fcmToken, 'phone-2');
     assert.equal((await load(token)).meta.deviceType, 'android');
+  });
+
+  it('keeps discreet mode with the account, off until it is turned on', async () => {
+    const { token, record } = await signUp(server);
+    assert.equal((await load(token)).discreet_mode, false);
+    const reply = await save(token, { discreet_mode: true });
+    assert.equal(reply.status, 200, reply.text);
+    assert.equal(reply.body.discreet_mode, true);
+    // A new phone signs in and finds it on; a change of something else leaves it so.
+    const secondPhone = await signIn(server, record.email, record.password);
+    await save(secondPhone, { meta: { city_i_live: 'Polokwane' } });
+    assert.equal((await load(secondPhone)).discreet_mode, true);
+    assert.equal((await save(secondPhone, { discreet_mode: false })).body.discreet_mode, false);
+  });
+
+  it('refuses discreet mode given as anything but true or false', async () => {
+    const { token } = await signUp(server);
+    for (const value of ['yes', 1, null]) {
+      assertErrorReply(await save(token, { discreet_mode: value }), 400);
+    }
+    assert.equal((await load(token)).discreet_mode, false);
   });
 
   it('lets the owner change only the case of their own address', async () => {

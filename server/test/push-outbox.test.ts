@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -13,6 +13,7 @@ import { readPushSettings } from '../src/reminders/delivery/push-settings.ts';
 import type { PushRegistration } from '../src/reminders/delivery/push-sender.ts';
 import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
 import { writeServiceAccount } from './support/push-keys.ts';
+import { wholeFilesIn } from './support/outbox.ts';
 import { FcmReceiver } from './support/push-receivers.ts';
 import { TestClock } from './support/server.ts';
 
@@ -54,7 +55,7 @@ const registrations: PushRegistration[] = [
 /** The outbox files in the order of their device types, as `registrations` lists them. */
 async function outboxFiles(outboxDir: string) {
   const files = await Promise.all(
-    (await readdir(outboxDir)).map(async (name) => {
+    (await wholeFilesIn(outboxDir)).map(async (name) => {
       const file = path.join(outboxDir, name);
       const text = await readFile(file, 'utf8');
       const { deviceType } = JSON.parse(text) as { deviceType: string };

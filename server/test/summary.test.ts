@@ -291,7 +291,7 @@ describe('the page', () => {
     adherence: {
       figures: {
         adherenceCount: 0,
-        adherenceDays: { currentDays: 0, totalDays: 1, message: '' },
+        adherenceDays: { currentDays: 0, totalDays: 1, message: '', unansweredDays: 0 },
         adherencePercent: 0,
         adherenceMsg: '',
         adherenceCurrentStreak: 0,

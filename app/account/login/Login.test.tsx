@@ -84,6 +84,7 @@ describe('the login screen', () => {
     fillIn('thandi', 'abc123');
     fireEvent.press(screen.getByTestId('loginButton'));
     await waitFor(() => expect(rootRouteNames(navigation)).toEqual(['UserDrawer']));
+    fireEvent.press(await screen.findByText('Not now'));
     await dashboardLoaded();
     expect(screen.queryByText('Wrong user name or password.')).toBeNull();
   });
@@ -116,6 +117,8 @@ describe('the login screen', () => {
     fireEvent.press(screen.getByTestId('loginButton'));
 
     await waitFor(() => expect(rootRouteNames(navigation)).toEqual(['UserDrawer']));
+    // A sign-in offers the app lock once; passed over, the dashboard shows.
+    fireEvent.press(await screen.findByText('Not now'));
     await dashboardLoaded();
     const [request] = service.requests;
     expect(request?.query).toEqual({

@@ -146,6 +146,8 @@ describe('the profile form for a guest', () => {
     pickChoice('profileMedicalAid', 'No');
     fireEvent.press(screen.getByTestId('profileSubmit'));
 
+    // A new account is offered the app lock once; passed over, the thanks show.
+    fireEvent.press(await screen.findByText('Not now'));
     expect(await screen.findByText('Your submission was successful!')).toBeOnTheScreen();
     const [sent] = service.requests;
     expect(service.requests).toHaveLength(1);

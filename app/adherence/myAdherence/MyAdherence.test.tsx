@@ -48,7 +48,7 @@ describe('the adherence tracker', () => {
     service.on('GET adherence', {
       body: adherenceReply({
         adherenceCount: 1,
-        adherenceDays: { currentDays: 1, totalDays: 1, message: '' },
+        adherenceDays: { currentDays: 1, totalDays: 1, message: '', unansweredDays: 0 },
         adherenceCurrentStreak: 1,
         adherenceHighStreak: 4,
       }),
@@ -93,7 +93,9 @@ describe('the adherence tracker', () => {
     [2, 3, 'I have taken my ARVs 2 days out of the', '3 days I needed to.'],
   ])('words %i of %i days so', async (currentDays, totalDays, taken, needed) => {
     service.on('GET adherence', {
-      body: adherenceReply({ adherenceDays: { currentDays, totalDays, message: '' } }),
+      body: adherenceReply({
+        adherenceDays: { currentDays, totalDays, message: '', unansweredDays: 0 },
+      }),
     });
     await openTracker({ counted: totalDays > 0 });
     expect(await screen.findByText(taken)).toBeOnTheScreen();
@@ -104,7 +106,7 @@ describe('the adherence tracker', () => {
     service.on('GET adherence', {
       body: adherenceReply({
         adherencePercent: 0,
-        adherenceDays: { currentDays: 0, totalDays: 0, message: '' },
+        adherenceDays: { currentDays: 0, totalDays: 0, message: '', unansweredDays: 0 },
       }),
     });
     await openTracker({ counted: false });
@@ -119,6 +121,24 @@ describe('the adherence tracker', () => {
     const { navigation } = await openFromDashboard();
     fireEvent.press(screen.getByText('My last 30 days'));
     expect(navigation.getCurrentRoute()?.name).toBe('DoseHistory');
+  });
+
+  it.each([
+    [3, '3 days with no answer'],
+    [1, '1 day with no answer'],
+    [0, null],
+  ])('says how many of the days had no answer: %i', async (unansweredDays, words) => {
+    service.on('GET adherence', {
+      body: adherenceReply({
+        adherencePercent: 40,
+        adherenceDays: { currentDays: 2, totalDays: 5, message: '', unansweredDays },
+      }),
+    });
+    await openTracker();
+    await screen.findByText('I have taken my ARVs 2 days out of the');
+    expect(screen.getByTestId('adherenceVerdict')).toHaveTextContent(/DANGEROUS!/);
+    if (words === null) expect(screen.queryByTestId('adherenceUnanswered')).toBeNull();
+    else expect(screen.getByTestId('adherenceUnanswered')).toHaveTextContent(words);
   });
 
   it('keeps its starting figures and says why when they cannot be loaded', async () => {
@@ -170,7 +190,7 @@ describe('resetting the counter', () => {
     service.on('GET adherence', {
       body: adherenceReply({
         adherenceCount: 0,
-        adherenceDays: { currentDays: 0, totalDays: 1, message: '' },
+        adherenceDays: { currentDays: 0, totalDays: 1, message: '', unansweredDays: 0 },
         adherencePercent: 0,
         adherenceCurrentStreak: 0,
       }),

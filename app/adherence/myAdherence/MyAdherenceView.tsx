@@ -20,6 +20,8 @@ import { runs, t } from './myAdherenceTexts';
 export function MyAdherenceView(props: MyAdherenceProps) {
   const { record } = props;
   const { currentDays, totalDays } = record.adherenceDays;
+  // An older service sends no count of the days without an answer: then none is shown.
+  const unanswered = Number(record.adherenceDays.unansweredDays) || 0;
   const percent = Number(record.adherencePercent) || 0;
   const band = getStatus(percent);
   // Before a day is over and unanswered, nothing is counted yet: there is nothing to judge.
@@ -98,6 +100,20 @@ export function MyAdherenceView(props: MyAdherenceProps) {
               </View>
             </>
           ) : null}
+          {unanswered > 0 ? (
+            <Text style={[styles.text, styles.centred]} testID="adherenceUnanswered">
+              {t('myAdherence.unanswered', { count: unanswered })}
+            </Text>
+          ) : null}
+          <TouchableOpacity
+            accessibilityRole="link"
+            activeOpacity={btnOpacity}
+            onPress={props.openHistory}
+            style={styles.link}
+            testID="doseHistoryLink"
+          >
+            <Text style={[styles.text, styles.linkText]}>{t('myAdherence.historyLink')}</Text>
+          </TouchableOpacity>
         </View>
 
         <View style={styles.streak}>
@@ -112,16 +128,6 @@ export function MyAdherenceView(props: MyAdherenceProps) {
             {record.adherenceHighStreak}
           </Text>
         </View>
-
-        <TouchableOpacity
-          accessibilityRole="link"
-          activeOpacity={btnOpacity}
-          onPress={props.openHistory}
-          style={styles.link}
-          testID="doseHistoryLink"
-        >
-          <Text style={[styles.text, styles.linkText]}>{t('myAdherence.historyLink')}</Text>
-        </TouchableOpacity>
 
         <TouchableOpacity
           accessibilityRole="button"

@@ -12,7 +12,7 @@ import { useToolScreen } from '../../core/tools/useToolScreen';
 /** What the tracker shows before the service has answered, or when it could not. */
 export const adherenceBeforeReply: AdherenceRecord = {
   adherenceCount: 0,
-  adherenceDays: { currentDays: 0, totalDays: 0, message: '' },
+  adherenceDays: { currentDays: 0, totalDays: 0, message: '', unansweredDays: 0 },
   adherencePercent: 0,
   adherenceMsg: '',
   adherenceCurrentStreak: 0,

@@ -13,7 +13,7 @@ export function AdherenceNoSweatView(props: AdherenceNoSweatProps) {
       onCancel={props.cancel}
       picture={images.heart}
       heading={t('noSweat')}
-      text={t('noSweatContentText')}
+      text={props.text}
       testID="adherenceNoSweat"
     >
       <YellowButton

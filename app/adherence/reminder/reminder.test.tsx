@@ -92,9 +92,7 @@ describe('the answers’ screens', () => {
   it('“Done” on “Keep it up” goes to the dashboard and leaves no way back to it', async () => {
     const { navigation } = renderApp('/adherence-reminder');
     fireEvent.press(screen.getByText('I took my ARVs today'));
-    expect(
-      await screen.findByText('ART works best when taken more than 95% of the time.'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('ART works best when you take it every day.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Done'));
     await dashboardLoaded();
     expect(rootRouteNames(navigation)).toEqual(['AdherenceReminder', 'UserDrawer']);
@@ -105,11 +103,18 @@ describe('the answers’ screens', () => {
     fireEvent.press(screen.getByText('I can’t today'));
     expect(
       await screen.findByText(
-        'But please take care of yourself.\nTry to make sure that you have ART and take them more often than not. Your life depends on it.\nYou can do it!',
+        'But please take care of yourself.\nIf you missed today, take it as soon as you remember. Never take two doses at once. If you miss often, talk to your clinic.\nYou can do it!',
       ),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cancelCross'));
     expect(navigation.getCurrentRoute()?.name).toBe('AdherenceReminder');
+  });
+
+  it('after “Remind me again” says only that the reminder comes again', async () => {
+    renderApp('/adherence-reminder');
+    fireEvent.press(screen.getByText('Remind me again'));
+    expect(await screen.findByText('We will remind you again.\nYou can do it!')).toBeOnTheScreen();
+    expect(screen.queryByText(/missed today/)).toBeNull();
   });
 
   it('“Ok, got it” returns to wherever the reminder was opened from', async () => {

@@ -39,7 +39,8 @@ export function useAdherenceReminder() {
       what: t('reminder.queuedAs', { day: dayAndClockOf(now).day }),
     });
     if (!reply) return;
-    goTo(navigation, given === 'taken' ? 'KeepItUp' : 'AdherenceNoSweat');
+    if (given === 'taken') goTo(navigation, 'KeepItUp');
+    else goTo(navigation, 'AdherenceNoSweat', { answer: given });
   };
 
   return {

@@ -85,6 +85,7 @@ describe('the drawers', () => {
       'drawerEntry-AboutApp',
       'drawerEntry-PrivacyDisclaimer',
       'drawerEntry-SuggestionBox',
+      'drawerEntry-DiscreetMode',
       'drawerEntry-Login',
     ]);
     expect(screen.getByText('Question or problem with ART?')).toBeOnTheScreen();

@@ -1,10 +1,13 @@
-import { sharedTexts } from '../../core/text/catalogue';
+import { sharedDiscreetTexts, sharedTexts } from '../../core/text/catalogue';
 import { defineTexts } from '../../core/text/texts';
 
-export const { t, english } = defineTexts({
-  ...sharedTexts,
-  feedback: {
-    required: '*',
-    commentLabel: 'Your message',
+export const { t, english, discreet } = defineTexts(
+  {
+    ...sharedTexts,
+    feedback: {
+      required: '*',
+      commentLabel: 'Your message',
+    },
   },
-});
+  sharedDiscreetTexts,
+);

@@ -1,9 +1,12 @@
-import { sharedTexts } from '../../core/text/catalogue';
+import { sharedDiscreetTexts, sharedTexts } from '../../core/text/catalogue';
 import { defineTexts } from '../../core/text/texts';
 
-export const { t, english } = defineTexts({
-  ...sharedTexts,
-  inbox: {
-    title: 'Inbox',
+export const { t, english, discreet } = defineTexts(
+  {
+    ...sharedTexts,
+    inbox: {
+      title: 'Inbox',
+    },
   },
-});
+  sharedDiscreetTexts,
+);

@@ -1,10 +1,13 @@
-import { sharedTexts } from '../../core/text/catalogue';
+import { sharedDiscreetTexts, sharedTexts } from '../../core/text/catalogue';
 import { defineTexts } from '../../core/text/texts';
 
-export const { t, english } = defineTexts({
-  ...sharedTexts,
-  learnMore: {
-    openMenu: 'Open menu',
-    title: 'Learn more',
+export const { t, english, discreet } = defineTexts(
+  {
+    ...sharedTexts,
+    learnMore: {
+      openMenu: 'Open menu',
+      title: 'Learn more',
+    },
   },
-});
+  sharedDiscreetTexts,
+);

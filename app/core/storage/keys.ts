@@ -5,6 +5,12 @@ export const keys = {
   email: 'email',
   isVisit: 'isVisit',
   fcmToken: 'fcmToken',
+  /** The app lock: its PIN's salted hash, its delay, the wrong PINs so far. */
+  appLock: 'appLock',
+  /** "on" while discreet mode is on; "on" or "off" while the account has not heard of it yet. */
+  discreetMode: 'discreetMode',
+  /** Set while the account has not been told this device's latest choice of discreet mode. */
+  discreetModeUnsent: 'discreetModeUnsent',
   /** The changes made while the service could not be reached, oldest first. */
   outbox: 'outbox',
   /** What the service refused of those changes, still to be told. */
@@ -15,6 +21,9 @@ export const keys = {
 type KeptReplyKey = `kept:${string}`;
 
 export type StorageKey = (typeof keys)[keyof typeof keys] | KeptReplyKey;
+
+/** The keys kept in the keychain on phones, the token first: a clear removes them in this order. */
+export const keychainKeys: readonly StorageKey[] = [keys.token, keys.appLock];
 
 /**
  * Where the last reply of a read (its route and address) is kept for a user: every one of

@@ -1,11 +1,25 @@
 import { clearAsyncStorage, setAsyncStorage } from './asyncStorage';
+import { isDiscreet, setDiscreetState } from '../discreet/discreetState';
 import { keys } from './keys';
 import { session, setDrawerRef, setUniqueValue } from './sessionValues';
 
 const visited = 'visited';
+/** What `discreetMode` holds while discreet mode is on. */
+export const discreetOn = 'on';
 
 // A write that fails leaves the user signed in for this run; nothing on screen can mend it.
 function ignoreFailure(): void {}
+
+const startListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever someone signs in or registers on this device, but not when the
+ * stored session comes back at a start. Gives back what stops it.
+ */
+export function whenSessionStarted(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
+}
 
 /**
  * Signs the user in on this device: the values in memory at once, so the next request already
@@ -16,6 +30,7 @@ export function startSession(token: string, userName: string, email: string): vo
   setAsyncStorage(keys.userName, userName).catch(ignoreFailure);
   setAsyncStorage(keys.email, email).catch(ignoreFailure);
   setUniqueValue(token, userName, email);
+  for (const listener of startListeners) listener();
 }
 
 /**
@@ -57,6 +72,8 @@ export function markWelcomeSeen(): void {
 export function forgetSessionKeepingVisit(): void {
   clearAsyncStorage().catch(ignoreFailure);
   markWelcomeSeen();
+  // Discreet mode is the device's as much as the account's: the guest's screens keep it.
+  if (isDiscreet()) setAsyncStorage(keys.discreetMode, discreetOn).catch(ignoreFailure);
   setUniqueValue('', '', '');
   setDrawerRef('');
 }
@@ -64,6 +81,7 @@ export function forgetSessionKeepingVisit(): void {
 /** After a deletion nothing of the user stays, and the next start shows the first-run walk. */
 export function forgetEverything(): void {
   clearAsyncStorage().catch(ignoreFailure);
+  setDiscreetState(false);
   setUniqueValue('', '', '');
 }
 

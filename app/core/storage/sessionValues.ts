@@ -46,12 +46,25 @@ export function whenSignedIn(listener: () => void): () => void {
   return () => signInListeners.delete(listener);
 }
 
+const signOutListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever the session on this device ends: a logout, a deletion, a session
+ * the service no longer knows. Gives back what stops it.
+ */
+export function whenSignedOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
+}
+
 export function setUniqueValue(token: string, userName: string, email: string): void {
   const signingIn = values.uniToken === '' && token !== '';
+  const signingOut = values.uniToken !== '' && token === '';
   values.uniToken = token;
   values.userName = userName;
   values.email = email;
   if (signingIn) for (const listener of signInListeners) listener();
+  if (signingOut) for (const listener of signOutListeners) listener();
 }
 
 export function setfcmToken(token: string): void {

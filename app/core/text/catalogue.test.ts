@@ -20,14 +20,15 @@ import * as myDataTexts from '../../summary/myData/myDataTexts';
 import * as mySummaryTexts from '../../summary/mySummary/mySummaryTexts';
 import * as trackerTexts from '../../results/testTracker/trackerTexts';
 import * as youDidItTexts from '../../results/youDidIt/youDidItTexts';
-import { runs, sharedTexts } from './catalogue';
+import * as lockTexts from '../../lock/lockTexts';
+import { runs, sharedDiscreetTexts, sharedTexts } from './catalogue';
 import { formatMessage } from './messageFormat';
 import { defineTexts } from './texts';
 
 const shared = defineTexts(sharedTexts).english;
 
 /** Every catalogue of the app, by the module that holds it. */
-const catalogues = Object.entries({
+const modules = {
   aboutTexts,
   passwordTexts,
   disclaimerTexts,
@@ -50,7 +51,24 @@ const catalogues = Object.entries({
   myDataTexts,
   mySummaryTexts,
   youDidItTexts,
-}).map(([name, module]) => [name, module.english] as const);
+  lockTexts,
+};
+const catalogues = Object.entries(modules).map(([name, module]) => [name, module.english] as const);
+
+/** The catalogues with their neutral words for discreet mode, and the core layer's own. */
+const discreetCatalogues = [
+  ['catalogue', defineTexts(sharedTexts, sharedDiscreetTexts)] as const,
+  ...Object.entries(modules).flatMap(([name, module]) =>
+    'discreet' in module ? [[name, module] as const] : [],
+  ),
+];
+const sharedNeutral = defineTexts(sharedTexts, sharedDiscreetTexts).discreet;
+
+/** The words discreet mode keeps off every screen a bystander may read. */
+const tellingWords = /\b(HIV|ART|ARVs?|viral|CD4|pills?|clinic|adherence|treatment|tests?)\b/i;
+
+const placeholdersOf = (text: string) =>
+  [...text.matchAll(/\{(\w+)/g)].map(([, name]) => name).sort();
 
 describe('catalogue', () => {
   it('holds a non-empty text under every key, in its groups too', () => {
@@ -118,10 +136,13 @@ describe('catalogue', () => {
       'suggestionBoxContentText',
       'We need your help! Please tell us how we can make this app better.\nDo the tools and information bits work for you? What features would you like to see? Are there any bugs we should be aware of?',
     ],
+    // Advice worded as treatment guidance gives it: every dose counts.
     [
       'noSweatContentText',
-      'But please take care of yourself.\nTry to make sure that you have ART and take them more often than not. Your life depends on it.\nYou can do it!',
+      'But please take care of yourself.\nIf you missed today, take it as soon as you remember. Never take two doses at once. If you miss often, talk to your clinic.\nYou can do it!',
     ],
+    ['noSweatRemindAgainText', 'We will remind you again.\nYou can do it!'],
+    ['keepItUpContentText', 'ART works best when you take it every day.'],
   ])('%s reads %j', (key, text) => {
     expect(shared.get(key)).toBe(text);
   });
@@ -133,6 +154,25 @@ describe('catalogue', () => {
     ['setUpTexts', 'cd4.required', 'Latest CD4 test result is required'],
   ])('%s holds %s as %j', (module, key, text) => {
     expect(new Map(catalogues).get(module)?.get(key)).toBe(text);
+  });
+
+  describe.each(discreetCatalogues)('%s in discreet mode', (_name, { english, discreet }) => {
+    it('stands in for texts it has, with their values, and names nothing of the treatment', () => {
+      for (const [key, neutral] of discreet) {
+        expect([key, english.has(key)]).toEqual([key, true]);
+        expect([key, placeholdersOf(neutral)]).toEqual([
+          key,
+          placeholdersOf(english.get(key) ?? ''),
+        ]);
+        expect([key, neutral]).not.toEqual([key, expect.stringMatching(tellingWords)]);
+      }
+    });
+
+    it('holds the shared neutral words, so no shared text reveals through it', () => {
+      for (const [key, neutral] of sharedNeutral) {
+        expect([key, discreet.get(key)]).toEqual([key, neutral]);
+      }
+    });
   });
 
   it('marks the underlined word of the consent sentence without losing a character', () => {

@@ -1,5 +1,6 @@
 import { widgetMessages } from '../widgets/widgetTexts';
 import { firstRunMessages } from './firstRunTexts';
+import type { DiscreetMessages } from './texts';
 import { defineTexts } from './texts';
 
 /**
@@ -128,12 +129,15 @@ export const sharedTexts = {
   youDidIt: 'YOU DID IT',
   youDidItContentText: 'Remember to enter your test results once you have them.',
   keepItUp: 'KEEP IT UP!',
-  keepItUpContentText: 'ART works best when taken more than 95% of the time.',
+  // Worded as treatment advice is: every dose counts, not most of them.
+  keepItUpContentText: 'ART works best when you take it every day.',
   noSweat: 'NO SWEAT...',
   noSweatContentText:
     'But please take care of yourself.\n' +
-    'Try to make sure that you have ART and take them more often than not. Your life depends on it.\n' +
+    'If you missed today, take it as soon as you remember. Never take two doses at once. If you miss often, talk to your clinic.\n' +
     'You can do it!',
+  // After "Remind me again": nothing is missed yet.
+  noSweatRemindAgainText: 'We will remind you again.\nYou can do it!',
   tookArv: 'I took my ARVs today',
   remindAgain: 'Remind me again',
   cantToday: 'I can’t today',
@@ -193,4 +197,20 @@ export const sharedTexts = {
   },
 } as const;
 
-export const { t, runs } = defineTexts(sharedTexts);
+/**
+ * The neutral words of discreet mode for the shared texts that others may read on screen (the
+ * drawer, the reminder's screens): what they say, without naming the treatment.
+ */
+export const sharedDiscreetTexts = {
+  questionDescription: 'Question or problem? Ask us.',
+  keepItUpContentText: 'It works best when you do it every day.',
+  noSweatContentText:
+    'But please take care of yourself.\n' +
+    'If you missed today, do it as soon as you remember, but never twice at once. If you miss often, ask at your next check-up.\n' +
+    'You can do it!',
+  tookArv: 'I did it today',
+  timeToTakeArt: 'TIME FOR YOUR DAILY CHECK-IN',
+  dailyArt: 'Time for your daily check-in.',
+} as const satisfies DiscreetMessages<typeof sharedTexts>;
+
+export const { t, runs } = defineTexts(sharedTexts, sharedDiscreetTexts);

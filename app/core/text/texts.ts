@@ -1,3 +1,4 @@
+import { isDiscreet } from '../discreet/discreetState';
 import type { MessageValues } from './messageFormat';
 import { formatMessage } from './messageFormat';
 
@@ -5,6 +6,14 @@ import { formatMessage } from './messageFormat';
 export interface Messages {
   readonly [key: string]: string | Messages;
 }
+
+/**
+ * A catalogue's neutral words for discreet mode, under the keys of the texts they stand in for:
+ * only the texts a bystander may read that name the treatment have them.
+ */
+export type DiscreetMessages<M> = {
+  readonly [K in keyof M]?: M[K] extends string ? string : DiscreetMessages<M[K]>;
+};
 
 /** Every key of a catalogue, its groups' keys joined by dots: `dashboard.onArtSince`. */
 export type TextKey<M extends Messages> = {
@@ -54,14 +63,19 @@ function flatten(messages: Messages, prefix = '', into = new Map<string, string>
 }
 
 /**
- * A feature's catalogue: every text it shows, in English, under the keys `t` takes. A text is
- * never built by joining pieces: a value goes into its sentence as `{name}`, and a number's
- * words as a `plural` choice, so that a language that orders its sentence otherwise can.
+ * A feature's catalogue: every text it shows, in English, under the keys `t` takes, and the
+ * neutral words `t` gives instead in discreet mode. A text is never built by joining pieces: a
+ * value goes into its sentence as `{name}`, and a number's words as a `plural` choice, so that
+ * a language that orders its sentence otherwise can.
  */
-export function defineTexts<const M extends Messages>(english: M) {
+export function defineTexts<const M extends Messages>(
+  english: M,
+  discreetWords: DiscreetMessages<M> = {},
+) {
   const messages = flatten(english);
+  const neutral = flatten(discreetWords as Messages);
   const t = <K extends TextKey<M>>(key: K, ...given: ValuesOf<MessageAt<M, K>>): string => {
-    const message = messages.get(key);
+    const message = (isDiscreet() ? neutral.get(key) : undefined) ?? messages.get(key);
     if (message === undefined) throw new Error(`no text ${key}`);
     const [values]: [MessageValues?] = given;
     return formatMessage(message, values);
@@ -76,5 +90,7 @@ export function defineTexts<const M extends Messages>(english: M) {
       runsOf(t(key, ...given)),
     /** Every key with its English text, for the tests that hold the texts to their wording. */
     english: messages,
+    /** The neutral words by key, for the tests that hold them to their English texts. */
+    discreet: neutral,
   };
 }

@@ -111,6 +111,12 @@ export const sizes = {
   feedbackTitleFont: sizePair(44, 31),
   textAreaHeight: sizePair(250, 170),
   textAreaFont: sizePair(25, 14),
+
+  // The app lock's pad
+  pinKey: sizePair(80, 64),
+  pinDigitFont: sizePair(34, 28),
+  pinDot: sizePair(20, 16),
+  pinDeleteIcon: sizePair(36, 30),
 } as const;
 
 /** The least side of anything a person taps, whatever the picture inside it. */

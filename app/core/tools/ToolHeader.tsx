@@ -60,7 +60,7 @@ export function ToolHeader(props: ToolHeaderProps) {
   const { centerImage, pageName, contentsDescription, number, onClose, onEdit, isMargin } = props;
   const insets = useSafeAreaInsets();
   return (
-    <View>
+    <View testID="toolHeader">
       <ImageBackground
         source={images.toolHeader}
         resizeMode="stretch"

@@ -12,7 +12,8 @@ interface ToolTileTexts {
   testID: string;
 }
 
-const tileTexts: Record<TrackerName, ToolTileTexts> = {
+// Read as the tiles are drawn, so that discreet mode has its words.
+const tileTexts = (): Record<TrackerName, ToolTileTexts> => ({
   adherence: {
     title: t('dashboard.adherenceTitle'),
     line: t('dashboard.adherenceLine'),
@@ -25,7 +26,7 @@ const tileTexts: Record<TrackerName, ToolTileTexts> = {
   },
   viralLoad: { title: t('dashboard.viralLoadTitle'), testID: 'tileViralLoad' },
   cd4: { title: t('dashboard.cd4CountTitle'), testID: 'tileCd4Count' },
-};
+});
 
 export interface ToolTile {
   testID: string;
@@ -37,9 +38,10 @@ export interface ToolTile {
 
 /** The tools' tiles in the tracker table's order, each with its figures from the record. */
 export function toolTilesOf(record: DashboardRecord): ToolTile[] {
+  const textsOf = tileTexts();
   return trackerNames.map((tracker) => {
     const { tile, screens } = trackers[tracker];
-    const texts = tileTexts[tracker];
+    const texts = textsOf[tracker];
     const lines =
       'latestTest' in tile
         ? [

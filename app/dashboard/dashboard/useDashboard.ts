@@ -9,6 +9,7 @@ import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import type { RouteName } from '../../core/navigation/routes';
+import { useDiscreetMode } from '../../core/discreet/discreetState';
 import { isSignedIn } from '../../core/storage/sessionValues';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { ToolTile } from './toolTiles';
@@ -27,6 +28,8 @@ export function useDashboard() {
   const dashboard = useRequest('dashboard');
   const record = dashboard.data ?? dashboardPlaceholders;
   const signedIn = isSignedIn();
+  // The dashboard stays beneath the drawer while discreet mode is turned on or off.
+  useDiscreetMode();
 
   const { send } = dashboard;
   const getApiDashboard = useCallback(async () => {

@@ -8,8 +8,8 @@ import { t } from './trackerTexts';
 
 /** Everything in which the trackers of the kinds of test differ; the screen is one. */
 export interface TrackerKind extends ResultKind {
-  pageName: string;
-  description: string;
+  /** The header's title and description, read as it is drawn: discreet mode has its own. */
+  header: () => { pageName: string; description: string };
   logo: ImageSourcePropType;
   /** The line that reads together with the number in the header's circle. */
   resultLine: string;
@@ -29,8 +29,10 @@ export const trackerKinds = Object.fromEntries(
     {
       ...resultKinds[tracker],
       ...looks[tracker],
-      pageName: t(`${tracker}.name`),
-      description: t(`${tracker}.description`),
+      header: () => ({
+        pageName: t(`${tracker}.name`),
+        description: t(`${tracker}.description`),
+      }),
       resultLine: t(`${tracker}.resultLine`),
       graphHeading: t(`${tracker}.graphHeading`),
     },

@@ -48,8 +48,7 @@ export function useTestTracker(kind: TrackerKind) {
   const figures = kind.figuresFrom === 'slice' ? stored : ownReply;
 
   return {
-    pageName: kind.pageName,
-    description: kind.description,
+    ...kind.header(),
     logo: kind.logo,
     resultLine: kind.resultLine,
     categoryLine: categoryLineOf(figures.category),

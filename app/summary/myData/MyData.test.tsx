@@ -33,6 +33,7 @@ const thandisData: MyData = {
     institution_type: '',
     institution_name: '',
     on_medical_scheme: '',
+    discreet_mode: false,
   },
   devices: [{ kind: 'android', signedInAt: 1_800_000_000_000, reminders: true }],
   passwordResets: [],
@@ -43,7 +44,7 @@ const thandisData: MyData = {
     setting: { startDate: 1_800_000_000_000, reminderTime: '20:00:00' },
     figures: {
       adherenceCount: 1,
-      adherenceDays: { currentDays: 1, totalDays: 1, message: '' },
+      adherenceDays: { currentDays: 1, totalDays: 1, message: '', unansweredDays: 0 },
       adherencePercent: 100,
       adherenceMsg: '',
       adherenceCurrentStreak: 1,

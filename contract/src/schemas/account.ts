@@ -67,6 +67,11 @@ export const NewPassword = Line({
     'At least 6 characters: ASCII letters, digits and @$!%*#?&, with at least one letter and one digit.',
 });
 
+export const DiscreetMode = Type.Boolean({
+  description:
+    'Whether the app shows neutral words in place of the treatment’s on the screens others may see.',
+});
+
 /** GET `users/me`: the profile as the app loads it. */
 export const ProfileRecord = Type.Object(
   {
@@ -74,6 +79,7 @@ export const ProfileRecord = Type.Object(
     username: Type.String(),
     email: Type.String(),
     meta: ProfileMeta,
+    discreet_mode: DiscreetMode,
   },
   { additionalProperties: false },
 );
@@ -113,6 +119,7 @@ export const ProfileChanges = Type.Object(
     ),
     email: Type.Optional(Email),
     meta: Type.Optional(Type.Partial(ProfileMeta, { additionalProperties: false })),
+    discreet_mode: Type.Optional(DiscreetMode),
   },
   { additionalProperties: false },
 );

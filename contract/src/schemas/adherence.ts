@@ -17,6 +17,11 @@ export const AdherenceRecord = Type.Object(
           description: 'Days from the start date to today, both counted.',
         }),
         message: Type.String(),
+        unansweredDays: Type.Integer({
+          minimum: 0,
+          description:
+            'Days counted that have no answer, taken or missed; today only once it is over.',
+        }),
       },
       { additionalProperties: false },
     ),

@@ -3,7 +3,7 @@ import { Type, type Static, type TSchema } from '@sinclair/typebox';
 import { feedbackForms } from '../forms.ts';
 import { reminderKinds } from '../reminders.ts';
 import { doseAnswers } from '../tools.ts';
-import { ProfileDeviceType, ProfileMeta } from './account.ts';
+import { DiscreetMode, ProfileDeviceType, ProfileMeta } from './account.ts';
 import { AdherenceRecord, AdherenceSetting } from './adherence.ts';
 import { EpochMs } from './common.ts';
 import { PillsRecord } from './pills.ts';
@@ -59,7 +59,13 @@ export const MyData = Type.Object(
       },
       strict,
     ),
-    profile: Type.Omit(ProfileMeta, ['fcmToken', 'deviceType'], strict),
+    profile: Type.Composite(
+      [
+        Type.Omit(ProfileMeta, ['fcmToken', 'deviceType']),
+        Type.Object({ discreet_mode: DiscreetMode }),
+      ],
+      strict,
+    ),
     devices: Type.Array(
       Type.Object(
         {

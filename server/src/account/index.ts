@@ -3,6 +3,7 @@ import { deletionRoutes } from './deletion.ts';
 import { accounts } from './migrations/0001-accounts.ts';
 import { emailChanges } from './migrations/0003-email-changes.ts';
 import { credentialVersions } from './migrations/0008-credential-versions.ts';
+import { discreetMode } from './migrations/0009-discreet-mode.ts';
 import { passwordChangeRoutes } from './password-change.ts';
 import { accountData, accountSummary } from './personal-data.ts';
 import { passwordResetRoutes } from './password-reset.ts';
@@ -27,5 +28,6 @@ export const account: Domain = {
     '0001-accounts': accounts,
     '0003-email-changes': emailChanges,
     '0008-credential-versions': credentialVersions,
+    '0009-discreet-mode': discreetMode,
   },
 };

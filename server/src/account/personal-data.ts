@@ -69,7 +69,7 @@ export const accountData: PersonalData = {
         createdAt: account.created_at,
         updatedAt: account.updated_at,
       },
-      profile: textsFromFacts(profile),
+      profile: { ...textsFromFacts(profile), discreet_mode: profile.discreet_mode === 1 },
       devices: sessions.map((session) => ({
         kind: session.device_type as ProfileDeviceType,
         signedInAt: session.created_at,

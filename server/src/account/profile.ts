@@ -15,7 +15,14 @@ import {
 import { changeUserRecord, readUserRecord, type UserRecord } from '../core/user-record.ts';
 import { addressChangedMail, createUndoToken } from './email-changes.ts';
 import { emailProblem } from './profile-rules.ts';
-import { keyOf, readProfile, setEmail, setTreatmentFacts, userIdByEmail } from './queries.ts';
+import {
+  keyOf,
+  readProfile,
+  setDiscreetMode,
+  setEmail,
+  setTreatmentFacts,
+  userIdByEmail,
+} from './queries.ts';
 import { emailTakenMessage } from './signup.ts';
 import { factsFromTexts, profileRecordOf, textsFromFacts } from './treatment-facts.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
@@ -106,6 +113,12 @@ export const profileRoutes: RoutesPlugin = async (app, services) => {
             await setEmail(trx, stored.id, email, now);
           }
           if (Object.keys(given).length > 0) await setTreatmentFacts(trx, stored.id, given, now);
+          const discreet =
+            changes.discreet_mode === undefined
+              ? stored.discreet_mode
+              : Number(changes.discreet_mode);
+          if (discreet !== stored.discreet_mode)
+            await setDiscreetMode(trx, stored.id, discreet, now);
           if (newAddress) {
             const token = await createUndoToken(trx, stored.id, stored.email, now);
             undoMail = { oldEmail: stored.email, username: stored.username, token };
@@ -126,7 +139,10 @@ export const profileRoutes: RoutesPlugin = async (app, services) => {
               deviceType: device.deviceType,
             };
           }
-          return { profile: { ...stored, email, ...given }, session: registered };
+          return {
+            profile: { ...stored, email, ...given, discreet_mode: discreet },
+            session: registered,
+          };
         },
       ).catch((error: unknown) => {
         if (isUniqueViolation(error)) throw new HttpError(409, emailTakenMessage);

@@ -130,6 +130,19 @@ export async function setTreatmentFacts(
     .execute();
 }
 
+export async function setDiscreetMode(
+  db: Database,
+  userId: number,
+  discreet: number,
+  now: number,
+): Promise<void> {
+  await db
+    .updateTable('profiles')
+    .set({ discreet_mode: discreet, updated_at: now })
+    .where('user_id', '=', userId)
+    .execute();
+}
+
 export async function setPasswordHash(
   db: Database,
   userId: number,

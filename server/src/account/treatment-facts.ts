@@ -51,5 +51,11 @@ export function profileRecordOf(profile: StoredProfile, session: Session): Profi
     fcmToken: session.pushToken ?? '',
     deviceType: session.pushToken === null ? '' : session.deviceType,
   };
-  return { id: profile.id, username: profile.username, email: profile.email, meta };
+  return {
+    id: profile.id,
+    username: profile.username,
+    email: profile.email,
+    meta,
+    discreet_mode: profile.discreet_mode === 1,
+  };
 }

@@ -17,6 +17,8 @@ export interface Dose {
 export interface DoseSummary {
   /** "Taken" days on or after the start date. */
   takenDays: number;
+  /** Days with an answer, taken or missed, on or after the start date. */
+  answeredDays: number;
   /** The longest run of "taken" days in a row on or after the start date. */
   highStreak: number;
   /** The latest day with an answer on or after the start date; null when there is none. */
@@ -27,6 +29,7 @@ export interface DoseSummary {
 
 export const emptySummary: DoseSummary = {
   takenDays: 0,
+  answeredDays: 0,
   highStreak: 0,
   latestDay: null,
   latestRun: 0,
@@ -41,11 +44,12 @@ export function summarizeDoses(
   log: readonly Dose[],
   from: DoseSummary = emptySummary,
 ): DoseSummary {
-  let { takenDays, highStreak, latestDay, latestRun: run } = from;
+  let { takenDays, answeredDays, highStreak, latestDay, latestRun: run } = from;
   let latestNumber = latestDay === null ? Number.NaN : dayNumber(latestDay);
   for (const { day, answer } of log) {
     if (day < start) continue;
     const number = dayNumber(day);
+    answeredDays += 1;
     if (answer === 'taken') {
       takenDays += 1;
       run = number === latestNumber + 1 ? run + 1 : 1;
@@ -56,7 +60,7 @@ export function summarizeDoses(
     latestDay = day;
     latestNumber = number;
   }
-  return { takenDays, highStreak, latestDay, latestRun: run };
+  return { takenDays, answeredDays, highStreak, latestDay, latestRun: run };
 }
 
 /*
@@ -159,12 +163,15 @@ export function adherenceFigures(
   const sinceLatest = summary.latestDay === null ? -1 : daysBetween(summary.latestDay, today);
   const latestRun = sinceLatest === 0 || sinceLatest === 1 ? summary.latestRun : 0;
   const percent = percentOf(currentDays, totalDays);
+  // Today is among the days counted only once it is answered, so it is never one without an answer.
+  const unansweredDays = totalDays - Math.min(summary.answeredDays, totalDays);
   return {
     adherenceCount: currentDays,
     adherenceDays: {
       currentDays,
       totalDays,
       message: summaryLine(currentDays, totalDays, longDateText(start)),
+      unansweredDays,
     },
     adherencePercent: percent,
     adherenceMsg: percentLine(totalDays, percent),

@@ -1,5 +1,6 @@
 // The adherence tables. Besides the routes, the reminders read a user's state through
 // `adherenceStateOf` (the reminder time, the "remind me again" moment) and `todaysAnswer`.
+import type { Selectable } from 'kysely';
 import type { IsoDay, LocalCalendar } from '../core/calendar.ts';
 import type { Database } from '../core/database.ts';
 import { queryCompiledOnce } from '../core/query-cache.ts';
@@ -19,18 +20,20 @@ export interface AdherenceState extends KeptSums {
   stored: boolean;
 }
 
-type RecordRow = Omit<AdherenceRecordsTable, 'user_id' | 'updated_at'>;
+type RecordRow = Selectable<Omit<AdherenceRecordsTable, 'user_id' | 'updated_at'>>;
 
 const recordColumns = [
   'start_day',
   'reminder_time',
   'remind_again_at',
   'taken_days',
+  'answered_days',
   'high_streak',
   'latest_day',
   'latest_run',
   'settled_through',
   'settled_taken_days',
+  'settled_answered_days',
   'settled_high_streak',
   'settled_latest_day',
   'settled_latest_run',
@@ -58,6 +61,7 @@ function stateOf(createdAt: number, row: RecordRow | undefined, calendar: LocalC
     remindAgainAt: row.remind_again_at,
     summary: {
       takenDays: row.taken_days,
+      answeredDays: row.answered_days,
       highStreak: row.high_streak,
       latestDay: row.latest_day,
       latestRun: row.latest_run,
@@ -65,6 +69,7 @@ function stateOf(createdAt: number, row: RecordRow | undefined, calendar: LocalC
     settledThrough: row.settled_through,
     settled: {
       takenDays: row.settled_taken_days,
+      answeredDays: row.settled_answered_days,
       highStreak: row.settled_high_streak,
       latestDay: row.settled_latest_day,
       latestRun: row.settled_latest_run,
@@ -127,11 +132,13 @@ const upsertState = queryCompiledOnce(
     reminderTime: string,
     remindAgainAt: number | null,
     takenDays: number,
+    answeredDays: number,
     highStreak: number,
     latestDay: IsoDay | null,
     latestRun: number,
     settledThrough: IsoDay,
     settledTakenDays: number,
+    settledAnsweredDays: number,
     settledHighStreak: number,
     settledLatestDay: IsoDay | null,
     settledLatestRun: number,
@@ -142,11 +149,13 @@ const upsertState = queryCompiledOnce(
       reminder_time: reminderTime,
       remind_again_at: remindAgainAt,
       taken_days: takenDays,
+      answered_days: answeredDays,
       high_streak: highStreak,
       latest_day: latestDay,
       latest_run: latestRun,
       settled_through: settledThrough,
       settled_taken_days: settledTakenDays,
+      settled_answered_days: settledAnsweredDays,
       settled_high_streak: settledHighStreak,
       settled_latest_day: settledLatestDay,
       settled_latest_run: settledLatestRun,
@@ -173,11 +182,13 @@ export async function storeState(
     state.reminderTime,
     state.remindAgainAt,
     summary.takenDays,
+    summary.answeredDays,
     summary.highStreak,
     summary.latestDay,
     summary.latestRun,
     state.settledThrough,
     settled.takenDays,
+    settled.answeredDays,
     settled.highStreak,
     settled.latestDay,
     settled.latestRun,

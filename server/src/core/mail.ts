@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { chmod, mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import nodemailer from 'nodemailer';
 import type { Clock } from './clock.ts';
 import type { Settings } from './settings.ts';
+import { writeWholeFile } from './whole-file.ts';
 
 export interface Mail {
   /** Left out only for mails that stay in the outbox for whoever reads it. */
@@ -77,7 +78,7 @@ function outboxDelivery(settings: Settings, log: FastifyBaseLogger): Deliver {
     const owner = userId === undefined ? '' : `-user-${userId}`;
     const name = `${stamp}${owner}-${randomBytes(4).toString('hex')}.eml`;
     const file = path.join(settings.outboxDir, name);
-    await writeFile(file, message, { mode: 0o600 });
+    await writeWholeFile(file, message, 0o600);
     log.info({ file }, 'mail written to the outbox');
   };
 }

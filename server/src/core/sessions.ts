@@ -23,13 +23,14 @@ export interface Session {
   deviceType: DeviceType;
 }
 
-export type TreatmentFacts = Omit<ProfilesTable, 'user_id' | 'updated_at'>;
+export type TreatmentFacts = Omit<ProfilesTable, 'user_id' | 'updated_at' | 'discreet_mode'>;
 
 /** The account and treatment facts of a user, as stored. */
 export interface StoredProfile extends TreatmentFacts {
   id: number;
   username: string;
   email: string;
+  discreet_mode: number;
 }
 
 /** Who a request's token belongs to: its session, and the profile when the route asked for it. */
@@ -53,6 +54,7 @@ export const profileColumns = [
   'profiles.institution_type',
   'profiles.institution_name',
   'profiles.on_medical_scheme',
+  'profiles.discreet_mode',
 ] as const;
 
 const sessionColumns = [

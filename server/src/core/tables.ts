@@ -30,6 +30,8 @@ export interface ProfilesTable {
   institution_type: string;
   institution_name: string;
   on_medical_scheme: string;
+  /** 1 while the app shows neutral words in place of the treatment's, 0 otherwise. */
+  discreet_mode: Generated<number>;
   updated_at: number;
 }
 

@@ -4,7 +4,7 @@
 // every wait and the load are bounded in count and time, and everything listens on loopback.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,7 @@ import { openDatabase, type Database } from '../../src/core/database.ts';
 import { loadSettings } from '../../src/core/settings.ts';
 import { schemaChanges } from '../../src/domains.ts';
 import { registration, signInPath } from '../support/accounts.ts';
+import { wholeFilesIn } from '../support/outbox.ts';
 import { writeServiceAccount } from '../support/push-keys.ts';
 import { FcmReceiver } from '../support/push-receivers.ts';
 import { deliveriesPerToken, seedDueReminders } from '../support/reminders.ts';
@@ -351,7 +352,7 @@ describe(
         const texts: string[] = [];
         for (const name of names) {
           const outbox = path.join(work, name, 'outbox');
-          for (const file of await readdir(outbox).catch(() => [])) {
+          for (const file of await wholeFilesIn(outbox)) {
             texts.push(await readFile(path.join(outbox, file), 'utf8'));
           }
         }

@@ -9,8 +9,14 @@ export function decodeQuotedPrintable(text: string): string {
     .replace(/=([0-9A-F]{2})/g, (_match, hex: string) => String.fromCharCode(parseInt(hex, 16)));
 }
 
-export async function mailsIn(outbox: string): Promise<string[]> {
+/** The files an outbox holds, leaving out those still being written under a hidden name. */
+export async function wholeFilesIn(outbox: string): Promise<string[]> {
   const files = await readdir(outbox).catch(() => [] as string[]);
+  return files.filter((file) => !file.startsWith('.'));
+}
+
+export async function mailsIn(outbox: string): Promise<string[]> {
+  const files = await wholeFilesIn(outbox);
   const mails = await Promise.all(
     files.sort().map((file) => readFile(path.join(outbox, file), 'utf8')),
   );

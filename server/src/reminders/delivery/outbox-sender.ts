@@ -1,8 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { chmod, mkdir, writeFile } from 'node:fs/promises';
+import { chmod, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../../core/clock.ts';
+import { writeWholeFile } from '../../core/whole-file.ts';
 import { accepted, linkFor, retry, type PushOutcome, type PushSender } from './push-sender.ts';
 
 /** Tells the devices in the outbox apart without putting a token in anyone's reach. */
@@ -32,7 +33,7 @@ export function outboxSender(outboxDir: string, clock: Clock, log: FastifyBaseLo
         await mkdir(outboxDir, { recursive: true, mode: 0o700 });
         // A folder made before, or by someone else's umask, is narrowed too.
         await chmod(outboxDir, 0o700);
-        await writeFile(file, `${JSON.stringify(record, null, 2)}\n`, { mode: 0o600, flag: 'wx' });
+        await writeWholeFile(file, `${JSON.stringify(record, null, 2)}\n`, 0o600);
       } catch (error) {
         return retry(
           `push outbox not writable (${(error as NodeJS.ErrnoException).code ?? 'error'})`,
