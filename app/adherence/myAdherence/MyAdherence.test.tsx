@@ -116,6 +116,29 @@ describe('the adherence tracker', () => {
     expect(screen.queryByTestId('adherencePie')).toBeNull();
   });
 
+  it.each([
+    ['Taken my ARVs', 'taken'],
+    ['Not taken them', 'missed'],
+  ])('takes today’s answer from “%s” and counts it at once', async (button, answer) => {
+    service.on('GET adherence', {
+      body: adherenceReply({
+        adherenceDays: { currentDays: 2, totalDays: 2, message: '', unansweredDays: 0 },
+      }),
+    });
+    service.on('POST adherence/dose', { body: adherenceReply() });
+    await openTracker();
+    service.on('GET adherence', {
+      body: adherenceReply({
+        adherenceDays: { currentDays: 3, totalDays: 3, message: '', unansweredDays: 0 },
+      }),
+    });
+    fireEvent.press(screen.getByText(button));
+    expect(await screen.findByText('I have taken my ARVs 3 days out of the')).toBeOnTheScreen();
+    expect(sent('POST', 'adherence/dose').map(({ body }) => body)).toEqual([
+      { answer, answeredAt: expect.any(Number) },
+    ]);
+  });
+
   it('opens the last 30 days from its link', async () => {
     service.on('GET adherence/dose', { body: { days: [] } });
     const { navigation } = await openFromDashboard();

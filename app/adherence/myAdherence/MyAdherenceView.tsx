@@ -105,6 +105,27 @@ export function MyAdherenceView(props: MyAdherenceProps) {
               {t('myAdherence.unanswered', { count: unanswered })}
             </Text>
           ) : null}
+          <Text style={[styles.text, styles.centred]}>{t('myAdherence.markToday')}</Text>
+          <View style={styles.todayRow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              activeOpacity={btnOpacity}
+              onPress={props.markTodayTaken}
+              style={styles.todayButton}
+              testID="markTodayTaken"
+            >
+              <Text style={[styles.text, styles.todayText]}>{t('myAdherence.todayTaken')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              activeOpacity={btnOpacity}
+              onPress={props.markTodayMissed}
+              style={styles.todayButton}
+              testID="markTodayMissed"
+            >
+              <Text style={[styles.text, styles.todayText]}>{t('myAdherence.todayMissed')}</Text>
+            </TouchableOpacity>
+          </View>
           <TouchableOpacity
             accessibilityRole="link"
             activeOpacity={btnOpacity}
@@ -176,5 +197,17 @@ const styles = StyleSheet.create({
   streak: { ...rule, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   streakWords: { flex: 1 },
   link: { minHeight: touchTarget, justifyContent: 'center', alignSelf: 'center', marginTop: 8 },
+  todayRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  todayButton: {
+    minHeight: touchTarget,
+    minWidth: touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginHorizontal: 6,
+    borderRadius: touchTarget / 2,
+    borderWidth: 2,
+    borderColor: palette.blue,
+  },
+  todayText: { fontFamily: fonts.bold, color: palette.blue },
   linkText: { textDecorationLine: 'underline', fontFamily: fonts.bold },
 });

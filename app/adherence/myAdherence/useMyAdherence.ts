@@ -3,11 +3,14 @@ import { useCallback, useState } from 'react';
 
 import type { AdherenceRecord } from '@pelloran/contract';
 
+import { isQueuedChange } from '../../core/api/client';
 import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
 import { isSignedIn } from '../../core/storage/sessionValues';
 import { useToolScreen } from '../../core/tools/useToolScreen';
+import { dayAndClockOf } from '../../core/utils/dates';
+import { t } from './myAdherenceTexts';
 
 /** What the tracker shows before the service has answered, or when it could not. */
 export const adherenceBeforeReply: AdherenceRecord = {
@@ -24,6 +27,7 @@ export function useMyAdherence() {
   const { close, openSetUp, updateDashboardData } = useToolScreen('MyAdherence');
   const adherence = useRequest('getAdherence');
   const reset = useRequest('resetAdherence');
+  const dose = useRequest('answerDose');
   const record: AdherenceRecord = adherence.data ?? adherenceBeforeReply;
   const [confirmationVisible, setConfirmationVisible] = useState(false);
 
@@ -49,8 +53,22 @@ export function useMyAdherence() {
     setConfirmationVisible(false);
   };
 
+  /** Today's answer, given here as on the reminder's page; the figures follow once it is in. */
+  const markToday = async (answer: 'taken' | 'missed') => {
+    const now = Date.now();
+    const reply = await dose.send({
+      body: { answer, answeredAt: now },
+      what: t('myAdherence.queuedAs', { day: dayAndClockOf(now).day }),
+    });
+    if (!reply || isQueuedChange(reply)) return;
+    loadRecord();
+    updateDashboardData();
+  };
+
   return {
     record,
+    markTodayTaken: () => markToday('taken'),
+    markTodayMissed: () => markToday('missed'),
     close,
     openSetUp: () => openSetUp(),
     openHistory: () => goTo(navigation, 'DoseHistory'),
