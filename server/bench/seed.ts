@@ -94,6 +94,10 @@ export async function seedUsers(
   } finally {
     await db.destroy();
   }
+  // Writing the logs held this process's event loop for longer than the service keeps an idle
+  // connection: one poll of the loop lets the fetch pool see the sign-ups' connections closed,
+  // instead of sending the next request down one of them.
+  await new Promise((resolve) => setImmediate(resolve));
 
   await inTurns(tokens, 16, async (token) => {
     const results = token === tokens[0] ? resultsOfEachKind : 3;

@@ -110,10 +110,11 @@ export async function buildApp(
   requireHostHeader(app);
   app.addSchema(ErrorReply);
   compressJsonReplies(app);
+  const apiPaths = `${apiPrefix}/`;
   app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     // Profiles and figures are health facts: no cache along the way may keep them.
-    if (request.url.startsWith(`${apiPrefix}/`)) reply.header('cache-control', 'no-store');
+    if (request.url.startsWith(apiPaths)) reply.header('cache-control', 'no-store');
     done(null, payload);
   });
   await describeApi(app);

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
 import { api, signIn, signInPath, signUp } from './support/accounts.ts';
@@ -97,6 +100,52 @@ describe('the log', () => {
       lines.some(
         (line) => line.msg === 'mail written to the outbox' && typeof line.file === 'string',
       ),
+    );
+  });
+});
+
+describe('the log on standard output', () => {
+  const writer = fileURLToPath(new URL('./support/log-writer.ts', import.meta.url));
+
+  /** Runs the writer; with `slowReader` its output is not read for a while, so its pipe fills. */
+  async function run(env: Record<string, string>, slowReader = false) {
+    const child = spawn(process.execPath, ['--import', 'tsx', writer], {
+      env: { PATH: process.env.PATH ?? '', ...env },
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const chunks: Buffer[] = [];
+    if (slowReader) {
+      child.stdout.pause();
+      setTimeout(() => child.stdout.resume(), 500);
+    }
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const [code] = (await once(child, 'close')) as [number | null];
+    const lines = Buffer.concat(chunks).toString().split('\n');
+    assert.equal(lines.pop(), '', 'the output ends with a whole line');
+    return { code, numbers: lines.map((line) => (JSON.parse(line) as { line: number }).line) };
+  }
+
+  const cases: [string, Record<string, string>, number | null][] = [
+    ['the process ends by itself', { LINES: '3', END: 'return' }, 0],
+    ['it calls process.exit right after the lines', { LINES: '3', END: 'exit' }, 3],
+    ['an uncaught error ends it', { LINES: '3', END: 'throw' }, 1],
+  ];
+  for (const [name, env, expectedCode] of cases) {
+    it(`keeps every line, in order, when ${name}`, async () => {
+      const { code, numbers } = await run(env);
+      assert.equal(code, expectedCode);
+      assert.deepEqual(numbers, [0, 1, 2]);
+    });
+  }
+
+  it('writes every line whole and in order through a pipe that fills up', async () => {
+    // Well past what a pipe holds (64 KiB here), and past what waits for a turn's end at once.
+    const lines = 20_000;
+    const { code, numbers } = await run({ LINES: String(lines), END: 'return' }, true);
+    assert.equal(code, 0);
+    assert.deepEqual(
+      numbers,
+      Array.from({ length: lines }, (_, line) => line),
     );
   });
 });

@@ -45,6 +45,38 @@ describe('a query compiled once', () => {
     assert.equal(built, 1);
   });
 
+  it('never shows a read another request’s change that has not committed', async () => {
+    const byName = queryCompiledOnce((db: Database, name: string) =>
+      db.selectFrom('users').select('username').where('username', '=', name),
+    );
+    const [first] = names;
+    let changed!: () => void;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const hasChanged = new Promise<void>((resolve) => (changed = resolve));
+    const change = db
+      .transaction()
+      .execute(async (trx) => {
+        await byName(trx, first ?? '');
+        await trx
+          .updateTable('users')
+          .set({ username: 'renamed_meanwhile' })
+          .where('username', '=', first ?? '')
+          .execute();
+        assert.equal((await byName(trx, 'renamed_meanwhile')).length, 1);
+        changed();
+        await held;
+        throw new Error('given up');
+      })
+      .catch(() => 'rolled back');
+    await hasChanged;
+    const read = byName(db, 'renamed_meanwhile');
+    release();
+    assert.equal(await change, 'rolled back');
+    assert.deepEqual(await read, []);
+    assert.deepEqual(await byName(db, first ?? ''), [{ username: first }]);
+  });
+
   const shapes: [string, Parameters<typeof queryCompiledOnce<[string], unknown>>[0]][] = [
     [
       'changes the case of its argument',
@@ -157,5 +189,23 @@ describe('lookups batched per turn', () => {
       results.map((result) => result.status),
       ['rejected', 'rejected'],
     );
+  });
+});
+
+describe('rows read from the database', () => {
+  it('carry every column by its name, a repeated name holding the later column', async () => {
+    const { rows } = await sql<Record<string, unknown>>`
+      select 1 as ${sql.id('a')}, 'x' as ${sql.id('a')}, null as ${sql.id('odd "name": 1')},
+        cast(${sql.lit(2.5)} as real) as ${sql.id('__proto__')}, ${names[0] ?? ''} as ${sql.id('name')}`.execute(
+      db,
+    );
+    assert.equal(rows.length, 1);
+    const [row] = rows;
+    assert.deepEqual(Object.entries(row ?? {}), [
+      ['a', 'x'],
+      ['odd "name": 1', null],
+      ['__proto__', 2.5],
+      ['name', names[0]],
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-import { dayOfIsoDay, type ProfileMeta, type ProfileRecord } from '@pelloran/contract';
-import { calendarOf, longDateText } from '../core/calendar.ts';
+import type { ProfileMeta, ProfileRecord } from '@pelloran/contract';
+import { calendarOf, longDateTextIfDay } from '../core/calendar.ts';
 import { HttpError } from '../core/errors.ts';
 import type { Session, StoredProfile, TreatmentFacts } from '../core/sessions.ts';
 import { readTreatmentDays } from './profile-rules.ts';
@@ -8,7 +8,7 @@ export type FactTexts = Omit<ProfileMeta, 'fcmToken' | 'deviceType'>;
 
 /** "05 March 2021" for a stored ISO day. */
 export function dateTextOf(isoDay: string): string {
-  return dayOfIsoDay(isoDay) === null ? '' : longDateText(isoDay);
+  return longDateTextIfDay(isoDay) ?? '';
 }
 
 /** Checks the facts as the user wrote them and turns them into what is stored. */
@@ -46,8 +46,18 @@ export function textsFromFacts(facts: TreatmentFacts): FactTexts {
 
 /** The profile as the app loads it; the push fields are those of the asking device. */
 export function profileRecordOf(profile: StoredProfile, session: Session): ProfileRecord {
+  const texts = textsFromFacts(profile);
   const meta: ProfileMeta = {
-    ...textsFromFacts(profile),
+    birth_date: texts.birth_date,
+    hiv_found_date: texts.hiv_found_date,
+    art_start_date: texts.art_start_date,
+    gender: texts.gender,
+    gender_identity: texts.gender_identity,
+    province_i_live: texts.province_i_live,
+    city_i_live: texts.city_i_live,
+    institution_type: texts.institution_type,
+    institution_name: texts.institution_name,
+    on_medical_scheme: texts.on_medical_scheme,
     fcmToken: session.pushToken ?? '',
     deviceType: session.pushToken === null ? '' : session.deviceType,
   };

@@ -92,12 +92,20 @@ const stateRowOf = lookupBatchedPerTurn(async (db: Database, keys: string[]) => 
   return new Map(rows.map((row) => [String(row.id), row]));
 });
 
+/**
+ * The states a transaction has stored, by user: the reminders' schedule, brought up to date in
+ * the same transaction, asks for the state the change has just written.
+ */
+const storedIn = new WeakMap<Database, Map<number, AdherenceState>>();
+
 /** The user's adherence state, or its defaults; undefined for an unknown user. */
 export async function adherenceStateOf(
   db: Database,
   userId: number,
   calendar: LocalCalendar,
 ): Promise<AdherenceState | undefined> {
+  const stored = storedIn.get(db)?.get(userId);
+  if (stored !== undefined) return stored;
   const row = await stateRowOf(db, String(userId));
   if (row === undefined) return undefined;
   // The joined columns are all null when the user has no record, and as stored otherwise.
@@ -194,6 +202,14 @@ export async function storeState(
     settled.latestRun,
     now,
   );
+  if (trx.isTransaction) {
+    let states = storedIn.get(trx);
+    if (states === undefined) {
+      states = new Map();
+      storedIn.set(trx, states);
+    }
+    states.set(userId, { ...state, stored: true });
+  }
 }
 
 /**

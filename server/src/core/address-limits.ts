@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Limit, minutesText } from './counters.ts';
 import { HttpError } from './errors.ts';
 import type { Services } from './services.ts';
@@ -19,8 +19,7 @@ export function installAddressLimits(
   { db, settings, clock }: Pick<Services, 'db' | 'settings' | 'clock'>,
 ): void {
   const perRoute = new Map<string, Limit>();
-  app.addHook('onRequest', async (request) => {
-    if (request.routeOptions.config.limitPerAddress !== true) return;
+  async function count(request: FastifyRequest): Promise<void> {
     const route = `${request.method} ${request.routeOptions.url ?? ''}`;
     let limit = perRoute.get(route);
     if (limit === undefined) {
@@ -41,5 +40,10 @@ export function installAddressLimits(
         wait,
       );
     }
+  }
+  // Most requests are of routes without a limit: they pass without a promise of their own.
+  app.addHook('onRequest', (request, _reply, done) => {
+    if (request.routeOptions.config.limitPerAddress !== true) done();
+    else count(request).then(() => done(), done);
   });
 }

@@ -40,14 +40,36 @@ export function daysBetween(from: IsoDay, to: IsoDay): number {
 
 /** The day `days` after `day` (before it when negative). */
 export function dayAfter(day: IsoDay, days: number): IsoDay {
-  return DateTime.fromMillis((dayNumber(day) + days) * dayMs, { zone: 'utc' }).toISODate() ?? day;
+  // Every change works out several days (tomorrow, a test's first reminder day): Date's own UTC
+  // fields give them at a fraction of the library's cost, within the years they can write.
+  const date = new Date((dayNumber(day) + days) * dayMs);
+  const year = date.getUTCFullYear();
+  if (year < 1 || year > 9999) {
+    return DateTime.fromMillis(date.getTime(), { zone: 'utc' }).toISODate() ?? day;
+  }
+  return isoDayOf({ year, month: date.getUTCMonth() + 1, day: date.getUTCDate() });
+}
+
+const longTexts = new Map<string, string>();
+
+/** `longDateText`, or null for a text that names no calendar day. */
+export function longDateTextIfDay(day: string): string | null {
+  // The profile, the dashboard and the results write the same few days in every reply.
+  const known = longTexts.get(day);
+  if (known !== undefined) return known;
+  const parts = dayOfIsoDay(day);
+  if (parts === null) return null;
+  const text = longDateOf(parts);
+  if (longTexts.size >= rememberedDays) longTexts.clear();
+  longTexts.set(day, text);
+  return text;
 }
 
 /** The day as the dashboard and the messages show it: "05 March 2021". */
 export function longDateText(day: IsoDay): string {
-  const parts = dayOfIsoDay(day);
-  if (parts === null) throw new RangeError(`not a calendar day: ${day}`);
-  return longDateOf(parts);
+  const text = longDateTextIfDay(day);
+  if (text === null) throw new RangeError(`not a calendar day: ${day}`);
+  return text;
 }
 
 /**

@@ -35,9 +35,11 @@ export function answerUnparsableRequest(error: Error & { code?: string }, socket
 
 /** HTTP/1.1 asks every request to name its host; one that does not is refused in words. */
 export function requireHostHeader(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     if ((request.headers.host ?? '') === '') {
-      throw new HttpError(400, 'The request must name the host it is for.');
+      done(new HttpError(400, 'The request must name the host it is for.'));
+    } else {
+      done();
     }
   });
 }

@@ -35,21 +35,36 @@ function compressed(body: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
 
 /**
  * Compresses every JSON reply as the client takes it, for slow and prepaid connections. A reply
- * that set its own encoding (built and compressed once ahead) is left as it is.
+ * that set its own encoding (built and compressed once ahead) is left as it is. A reply that
+ * goes out as it is passes without a promise or a copy of its text.
  */
 export function compressJsonReplies(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    if (reply.hasHeader('content-encoding')) return payload;
-    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) {
-      return payload;
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (
+      (typeof payload !== 'string' && !Buffer.isBuffer(payload)) ||
+      reply.hasHeader('content-encoding') ||
+      !String(reply.getHeader('content-type') ?? '').startsWith('application/json')
+    ) {
+      done(null, payload);
+      return;
     }
     reply.header('vary', 'accept-encoding');
-    const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
     const encoding = acceptedEncoding(request);
-    if (encoding === 'identity' || body.length < smallestCompressed) return payload;
+    if (encoding === 'identity' || byteLengthOf(payload) < smallestCompressed) {
+      done(null, payload);
+      return;
+    }
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
-    return compressed(body, encoding);
+    compressed(Buffer.isBuffer(payload) ? payload : Buffer.from(payload), encoding).then(
+      (body) => done(null, body),
+      (error: Error) => done(error),
+    );
   });
+}
+
+/** In UTF-8 a text takes at least a byte for each of its UTF-16 units: a long one needs no count. */
+function byteLengthOf(payload: string | Buffer): number {
+  if (Buffer.isBuffer(payload)) return payload.length;
+  return payload.length >= smallestCompressed ? payload.length : Buffer.byteLength(payload);
 }

@@ -86,7 +86,8 @@ export function closeConnectionsOnStop(
   readiness: { readonly stopping: boolean; stop(): void },
 ): void {
   app.addHook('preClose', async () => readiness.stop());
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (readiness.stopping) void reply.header('connection', 'close');
+    done(null, payload);
   });
 }

@@ -10,11 +10,15 @@ import {
   type Dialect,
   type PostgresPool,
   type PostgresPoolClient,
+  markAsAbortedTransactionErrorOrThrow,
+  SqliteAdapter,
+  type SqliteStatement,
 } from 'kysely';
 import pg from 'pg';
 import { measuredDialect, type Registry } from './metrics.ts';
 import { migrateToLatest, type DatabaseKind, type SchemaChanges } from './migrator.ts';
 import { outageKind, type OutageLog } from './outage.ts';
+import { checkpointInBackground } from './wal-checkpoints.ts';
 import type { Settings } from './settings.ts';
 import type { Tables } from './tables.ts';
 
@@ -112,24 +116,78 @@ function sqliteDialect(file: string, timeoutMs: number): Dialect {
   // Deleted rows are overwritten, so that a deleted account leaves nothing in the free pages.
   raw.pragma('secure_delete = ON');
   raw.pragma(`busy_timeout = ${timeoutMs}`);
-  return new SqliteDialect({ database: withStatementCache(raw) });
+  const connection = withStatementCache(raw, checkpointInBackground(raw, file, timeoutMs));
+  return new (class extends SqliteDialect {
+    override createAdapter() {
+      return new DirectSqliteAdapter(connection);
+    }
+  })({ database: connection });
+}
+
+type StatementCache = ReturnType<typeof withStatementCache>;
+
+/** Kysely's SQLite adapter, holding the connection for `rowsRunDirectly`. */
+class DirectSqliteAdapter extends SqliteAdapter {
+  constructor(readonly connection: StatementCache) {
+    super();
+  }
+}
+
+/**
+ * Runs a compiled statement on SQLite's connection itself, and gives back its rows (none for a
+ * write), or undefined where it must go through Kysely: on PostgreSQL, and outside a transaction
+ * while one is open on the connection. Kysely's executor takes several microseconds a statement,
+ * more than most of the service's statements take SQLite, and a change runs a dozen of them.
+ * Skipping it is sound where the statement cannot step into another request's transaction:
+ * inside a transaction, whose connection that request holds until it ends, and outside one while
+ * no transaction is open (better-sqlite3 runs the statement at once, to its end). Statements of
+ * one transaction run as they are sent, so two sent together (`Promise.all`) must both be reads.
+ */
+export function rowsRunDirectly(
+  db: Database,
+  sql: string,
+  parameters: readonly unknown[],
+): unknown[] | undefined {
+  const { adapter } = db.getExecutor();
+  if (!(adapter instanceof DirectSqliteAdapter)) return undefined;
+  const { connection } = adapter;
+  const inTransaction = connection.inTransaction;
+  if (inTransaction !== db.isTransaction) return undefined;
+  const statement = connection.prepare(sql);
+  try {
+    if (statement.reader) return statement.all(parameters);
+    statement.run(parameters);
+    return [];
+  } catch (error) {
+    // As Kysely's own driver does: SQLite ended the transaction, which must not be rolled back.
+    if (inTransaction && !connection.inTransaction) markAsAbortedTransactionErrorOrThrow(error);
+    throw error;
+  }
 }
 
 /**
  * Kysely prepares every statement afresh; the query builder produces a small, fixed set of SQL
  * texts, so keeping their prepared statements saves most of the cost of a simple read.
  */
-function withStatementCache(raw: SqliteDatabase.Database, capacity = 500) {
-  const statements = new Map<string, SqliteDatabase.Statement>();
+function withStatementCache(
+  raw: SqliteDatabase.Database,
+  stopCheckpoints: () => Promise<void>,
+  capacity = 500,
+) {
+  const statements = new Map<string, SqliteStatement>();
   return {
     get inTransaction() {
       return raw.inTransaction;
     },
-    close: () => raw.close(),
+    // The checkpoint thread closes last, and so folds in the log and removes it.
+    close: () => {
+      void stopCheckpoints();
+      raw.close();
+    },
     prepare(text: string) {
       let statement = statements.get(text);
       if (statement === undefined) {
-        statement = raw.prepare(text);
+        statement = rowsAsObjects(raw.prepare(text));
         if (statements.size >= capacity) {
           const oldest = statements.keys().next().value;
           if (oldest !== undefined) statements.delete(oldest);
@@ -137,6 +195,37 @@ function withStatementCache(raw: SqliteDatabase.Database, capacity = 500) {
         statements.set(text, statement);
       }
       return statement;
+    },
+  };
+}
+
+/**
+ * A statement whose rows come out of SQLite as arrays and are made into objects here: better-
+ * sqlite3 builds each row object one property at a time through V8's API, which costs more than
+ * reading the row. Each statement gets a function that writes its row as one object literal,
+ * so its rows share one shape and are made in one step. The column names go into that function
+ * as quoted keys (JSON.stringify) and the values by position: no text of a row becomes code. A
+ * later column of the same name wins, as in better-sqlite3's own objects.
+ */
+function rowsAsObjects(statement: SqliteDatabase.Statement): SqliteStatement {
+  if (!statement.reader) return statement;
+  // `__proto__:` in a literal would set the prototype; the computed form makes it a column.
+  const keys = statement.columns().map(({ name }, index) => {
+    const key = JSON.stringify(name);
+    return `${name === '__proto__' ? `[${key}]` : key}: values[${index}]`;
+  });
+  const objectOf = new Function('values', `return { ${keys.join(', ')} };`) as (
+    values: unknown[],
+  ) => Record<string, unknown>;
+  const arrays = statement.raw(true);
+  return {
+    reader: true,
+    all: (parameters) => (arrays.all(parameters) as unknown[][]).map(objectOf),
+    run: (parameters) => arrays.run(parameters),
+    iterate: function* (parameters) {
+      for (const values of arrays.iterate(parameters) as IterableIterator<unknown[]>) {
+        yield objectOf(values);
+      }
     },
   };
 }

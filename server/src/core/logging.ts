@@ -6,6 +6,7 @@ import {
   type FastifyServerOptions,
 } from 'fastify';
 import { pino } from 'pino';
+import { standardLogOutput } from './log-output.ts';
 import type { LogLevel } from './settings.ts';
 
 /**
@@ -13,7 +14,9 @@ import type { LogLevel } from './settings.ts';
  * logged request is its method and path only: no query, no headers, no body.
  */
 function requestFields(request: FastifyRequest) {
-  return { method: request.method, path: request.url.split('?')[0] };
+  const { url } = request;
+  const query = url.indexOf('?');
+  return { method: request.method, path: query < 0 ? url : url.slice(0, query) };
 }
 
 function replyFields(reply: { statusCode: number }) {
@@ -53,7 +56,7 @@ export function loggingOptions(
   return {
     logger: {
       level,
-      ...(stream === undefined ? {} : { stream }),
+      stream: stream ?? standardLogOutput(),
       serializers: { req: requestFields, res: replyFields, err: errorFields },
     },
     logController: new OneLinePerRequest(),
@@ -62,5 +65,5 @@ export function loggingOptions(
 
 /** The log of a process of the service that serves no requests: the reminder workers. */
 export function processLog(level: LogLevel) {
-  return pino({ level, serializers: { err: errorFields } });
+  return pino({ level, serializers: { err: errorFields } }, standardLogOutput());
 }

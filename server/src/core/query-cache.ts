@@ -1,5 +1,5 @@
 import { CompiledQuery, type Compilable } from 'kysely';
-import { databaseKind, type Database } from './database.ts';
+import { databaseKind, rowsRunDirectly, type Database } from './database.ts';
 import type { DatabaseKind } from './migrator.ts';
 
 type Slot = { arg: number; item?: number } | { value: unknown };
@@ -92,6 +92,8 @@ export function queryCompiledOnce<Args extends unknown[], Row>(
       const arg = args[slot.arg];
       return slot.item === undefined ? arg : (arg as unknown[])[slot.item];
     });
+    const direct = rowsRunDirectly(db, entry.sql, parameters);
+    if (direct !== undefined) return direct as Row[];
     const { rows } = await db.executeQuery<Row>(CompiledQuery.raw(entry.sql, parameters));
     return rows;
   };

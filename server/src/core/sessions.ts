@@ -94,12 +94,15 @@ const sessionsWithProfilesByDigest = queryCompiledOnce((db: Database, digests: s
 );
 
 interface SessionRow {
+  token_hash: string;
   session_id: number;
   user_id: number;
   credential_version: number;
   push_token: string | null;
   device_type: string;
 }
+
+type SessionWithProfileRow = SessionRow & StoredProfile;
 
 function sessionOfRow(row: SessionRow): Session {
   return {
@@ -111,19 +114,41 @@ function sessionOfRow(row: SessionRow): Session {
   };
 }
 
-const sessionOf = lookupBatchedPerTurn(async (db: Database, digests: string[]) => {
-  const rows = await sessionsByDigest(db, digests);
-  return new Map(rows.map(({ token_hash, ...row }) => [token_hash, row]));
-});
+/** The profile's own fields of a row that holds the session's too, which must not travel on. */
+function profileOfRow(row: SessionWithProfileRow): StoredProfile {
+  return {
+    id: row.id,
+    username: row.username,
+    email: row.email,
+    birth_date: row.birth_date,
+    hiv_found_date: row.hiv_found_date,
+    art_start_date: row.art_start_date,
+    gender: row.gender,
+    gender_identity: row.gender_identity,
+    province_i_live: row.province_i_live,
+    city_i_live: row.city_i_live,
+    institution_type: row.institution_type,
+    institution_name: row.institution_name,
+    on_medical_scheme: row.on_medical_scheme,
+    discreet_mode: row.discreet_mode,
+  };
+}
 
-const sessionWithProfileOf = lookupBatchedPerTurn(async (db: Database, digests: string[]) => {
-  const rows = await sessionsWithProfilesByDigest(db, digests);
-  return new Map(rows.map(({ token_hash, ...row }) => [token_hash, row]));
-});
+const byDigest = <Row extends { token_hash: string }>(rows: Row[]) =>
+  new Map(rows.map((row) => [row.token_hash, row]));
+
+const sessionOf = lookupBatchedPerTurn(async (db: Database, digests: string[]) =>
+  byDigest(await sessionsByDigest(db, digests)),
+);
+
+const sessionWithProfileOf = lookupBatchedPerTurn(async (db: Database, digests: string[]) =>
+  byDigest(await sessionsWithProfilesByDigest(db, digests)),
+);
 
 /**
  * Whose token is this? The session stored under the token's digest, and with `withProfile` the
  * user's profile read in the same statement. Undefined for a token that is unknown or ended.
+ * Requests that carry the same token get the same row: each builds records of its own.
  */
 export async function whoseToken(
   db: Database,
@@ -135,13 +160,7 @@ export async function whoseToken(
     return row === undefined ? undefined : { session: sessionOfRow(row), profile: null };
   }
   const row = await sessionWithProfileOf(db, digest);
-  if (row === undefined) return undefined;
-  // Requests that carry the same token get the same row: each builds records of its own.
-  const { session_id, user_id, credential_version, push_token, device_type, ...profile } = row;
-  return {
-    session: sessionOfRow({ session_id, user_id, credential_version, push_token, device_type }),
-    profile,
-  };
+  return row === undefined ? undefined : { session: sessionOfRow(row), profile: profileOfRow(row) };
 }
 
 /**
