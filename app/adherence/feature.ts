@@ -23,6 +23,9 @@ const adherenceNoSweat = lazyScreen(() =>
 const adherenceReminder = lazyScreen(() =>
   import('./reminder/AdherenceReminder').then((module) => module.AdherenceReminder),
 );
+const doseHistory = lazyScreen(() =>
+  import('./doseHistory/DoseHistory').then((module) => module.DoseHistory),
+);
 const keepItUp = lazyScreen(() => import('./reminder/KeepItUp').then((module) => module.KeepItUp));
 const restockPillCounter = lazyScreen(() =>
   import('./restockPillCounter/RestockPillCounter').then((module) => module.RestockPillCounter),
@@ -55,6 +58,7 @@ export const adherenceFeature = {
       path: adherenceTool.reminder.path,
     },
     KeepItUp: { screen: keepItUp, path: 'keep-it-up', visitors: 'signedIn' },
+    DoseHistory: { screen: doseHistory, path: 'dose-history', visitors: 'signedIn' },
     AdherenceNoSweat: {
       screen: adherenceNoSweat,
       path: 'no-sweat',

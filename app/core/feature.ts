@@ -1,5 +1,5 @@
 import type { ScreenDefinitions } from './navigation/screenDefinition';
-import type { SliceReducer } from './store/store';
+import type { AppState } from './store/store';
 
 /**
  * What a feature hands the composition root, the way each domain of the service hands in its
@@ -9,5 +9,6 @@ import type { SliceReducer } from './store/store';
  */
 export interface Feature {
   screens: ScreenDefinitions;
-  slices?: Readonly<Record<string, SliceReducer>>;
+  /** The store's slices it keeps, by name, as each starts before any read. */
+  slices?: AppState;
 }

@@ -24,9 +24,17 @@ export function LoadedApp() {
     // A lock set in the last run is shut, and discreet mode back, before any screen is drawn.
     void Promise.all([restoreLock(), restoreDiscreetMode()]).then(() => setRestored(true));
     const stopAgreeing = keepDiscreetModeAgreed();
+    // The changes kept offline are sent from now on; their code comes after the first screen.
+    let stopSending: (() => void) | undefined;
+    let stopped = false;
+    import('../core/api/outbox').then(({ startSendingQueued }) => {
+      if (!stopped) stopSending = startSendingQueued();
+    });
     // The root shows this part only once the stored session is back.
     const stopPush = startPushMessages(Promise.resolve());
     return () => {
+      stopped = true;
+      stopSending?.();
       stopAgreeing();
       stopPush();
     };

@@ -8,7 +8,7 @@ import type { Feature } from '../core/feature';
 import type { ParamsOfDefinition } from '../core/navigation/screenDefinition';
 import type { NestedParams, RouteName } from '../core/navigation/routes';
 import { coreScreens } from '../core/screens';
-import type { SliceReducer } from '../core/store/store';
+import type { AppState } from '../core/store/store';
 import { dashboardFeature } from '../dashboard/feature';
 import { lockFeature } from '../lock/feature';
 import { resultsFeature } from '../results/feature';
@@ -45,7 +45,7 @@ export const appScreens = Object.assign(
 export const appSlices = Object.assign(
   {},
   ...features.map((feature: Feature) => feature.slices ?? {}),
-) as Record<string, SliceReducer>;
+) as AppState;
 
 /** The routes that show a nested navigator rather than a screen of a feature. */
 type NavigatorRoutes = Record<'AuthNavigator' | 'UserDrawer' | 'DrawerNavigator', NestedParams>;

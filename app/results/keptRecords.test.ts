@@ -24,22 +24,24 @@ describe('the kept records of the trackers', () => {
   it('replace a tracker record whole and leave the other tracker alone', () => {
     const store = createAppStore(resultsSlices);
     const before = store.getState();
-    store.dispatch(keepRecord('viralLoad', { success: 1, loadCount: '40' }));
+    keepRecord(store, 'viralLoad', { success: 1, loadCount: '40' });
     const after = store.getState();
     expect(keptRecordIn(after, 'viralLoad')).toEqual({ success: 1, loadCount: '40' });
     expect(keptRecordIn(after, 'viralLoad')).not.toHaveProperty('graphData');
     expect(after.cd4Count).toBe(before.cd4Count);
     expect(defaultRecordOf(resultKinds.viralLoad).graphData).toEqual([0, 0, 0, 0, 0, 0, 0]);
-    store.dispatch(keepRecord('cd4Count', { cd4Count: 500 }));
+    keepRecord(store, 'cd4Count', { cd4Count: 500 });
     expect(keptRecordIn(store.getState(), 'cd4Count')).toEqual({ cd4Count: 500 });
     expect(store.getState().viralLoad).toBe(after.viralLoad);
     expect(defaultRecordOf(resultKinds.cd4).loadCount).toBe('');
   });
 
-  it('leave the whole state alone for an action no slice handles', () => {
-    const store = createAppStore(resultsSlices);
-    const before = store.getState();
-    store.dispatch({ type: 'SOMETHING_ELSE' });
-    expect(store.getState()).toBe(before);
+  it('are each the store’s own: two stores share nothing', () => {
+    const first = createAppStore(resultsSlices);
+    const second = createAppStore(resultsSlices);
+    keepRecord(first, 'viralLoad', { loadCount: '40' });
+    expect(keptRecordIn(second.getState(), 'viralLoad')).toEqual(
+      defaultRecordOf(resultKinds.viralLoad),
+    );
   });
 });

@@ -11,10 +11,22 @@ export interface RouteRecord {
   path: string;
   /** Only a signed-in user may call it: the session token goes in `Authorization`. */
   session: boolean;
+  /**
+   * A read whose last reply the app keeps on the device for the signed-in user: shown at once
+   * when the screen opens, and offline.
+   */
+  kept?: true;
+  /**
+   * A change the app may make offline: kept in order on the device and sent when the connection
+   * returns, each with an `Idempotency-Key` made on the device, which the service records once.
+   */
+  queued?: true;
 }
 
 const open = { session: false } as const;
 const signedIn = { session: true } as const;
+const kept = { kept: true } as const;
+const queued = { queued: true } as const;
 
 /** The endpoints under the service's base `wp-json/wp/v2/`, by the name the code calls them. */
 export const apiRoutes = {
@@ -27,26 +39,28 @@ export const apiRoutes = {
   signUp: { method: 'POST', path: 'signup', ...open },
   resetPassword: { method: 'POST', path: 'auth/forget', ...open },
   changePassword: { method: 'POST', path: 'auth/password', ...signedIn },
-  getProfile: { method: 'GET', path: 'users/me', ...signedIn },
+  getProfile: { method: 'GET', path: 'users/me', ...signedIn, ...kept },
   updateProfile: { method: 'PUT', path: 'users/me', ...signedIn },
   deleteAccount: { method: 'DELETE', path: 'deleteme', ...signedIn },
 
-  dashboard: { method: 'GET', path: 'dashboard', ...signedIn },
-  getAdherence: { method: 'GET', path: 'adherence', ...signedIn },
+  dashboard: { method: 'GET', path: 'dashboard', ...signedIn, ...kept },
+  getAdherence: { method: 'GET', path: 'adherence', ...signedIn, ...kept },
   resetAdherence: { method: 'DELETE', path: 'adherence', ...signedIn },
-  answerDose: { method: 'POST', path: 'adherence/dose', ...signedIn },
-  getAdherenceSetting: { method: 'GET', path: 'adherence/setting', ...signedIn },
-  setAdherenceSetting: { method: 'PUT', path: 'adherence/setting', ...signedIn },
-  getPills: { method: 'GET', path: 'pills', ...signedIn },
-  restockPills: { method: 'POST', path: 'pills', ...signedIn },
-  getViralLoad: { method: 'GET', path: 'viral-load', ...signedIn },
-  postViralLoad: { method: 'POST', path: 'viral-load', ...signedIn },
-  getCd4: { method: 'GET', path: 'cd4', ...signedIn },
-  postCd4: { method: 'POST', path: 'cd4', ...signedIn },
+  answerDose: { method: 'POST', path: 'adherence/dose', ...signedIn, ...queued },
+  /** The last 30 days of the dose log, each with its answer, for the history. */
+  getDoseHistory: { method: 'GET', path: 'adherence/dose', ...signedIn, ...kept },
+  getAdherenceSetting: { method: 'GET', path: 'adherence/setting', ...signedIn, ...kept },
+  setAdherenceSetting: { method: 'PUT', path: 'adherence/setting', ...signedIn, ...queued },
+  getPills: { method: 'GET', path: 'pills', ...signedIn, ...kept },
+  restockPills: { method: 'POST', path: 'pills', ...signedIn, ...queued },
+  getViralLoad: { method: 'GET', path: 'viral-load', ...signedIn, ...kept },
+  postViralLoad: { method: 'POST', path: 'viral-load', ...signedIn, ...queued },
+  getCd4: { method: 'GET', path: 'cd4', ...signedIn, ...kept },
+  postCd4: { method: 'POST', path: 'cd4', ...signedIn, ...queued },
 
-  learnMoreMenu: { method: 'GET', path: 'learn-more/menu', ...open },
-  learnMorePage: { method: 'GET', path: 'learn-more/page/:id', ...open },
-  inbox: { method: 'GET', path: 'inbox', ...signedIn },
+  learnMoreMenu: { method: 'GET', path: 'learn-more/menu', ...open, ...kept },
+  learnMorePage: { method: 'GET', path: 'learn-more/page/:id', ...open, ...kept },
+  inbox: { method: 'GET', path: 'inbox', ...signedIn, ...kept },
   /** Both feedback forms: the suggestion box and the question form. */
   sendFeedback: { method: 'POST', path: 'cf7Submit', ...open },
 

@@ -2,6 +2,16 @@
 export const doseAnswers = ['taken', 'missed', 'later'] as const;
 export type DoseAnswer = (typeof doseAnswers)[number];
 
+/** How a day of the dose log reads: before the start date it is not counted. */
+export const doseDayMarks = ['taken', 'missed', 'unanswered', 'notCounted'] as const;
+export type DoseDayMark = (typeof doseDayMarks)[number];
+
+/** A day may be answered for on the day itself and on this many days after it. */
+export const answerableDaysBefore = 7;
+
+/** How many days, today the last, the dose history shows. */
+export const doseHistoryDays = 30;
+
 /** Where the latest viral load lies, by the WHO's thresholds (copies per millilitre). */
 export const viralLoadCategories = ['undetectable', 'suppressed', 'unsuppressed'] as const;
 export type ViralLoadCategory = (typeof viralLoadCategories)[number];

@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import {
   apiRoutes,
+  apiRouteSchemas,
+  ChangeKeyHeaders,
   DashboardRecord,
   reminderKinds,
   reminderOf,
@@ -10,6 +12,7 @@ import {
   siteRoutes,
   tilePlaceholders,
   type RouteRecord,
+  type RouteSchemas,
 } from '../src/index.ts';
 
 describe('the route records', () => {
@@ -27,6 +30,22 @@ describe('the route records', () => {
       }
     });
   }
+
+  it('keep only reads on the device, and queue only signed-in changes, each taking its key', () => {
+    for (const [name, record] of Object.entries(apiRoutes) as [string, RouteRecord][]) {
+      const schemas: RouteSchemas = apiRouteSchemas[name as keyof typeof apiRoutes];
+      if (record.kept) assert.equal(record.method, 'GET', `${name} is kept but is no read`);
+      if (record.queued) {
+        assert.notEqual(record.method, 'GET', `${name} is queued but changes nothing`);
+        assert.equal(record.session, true, `${name} is queued but belongs to nobody`);
+      }
+      assert.equal(
+        schemas.headers === ChangeKeyHeaders,
+        record.queued === true,
+        `${name} must take the change key exactly when it is queued`,
+      );
+    }
+  });
 
   const paths: [string, RouteRecord, Record<string, string | number>, string][] = [
     ['a path without parameters', apiRoutes.dashboard, {}, 'dashboard'],

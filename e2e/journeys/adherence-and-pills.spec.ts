@@ -23,7 +23,6 @@ function todayForService(): string {
 }
 
 const blue = '#023e88';
-const red = '#ff0000';
 
 /** The colours of the pie's slices, in their order. */
 const pieSlices = (page: Page) => shownById(page, 'adherencePie').locator('path');
@@ -61,12 +60,10 @@ test('the tracker from its tile, then its settings: a start date and a reminder 
   await expect(shownById(page, 'adherenceTaken')).toHaveText(
     'I have taken my ARVs 0 day out of the',
   );
-  await expect(shownById(page, 'adherenceNeeded')).toHaveText('1 day I needed to.');
-  await expect(shownById(page, 'adherenceVerdict')).toHaveText(
-    'Which is DANGEROUS! Aim for at least 95%',
-  );
-  await expectPie(page, [red]);
-  expect(chartChunks).toHaveLength(1);
+  // Today is still under way and unanswered: nothing is counted yet, so nothing is judged.
+  await expect(shownById(page, 'adherenceNeeded')).toHaveText('0 day I needed to.');
+  await expect(shownById(page, 'adherenceVerdict')).toHaveCount(0);
+  await expect(pieSlices(page)).toHaveCount(0);
 
   await shownById(page, 'adherenceSetUpButton').click();
   await expect(page).toHaveURL(/\/adherence-settings$/);
@@ -122,9 +119,46 @@ test('the reminder’s address: a day taken, praised, counted, and the counter r
   await expect(shownById(page, 'adherenceTaken')).toHaveText(
     'I have taken my ARVs 0 day out of the',
   );
-  await expect(shownById(page, 'adherencePercent')).toHaveText('That is 0% adherence.');
+  await expect(shownById(page, 'adherenceNeeded')).toHaveText('0 day I needed to.');
+  await expect(shownById(page, 'adherencePercent')).toHaveCount(0);
   await expect(shownById(page, 'adherenceCurrentStreak')).toHaveText('0');
-  await expectPie(page, [red]);
+});
+
+/** DD-MM-YYYY of the day `days` before today, as the service takes days. */
+function dayBeforeForService(days: number): string {
+  return new Date(Date.now() - days * 24 * 60 * 60 * 1000)
+    .toLocaleDateString('en-GB', { timeZone: 'Africa/Johannesburg' })
+    .replaceAll('/', '-');
+}
+
+test('yesterday answered from the last 30 days, and the percentage counted again', async ({
+  page,
+}) => {
+  const account = await registeredAccount(page, 'hist');
+  const setting = await page.request.put('/wp-json/wp/v2/adherence/setting', {
+    headers: { Authorization: account.token },
+    data: { startDate: dayBeforeForService(3), reminderTime: '19:00:00' },
+  });
+  expect(setting.ok()).toBe(true);
+  await openSignedIn(page, account, '/my-adherence');
+  await expect(shownById(page, 'adherenceNeeded')).toHaveText('3 days I needed to.');
+  await expect(shownById(page, 'adherencePercent')).toHaveText('That is 0% adherence.');
+
+  await shownById(page, 'doseHistoryLink').click();
+  await expect(page).toHaveURL(/\/dose-history$/);
+  const yesterday = dayBeforeForService(1);
+  await expect(shownById(page, `doseMark-${yesterday}`)).toHaveText('No answer');
+  await expect(shownById(page, `doseMark-${dayBeforeForService(4)}`)).toHaveText(
+    'Before your start date',
+  );
+  await shownById(page, `dose-taken-${yesterday}`).click();
+  await expect(shownById(page, `doseMark-${yesterday}`)).toHaveText('Taken');
+
+  await page.goBack();
+  await expect(shownById(page, 'adherencePercent')).toHaveText('That is 33.3% adherence.');
+  await expect(shownById(page, 'adherenceTaken')).toHaveText(
+    'I have taken my ARVs 1 day out of the',
+  );
 });
 
 test('a new stock: 60 pills, 2 a day, reminded 3 days ahead, lasts 30 days', async ({ page }) => {

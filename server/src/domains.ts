@@ -2,6 +2,7 @@ import { account } from './account/index.ts';
 import { adherence } from './adherence/index.ts';
 import { content } from './content/index.ts';
 import { counters } from './core/migrations/0002-counters.ts';
+import { changeKeys } from './core/migrations/0010-change-keys.ts';
 import type { Domain } from './core/domain.ts';
 import type { SchemaChanges } from './core/migrator.ts';
 import { feedback } from './feedback/index.ts';
@@ -29,6 +30,6 @@ export const domains: readonly Domain[] = [
 
 /** The migrations of the core and of every domain, by name. */
 export const schemaChanges: SchemaChanges = Object.assign(
-  { '0002-counters': counters },
+  { '0002-counters': counters, '0010-change-keys': changeKeys },
   ...domains.map((domain) => domain.schemaChanges ?? {}),
 ) as SchemaChanges;

@@ -16,10 +16,14 @@ import { dayAfter } from '../src/core/calendar.ts';
 
 const base = '2024-02-20';
 
-/** The figures the slow way: walking the calendar one day at a time. */
+/**
+ * The figures the slow way: walking the calendar one day at a time, today among the days only
+ * once it is answered.
+ */
 function walkTheCalendar(start: string, today: string, log: ReadonlyMap<string, RecordedAnswer>) {
   const days: string[] = [];
-  for (let day = start; day <= today; day = dayAfter(day, 1)) days.push(day);
+  const last = log.has(today) ? today : dayAfter(today, -1);
+  for (let day = start; day <= last; day = dayAfter(day, 1)) days.push(day);
   const taken = days.filter((day) => log.get(day) === 'taken').length;
   let high = 0;
   let run = 0;

@@ -62,7 +62,12 @@ describe('the adherence figures, day by day', () => {
     /** The days counted without an answer, today not among them while it is not over. */
     unanswered?: number;
   }[] = [
-    { name: 'start today, nothing answered yet', days: [], today: 0, figures: [0, 1, 0, 0, 0] },
+    {
+      name: 'start today, nothing answered yet: the day is not over, so nothing is needed yet',
+      days: [],
+      today: 0,
+      figures: [0, 0, 0, 0, 0],
+    },
     { name: 'start today, taken', days: ['taken'], figures: [1, 1, 100, 1, 1] },
     { name: 'every day taken', days: ['taken', 'taken', 'taken'], figures: [3, 3, 100, 3, 3] },
     {
@@ -85,13 +90,13 @@ describe('the adherence figures, day by day', () => {
       name: 'today not answered yet: the run up to yesterday still counts',
       days: ['taken', 'taken'],
       today: 2,
-      figures: [2, 3, 66.7, 2, 2],
+      figures: [2, 2, 100, 2, 2],
     },
     {
       name: 'yesterday not answered: the run has ended',
       days: ['taken', 'taken'],
       today: 3,
-      figures: [2, 4, 50, 0, 2],
+      figures: [2, 3, 66.7, 0, 2],
       unanswered: 1,
     },
     {
@@ -107,7 +112,7 @@ describe('the adherence figures, day by day', () => {
     {
       name: '"later" records nothing',
       days: ['taken', 'later'],
-      figures: [1, 2, 50, 1, 1],
+      figures: [1, 1, 100, 1, 1],
     },
   ];
 
@@ -156,7 +161,7 @@ describe('the day boundary', () => {
     server.clock.now = Date.parse('2025-03-03T21:59:59Z');
     assert.deepEqual(line((await answer(token, 'taken')).body), [1, 1, 100, 1, 1]);
     server.clock.now = Date.parse('2025-03-03T22:00:00Z');
-    assert.deepEqual(line((await figures(token)).body), [1, 2, 50, 1, 1]);
+    assert.deepEqual(line((await figures(token)).body), [1, 1, 100, 1, 1]);
     assert.deepEqual(line((await answer(token, 'taken')).body), [2, 2, 100, 2, 2]);
   });
 });
@@ -169,7 +174,7 @@ describe('the adherence setting', () => {
     const reply = await setting(token);
     assert.equal(reply.status, 200);
     assert.deepEqual(reply.body, { startDate: localMidnight(base), reminderTime: '' });
-    assert.deepEqual(line((await figures(token)).body), [0, 2, 0, 0, 0]);
+    assert.deepEqual(line((await figures(token)).body), [0, 1, 0, 0, 0]);
   });
 
   it('keeps the start date and the reminder time as sent', async () => {
@@ -329,7 +334,8 @@ describe('a long dose log', () => {
       (given) => given === 'taken',
     ).length;
     // Every 17th day missed: the longest run is 16 days, and yesterday ends one of 7.
-    assert.deepEqual(line((await figures(token)).body), [taken, years + 1, 94.1, 7, 16]);
+    // Today has no answer yet, so it is not among the days needed.
+    assert.deepEqual(line((await figures(token)).body), [taken, years, 94.2, 7, 16]);
     assert.deepEqual(line((await answer(token, 'taken')).body), [
       taken + 1,
       years + 1,
@@ -458,12 +464,12 @@ describe('resetting the counter', () => {
     const reply = await server.call('DELETE', api('adherence'), { token });
     assert.equal(reply.status, 200);
     assert.equal(reply.body, true);
-    assert.deepEqual(line((await figures(token)).body), [0, 1, 0, 0, 0]);
+    assert.deepEqual(line((await figures(token)).body), [0, 0, 0, 0, 0]);
     assert.equal((await setting(token)).body.startDate, localMidnight(dayAfter(base, 1)));
     assert.equal((await setting(token)).body.reminderTime, '19:05:00');
     // The old answers are gone, not merely left before the new start date.
     await setStart(token, base);
-    assert.deepEqual(line((await figures(token)).body), [0, 2, 0, 0, 0]);
+    assert.deepEqual(line((await figures(token)).body), [0, 1, 0, 0, 0]);
   });
 
   it('works before anything was recorded', async () => {

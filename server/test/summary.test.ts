@@ -58,13 +58,18 @@ const answerOf = (index: number) => {
   return 'taken';
 };
 
-/** Taken, missed and unanswered days of the fixture in the last `length` days. */
+/**
+ * Taken, missed and unanswered days of the fixture in the last `length` days, and the days
+ * needed: today, unanswered in the fixture, is still under way and not among them.
+ */
 function expectedSpan(length: number) {
-  const counts = { taken: 0, missed: 0, unanswered: 0 };
-  for (let index = Math.max(0, 45 - length); index < 45; index += 1) {
+  const counts = { taken: 0, missed: 0, unanswered: 0, needed: 0 };
+  for (let index = Math.max(0, 45 - length); index < 44; index += 1) {
     const answer = answerOf(index);
     counts[answer ?? 'unanswered'] += 1;
+    counts.needed += 1;
   }
+  assert.equal(answerOf(44), undefined);
   return counts;
 }
 
@@ -158,14 +163,14 @@ describe('the clinic summary', () => {
     const streak = (days: number) => `${days} ${days === 1 ? 'day' : 'days'}`;
     const last30 = expectedSpan(30);
     const last90 = expectedSpan(90);
-    assert.equal(totalDays, 45);
+    assert.equal(totalDays, 44);
     assert.deepEqual(after_(content, 'Adherence', 3, 1), [
-      `${Math.round((last30.taken * 1000) / 30) / 10}%`,
+      `${Math.round((last30.taken * 1000) / last30.needed) / 10}%`,
       `${record.adherencePercent}%`,
       `${record.adherencePercent}%`,
     ]);
     assert.deepEqual(after_(content, 'Days taken', 3), [
-      `${last30.taken} of 30`,
+      `${last30.taken} of ${last30.needed}`,
       `${currentDays} of ${totalDays}`,
       `${currentDays} of ${totalDays}`,
     ]);

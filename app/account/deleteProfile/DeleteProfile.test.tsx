@@ -75,7 +75,7 @@ describe('deleting the profile', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('DeleteConfirmation');
     expect(session().uniToken).toBe('T');
-    expect(await storedKeys()).toEqual({
+    expect(await storedKeys()).toMatchObject({
       token: 'T',
       userName: 'thandi',
       email: 'thandi@example.co.za',

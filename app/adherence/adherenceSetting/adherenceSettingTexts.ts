@@ -8,6 +8,8 @@ export const { t, english, discreet } = defineTexts(
       heading: 'ADHERENCE SETTINGS',
       startDate: 'Start date',
       remindDailyAt: 'Remind me daily at',
+      // What was not saved, should the service refuse the set-up sent later.
+      queuedAs: 'your adherence settings',
     },
   },
   sharedDiscreetTexts,

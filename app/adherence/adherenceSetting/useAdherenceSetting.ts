@@ -21,6 +21,7 @@ import { isSignedIn } from '../../core/storage/sessionValues';
 import { parseDateInAPiFormat, parseDateinddMonthyearFrmt } from '../../core/utils/dates';
 import type { AdherenceSettingForm } from './adherenceSettingChecks';
 import { adherenceSettingChecks } from './adherenceSettingChecks';
+import { t } from './adherenceSettingTexts';
 
 /** The long date text of the service's start date, or empty where it has none. */
 function startDateOf(value: number | string | null | undefined): string {
@@ -61,6 +62,7 @@ export function useAdherenceSetting() {
         startDate: apiDayOf(form.startDate),
         reminderTime: reminderTimeToSend(form.reminderTime),
       },
+      what: t('adherenceSetting.queuedAs'),
     });
     if (!reply) return;
     // The daily reminder is set: the one moment the web app asks to show notifications.

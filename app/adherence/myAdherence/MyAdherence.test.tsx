@@ -36,11 +36,11 @@ async function openFromDashboard() {
 }
 
 /** The tracker opened at its own address, once its figures are in. */
-async function openTracker() {
+async function openTracker({ counted = true } = {}) {
   renderApp('/my-adherence');
   await waitFor(() => expect(sent('GET', 'adherence')).toHaveLength(1));
   await overlayGone();
-  await chartDrawn('adherencePie');
+  if (counted) await chartDrawn('adherencePie');
 }
 
 describe('the adherence tracker', () => {
@@ -97,9 +97,53 @@ describe('the adherence tracker', () => {
         adherenceDays: { currentDays, totalDays, message: '', unansweredDays: 0 },
       }),
     });
-    await openTracker();
+    await openTracker({ counted: totalDays > 0 });
     expect(await screen.findByText(taken)).toBeOnTheScreen();
     expect(screen.getByText(needed)).toBeOnTheScreen();
+  });
+
+  it('judges nothing while no day has been counted yet, as on the first day', async () => {
+    service.on('GET adherence', {
+      body: adherenceReply({
+        adherencePercent: 0,
+        adherenceDays: { currentDays: 0, totalDays: 0, message: '', unansweredDays: 0 },
+      }),
+    });
+    await openTracker({ counted: false });
+    expect(await screen.findByText('0 day I needed to.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('adherencePercent')).toBeNull();
+    expect(screen.queryByTestId('adherenceVerdict')).toBeNull();
+    expect(screen.queryByTestId('adherencePie')).toBeNull();
+  });
+
+  it.each([
+    ['Taken my ARVs', 'taken'],
+    ['Not taken them', 'missed'],
+  ])('takes today’s answer from “%s” and counts it at once', async (button, answer) => {
+    service.on('GET adherence', {
+      body: adherenceReply({
+        adherenceDays: { currentDays: 2, totalDays: 2, message: '', unansweredDays: 0 },
+      }),
+    });
+    service.on('POST adherence/dose', { body: adherenceReply() });
+    await openTracker();
+    service.on('GET adherence', {
+      body: adherenceReply({
+        adherenceDays: { currentDays: 3, totalDays: 3, message: '', unansweredDays: 0 },
+      }),
+    });
+    fireEvent.press(screen.getByText(button));
+    expect(await screen.findByText('I have taken my ARVs 3 days out of the')).toBeOnTheScreen();
+    expect(sent('POST', 'adherence/dose').map(({ body }) => body)).toEqual([
+      { answer, answeredAt: expect.any(Number) },
+    ]);
+  });
+
+  it('opens the last 30 days from its link', async () => {
+    service.on('GET adherence/dose', { body: { days: [] } });
+    const { navigation } = await openFromDashboard();
+    fireEvent.press(screen.getByText('My last 30 days'));
+    expect(navigation.getCurrentRoute()?.name).toBe('DoseHistory');
   });
 
   it.each([
@@ -125,16 +169,14 @@ describe('the adherence tracker', () => {
     renderApp('/my-adherence');
     expect(await screen.findByText('Figures are not available.')).toBeOnTheScreen();
     expect(screen.getByText('I have taken my ARVs 0 day out of the')).toBeOnTheScreen();
-    expect(screen.getByTestId('adherenceVerdict')).toHaveTextContent(/DANGEROUS!/);
+    expect(screen.queryByTestId('adherenceVerdict')).toBeNull();
     expect(screen.getByTestId('toolNumber')).toHaveTextContent('0');
-    await chartDrawn('adherencePie');
-    expect(drawnColours()).toEqual([platformColour(palette.warningColor)]);
   });
 
   it('asks nothing of the service without a session', async () => {
     setUniqueValue('', '', '');
     renderApp('/my-adherence');
-    await chartDrawn('adherencePie');
+    expect(await screen.findByTestId('adherenceTaken')).toBeOnTheScreen();
     expect(service.requests).toHaveLength(0);
   });
 

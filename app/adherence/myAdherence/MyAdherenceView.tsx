@@ -24,6 +24,8 @@ export function MyAdherenceView(props: MyAdherenceProps) {
   const unanswered = Number(record.adherenceDays.unansweredDays) || 0;
   const percent = Number(record.adherencePercent) || 0;
   const band = getStatus(percent);
+  // Before a day is over and unanswered, nothing is counted yet: there is nothing to judge.
+  const counted = totalDays > 0;
   return (
     <>
       <ToolPage
@@ -56,49 +58,83 @@ export function MyAdherenceView(props: MyAdherenceProps) {
           <Text style={styles.text} testID="adherenceNeeded">
             {t('myAdherence.neededLine', { count: totalDays })}
           </Text>
-          <View style={styles.band}>
-            <Text style={[styles.text, styles.centred]} testID="adherencePercent">
-              {runs('myAdherence.percent', { percent: record.adherencePercent }).map(
-                ({ text, tag }) => (
-                  <Text key={text} style={tag === 'figure' ? styles.figure : undefined}>
-                    {text}
-                  </Text>
-                ),
-              )}
-            </Text>
-          </View>
-          <View style={styles.verdictRow}>
-            <PieChart
-              slices={[
-                { value: percent, colour: palette.blue },
-                { value: 100 - percent, colour: palette.warningColor },
-              ]}
-              diameter={sizes.pieDiameter}
-              testID="adherencePie"
-            />
-            <View style={styles.verdict}>
-              <Text style={styles.text} testID="adherenceVerdict">
-                {runs(`myAdherence.verdict.${band.verdict}`).map(({ text, tag }) => (
-                  <Text key={text} style={tag === 'b' ? styles.bold : undefined}>
-                    {text}
-                  </Text>
-                ))}
-              </Text>
-              {band.showsHand ? (
-                <Image
-                  source={images.hand}
-                  style={styles.hand}
-                  resizeMode="contain"
-                  testID="adherenceHand"
+          {counted ? (
+            <>
+              <View style={styles.band}>
+                <Text style={[styles.text, styles.centred]} testID="adherencePercent">
+                  {runs('myAdherence.percent', { percent: record.adherencePercent }).map(
+                    ({ text, tag }) => (
+                      <Text key={text} style={tag === 'figure' ? styles.figure : undefined}>
+                        {text}
+                      </Text>
+                    ),
+                  )}
+                </Text>
+              </View>
+              <View style={styles.verdictRow}>
+                <PieChart
+                  slices={[
+                    { value: percent, colour: palette.blue },
+                    { value: 100 - percent, colour: palette.warningColor },
+                  ]}
+                  diameter={sizes.pieDiameter}
+                  testID="adherencePie"
                 />
-              ) : null}
-            </View>
-          </View>
+                <View style={styles.verdict}>
+                  <Text style={styles.text} testID="adherenceVerdict">
+                    {runs(`myAdherence.verdict.${band.verdict}`).map(({ text, tag }) => (
+                      <Text key={text} style={tag === 'b' ? styles.bold : undefined}>
+                        {text}
+                      </Text>
+                    ))}
+                  </Text>
+                  {band.showsHand ? (
+                    <Image
+                      source={images.hand}
+                      style={styles.hand}
+                      resizeMode="contain"
+                      testID="adherenceHand"
+                    />
+                  ) : null}
+                </View>
+              </View>
+            </>
+          ) : null}
           {unanswered > 0 ? (
             <Text style={[styles.text, styles.centred]} testID="adherenceUnanswered">
               {t('myAdherence.unanswered', { count: unanswered })}
             </Text>
           ) : null}
+          <Text style={[styles.text, styles.centred]}>{t('myAdherence.markToday')}</Text>
+          <View style={styles.todayRow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              activeOpacity={btnOpacity}
+              onPress={props.markTodayTaken}
+              style={styles.todayButton}
+              testID="markTodayTaken"
+            >
+              <Text style={[styles.text, styles.todayText]}>{t('myAdherence.todayTaken')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              activeOpacity={btnOpacity}
+              onPress={props.markTodayMissed}
+              style={styles.todayButton}
+              testID="markTodayMissed"
+            >
+              <Text style={[styles.text, styles.todayText]}>{t('myAdherence.todayMissed')}</Text>
+            </TouchableOpacity>
+          </View>
+          <TouchableOpacity
+            accessibilityRole="link"
+            activeOpacity={btnOpacity}
+            onPress={props.openHistory}
+            style={styles.link}
+            testID="doseHistoryLink"
+          >
+            <Text style={[styles.text, styles.linkText]}>{t('myAdherence.historyLink')}</Text>
+          </TouchableOpacity>
         </View>
 
         <View style={styles.streak}>
@@ -161,5 +197,17 @@ const styles = StyleSheet.create({
   streak: { ...rule, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   streakWords: { flex: 1 },
   link: { minHeight: touchTarget, justifyContent: 'center', alignSelf: 'center', marginTop: 8 },
+  todayRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  todayButton: {
+    minHeight: touchTarget,
+    minWidth: touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginHorizontal: 6,
+    borderRadius: touchTarget / 2,
+    borderWidth: 2,
+    borderColor: palette.blue,
+  },
+  todayText: { fontFamily: fonts.bold, color: palette.blue },
   linkText: { textDecorationLine: 'underline', fontFamily: fonts.bold },
 });

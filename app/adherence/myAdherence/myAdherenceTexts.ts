@@ -27,6 +27,12 @@ export const { t, runs, english, discreet } = defineTexts(
       // The spelling is the app's own.
       highStreak: 'My hightest streak record ',
       resetCounter: 'Reset counter',
+      historyLink: 'My last 30 days',
+      markToday: 'Today I have:',
+      todayTaken: 'Taken my ARVs',
+      todayMissed: 'Not taken them',
+      // What was not saved, should the service refuse an answer sent later.
+      queuedAs: 'your answer for {day}',
       setUpButton: 'Setup & reminders ',
       resetTitle: 'Reset adherence counter',
       resetDescription:

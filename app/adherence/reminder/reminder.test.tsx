@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUniqueValue } from '../../core/storage/sessionValues';
 import type { FakeService } from '../../testing/fakeService';
 import { renderApp, rootRouteNames } from '../../testing/renderApp';
+import { goOffline } from '../../testing/device';
 import { adherenceReply } from '../../testing/replies';
 import { dashboardLoaded, startServiceSignedIn } from '../../testing/signedIn';
 
@@ -44,15 +45,28 @@ describe('the daily reminder, opened by its link', () => {
     expect(rootRouteNames(navigation)).toEqual(['AdherenceReminder', route]);
   });
 
-  it('stays on the question and says why when the answer cannot be recorded', async () => {
+  it('stays on the question and says why when the service refuses the answer', async () => {
     service.on('POST adherence/dose', {
-      status: 503,
-      body: { message: 'Your answer could not be saved.' },
+      status: 400,
+      body: { message: 'That day is before your start date, so it is not counted.' },
     });
     const { navigation } = renderApp('/adherence-reminder');
     fireEvent.press(screen.getByText('I took my ARVs today'));
-    expect(await screen.findByText('Your answer could not be saved.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('That day is before your start date, so it is not counted.'),
+    ).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('AdherenceReminder');
+  });
+
+  it.each([
+    ['offline', () => goOffline()],
+    ['the service cannot answer', () => service.on('POST adherence/dose', { status: 503 })],
+  ])('takes the answer as given when %s, to be sent later', async (_case, arrange) => {
+    arrange();
+    renderApp('/adherence-reminder');
+    fireEvent.press(screen.getByText('I took my ARVs today'));
+    expect(await screen.findByText('KEEP IT UP!')).toBeOnTheScreen();
+    expect(screen.getByText('Will be sent when you are back online')).toBeOnTheScreen();
   });
 
   it.each(['I took my ARVs today', 'Remind me again', 'I can’t today'])(

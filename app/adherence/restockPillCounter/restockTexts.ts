@@ -9,6 +9,8 @@ export const { t, english, discreet } = defineTexts(
       amountOfPills: ' Amount of pills I got \nthis time',
       takePillsEveryDay: 'How many pills I take every day',
       pillsPerDayRequired: 'Please choose how many pills you take every day.',
+      // What was not saved, should the service refuse the restock sent later.
+      queuedAs: 'your new pill count',
       remindDayRequired:
         'Please choose how many days of ARVs you want left when the reminder starts.',
     },

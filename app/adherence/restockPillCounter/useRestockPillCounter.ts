@@ -13,6 +13,7 @@ import { sayWhetherRemindersReach } from '../../core/startup/reminderReach';
 import { emptyPillsRecord } from '../myPillCounter/pillsRecord';
 import type { RestockField, RestockForm } from './restockForm';
 import { restockBodyOf, restockChecks, restockFormOf } from './restockForm';
+import { t } from './restockTexts';
 
 type CountField = Exclude<RestockField, 'remindTime'>;
 
@@ -25,7 +26,10 @@ export function useRestockPillCounter() {
   const { invalidField, submit } = useCheckedForm(restockChecks, form);
 
   const restock = async (sent: RestockForm) => {
-    const reply = await restocking.send({ body: restockBodyOf(sent) });
+    const reply = await restocking.send({
+      body: restockBodyOf(sent),
+      what: t('restock.queuedAs'),
+    });
     if (!reply) return;
     // The restock reminder is set: the moment to ask for notifications, if need be.
     sayWhetherRemindersReach(askForReminders());

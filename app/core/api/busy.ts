@@ -17,10 +17,19 @@ function subscribe(listener: () => void): () => void {
 
 const isBusyNow = () => inFlight > 0;
 
+/** Counts as busy from now until the returned function is called, which counts once only. */
+export function holdBusy(): () => void {
+  changeBy(1);
+  let held = true;
+  return () => {
+    if (held) changeBy(-1);
+    held = false;
+  };
+}
+
 /** Counts the request as busy from now until it ends, however it ends. */
 export function whileBusy<T>(pending: Promise<T>): Promise<T> {
-  changeBy(1);
-  return pending.finally(() => changeBy(-1));
+  return pending.finally(holdBusy());
 }
 
 /** Whether any request that asked for the overlay is in flight; redraws when that changes. */

@@ -82,7 +82,7 @@ describe('the service client', () => {
     [
       'POST adherence/dose',
       () => service.on('POST adherence/dose', { body: adherenceReply() }),
-      () => call('answerDose', { body: { answer: 'taken' } }),
+      () => call('answerDose', { body: { answer: 'taken' }, what: 'your answer' }),
       { answer: 'taken' },
     ],
   ] as const)(

@@ -59,7 +59,13 @@ export type CallInput<R extends ApiRouteName> = Part<'body', RouteBody<R>> &
      * device has already forgotten its session.
      */
     token?: string;
-  };
+  } & QueuedPart<R>;
+
+/**
+ * A queued change names itself in words a person knows ("your answer for 3 March"), kept with
+ * it: should the service refuse it later, the app says what was not saved.
+ */
+type QueuedPart<R extends ApiRouteName> = IsQueued<R> extends true ? { what: string } : unknown;
 
 type Part<K extends string, T> = [T] extends [undefined] ? { [P in K]?: never } : { [P in K]: T };
 
@@ -67,22 +73,74 @@ type Part<K extends string, T> = [T] extends [undefined] ? { [P in K]?: never } 
 export type CallArgs<R extends ApiRouteName> =
   Record<string, never> extends CallInput<R> ? [input?: CallInput<R>] : [input: CallInput<R>];
 
+/** A change the app has kept on the device to send when the connection returns. */
+export interface QueuedChange {
+  readonly queued: true;
+}
+
+export const queuedChange: QueuedChange = { queued: true };
+
+export function isQueuedChange(reply: unknown): reply is QueuedChange {
+  return reply === queuedChange;
+}
+
+type IsQueued<R extends ApiRouteName> = (typeof apiRoutes)[R] extends { queued: true }
+  ? true
+  : false;
+
+/** A queued route's call may end with its change kept on the device instead of its reply. */
+export type CallReply<R extends ApiRouteName> =
+  IsQueued<R> extends true ? RouteReply<R> | QueuedChange : RouteReply<R>;
+
+/** How far a request got: not sent (offline), sent without a reply, or the reply's status. */
+export type Reach = 'offline' | 'unanswered' | number;
+
+/** A failed send: the failure a person is shown, and how far the request got. */
+export class SendFailure {
+  constructor(
+    readonly failure: ServiceFailure,
+    readonly reach: Reach,
+  ) {}
+
+  /** Worth sending again later: it never got an answer, or the service could not give one. */
+  get worthRetrying(): boolean {
+    return typeof this.reach !== 'number' || this.reach >= 500;
+  }
+}
+
+function reachOf(error: unknown): Reach {
+  if (!isAxiosError(error)) return 'unanswered';
+  return error.response?.status ?? 'unanswered';
+}
+
+let serviceReached: (() => void) | undefined;
+
 /**
- * Calls one endpoint by its record's name: the record gives the method and the path, the
- * contract the types of what goes and what comes back. Offline nothing is sent and the failure
- * says so; a reply of 204 comes back as `null`. Every failure is a `ServiceFailure`.
+ * Calls `listener` whenever the service answers a request: the surest sign that the connection
+ * is back, where a browser may never say so. One listener, the changes kept to be sent.
  */
-export async function call<R extends ApiRouteName>(
-  name: R,
-  ...[input]: CallArgs<R>
-): Promise<RouteReply<R>> {
+export function whenServiceReached(listener: (() => void) | undefined): void {
+  serviceReached = listener;
+}
+
+/** The parts of a call that say what goes to the service. */
+export interface SentInput {
+  body?: unknown;
+  query?: Record<string, unknown>;
+  params?: Record<string, string | number>;
+  token?: string;
+}
+
+/**
+ * Sends one request of a route as it stands, with the change key a queued change carries;
+ * every failure is a `SendFailure`. `call` is the road for everything else.
+ */
+export async function sendRequest(
+  name: ApiRouteName,
+  { body, query, params, token }: SentInput,
+  changeKey?: string,
+): Promise<unknown> {
   const record: RouteRecord = apiRoutes[name];
-  const { body, query, params, token } = (input ?? {}) as {
-    body?: unknown;
-    query?: Record<string, unknown>;
-    params?: Record<string, string | number>;
-    token?: string;
-  };
   const config: AxiosRequestConfig = {
     method: record.method,
     url: routePath(record, params),
@@ -91,13 +149,48 @@ export async function call<R extends ApiRouteName>(
     headers: {
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
       ...(token === undefined ? {} : { Authorization: token }),
+      ...(changeKey === undefined ? {} : { 'Idempotency-Key': changeKey }),
     },
   };
+  if (!(await isDeviceConnected())) throw new SendFailure(offlineFailure(), 'offline');
   try {
-    if (!(await isDeviceConnected())) throw offlineFailure();
-    const reply = await serviceClient.request<RouteReply<R>>(config);
-    return reply.status === 204 ? (null as RouteReply<R>) : reply.data;
+    const reply = await serviceClient.request(config);
+    serviceReached?.();
+    return reply.status === 204 ? null : reply.data;
   } catch (error) {
-    throw failureOfRequest(error);
+    const failure = new SendFailure(failureOfRequest(error), reachOf(error));
+    if (!failure.worthRetrying) serviceReached?.();
+    throw failure;
+  }
+}
+
+/**
+ * Calls one endpoint by its record's name: the record gives the method and the path, the
+ * contract the types of what goes and what comes back. Offline nothing is sent and the failure
+ * says so; a reply of 204 comes back as `null`. Every failure is a `ServiceFailure`.
+ *
+ * A read the record marks `kept` is kept on the device for the signed-in user and answers in
+ * the service's place when the service cannot be reached; a change marked `queued` is kept in
+ * order on the device until the service has it (`QueuedChange` when it could not be sent now).
+ * Their code comes with the first such call, not with the first screen.
+ */
+export async function call<R extends ApiRouteName>(
+  name: R,
+  ...[input]: CallArgs<R>
+): Promise<CallReply<R>> {
+  const record: RouteRecord = apiRoutes[name];
+  const sent = (input ?? {}) as SentInput & { what?: string };
+  try {
+    if (record.queued) {
+      const { queueChange } = await import('./outbox');
+      return (await queueChange(name, sent, sent.what ?? '')) as CallReply<R>;
+    }
+    if (record.kept) {
+      const { sendKeepingReply } = await import('./keptReplies');
+      return (await sendKeepingReply(name, sent)) as CallReply<R>;
+    }
+    return (await sendRequest(name, sent)) as CallReply<R>;
+  } catch (error) {
+    throw error instanceof SendFailure ? error.failure : failureOf(error);
   }
 }

@@ -1,11 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import type { ApiRouteName } from '@pelloran/contract';
+import type { ApiRouteName, RouteRecord } from '@pelloran/contract';
+import { apiRoutes } from '@pelloran/contract/values';
 
-import { hideSnackbar, showSnackbar } from '../utils/snackbar';
-import { whileBusy } from './busy';
-import type { CallArgs } from './client';
-import { call } from './client';
+import { hideFailure, showFailure, showSnackbar } from '../utils/snackbar';
+import { holdBusy } from './busy';
+import { dayAndClockOf } from '../utils/dates';
+import type { CallArgs, SentInput } from './client';
+import { call, isQueuedChange } from './client';
+import { t } from './offlineTexts';
 import type { ServiceFailure } from './serviceFailure';
 import { failureOf } from './serviceFailure';
 
@@ -23,6 +26,26 @@ export interface RequestOptions {
   busy?: boolean;
 }
 
+interface KeptFirst<A extends unknown[], T> {
+  /** The reply kept on the device for this send, shown while the fresh one is on its way. */
+  keptFirst?: (...args: A) => Promise<T | undefined>;
+}
+
+/** The kept reply of a read, read with the store's code only once a screen asks for it. */
+async function keptReplyFor<R extends ApiRouteName>(name: R, input?: SentInput) {
+  const { keptReplyOf } = await import('./keptReplies');
+  return keptReplyOf(name, input ?? {});
+}
+
+/** The screen's line about what the reply is: kept from before, or a change still to be sent. */
+async function lineAbout(reply: unknown): Promise<string | undefined> {
+  if (isQueuedChange(reply)) return t('offline.willBeSent');
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const { keptReplySavedAt } = await import('./keptReplies');
+  const savedAt = keptReplySavedAt(reply);
+  return savedAt === undefined ? undefined : t('offline.savedOn', dayAndClockOf(savedAt));
+}
+
 /**
  * One endpoint as one screen uses it: its own pending, reply and failure. `send` resolves to
  * the reply, taking away any message on show (a failure before it no longer holds), or, once the
@@ -33,7 +56,15 @@ export interface RequestOptions {
  */
 export function useRequest<R extends ApiRouteName>(name: R, options?: RequestOptions) {
   const sendOne = useCallback((...args: CallArgs<R>) => call(name, ...args), [name]);
-  return useRequestOf(sendOne, options);
+  const keptFirst = useCallback(
+    (...[input]: CallArgs<R>) =>
+      keptReplyFor(name, input as SentInput | undefined) as ReturnType<typeof sendOne>,
+    [name],
+  );
+  return useRequestOf(sendOne, {
+    ...options,
+    keptFirst: (apiRoutes[name] as RouteRecord).kept ? keptFirst : undefined,
+  });
 }
 
 /**
@@ -43,28 +74,39 @@ export function useRequest<R extends ApiRouteName>(name: R, options?: RequestOpt
  */
 export function useRequestOf<A extends unknown[], T>(
   sendOne: (...args: A) => Promise<T>,
-  { busy = true }: RequestOptions = {},
+  { busy = true, keptFirst }: RequestOptions & KeptFirst<A, T> = {},
 ) {
   const [state, setState] = useState<RequestState<T>>({ pending: false });
 
   const send = useCallback(
     async (...args: A): Promise<T | undefined> => {
       setState((current) => ({ data: current.data, pending: true }));
-      const pending = sendOne(...args);
+      const release = busy ? holdBusy() : () => undefined;
       try {
-        const data = await (busy ? whileBusy(pending) : pending);
-        // A message on show (a failure, a refusal before this send) no longer holds.
-        hideSnackbar();
+        // What the device kept shows at once, and the screen is not covered while it is fresh.
+        const kept = keptFirst ? await keptFirst(...args).catch(() => undefined) : undefined;
+        if (kept !== undefined) {
+          release();
+          setState((current) => ({ pending: true, data: current.data ?? kept }));
+        }
+        const data = await sendOne(...args);
+        release();
+        // A message on show (a failure, a refusal before this send) no longer holds; a reply
+        // kept from before, or a change kept to send later, says so instead.
+        const line = await lineAbout(data);
+        if (line === undefined) hideFailure();
+        else showSnackbar(line);
         setState({ pending: false, data });
         return data;
       } catch (error) {
+        release();
         const failure = failureOf(error);
-        if (!failure.sessionEnded) showSnackbar(failure.message);
+        if (!failure.sessionEnded) showFailure(failure.message);
         setState((current) => ({ data: current.data, pending: false, error: failure }));
         return undefined;
       }
     },
-    [sendOne, busy],
+    [sendOne, busy, keptFirst],
   );
 
   return { ...state, send };

@@ -174,3 +174,12 @@ export function convertTime12to24(time: string): string {
   const padded = (part: string): string => (part === '' ? '00' : part.padStart(2, '0'));
   return `${padded(hour)}:${padded(minuteText)}:00`;
 }
+
+/** "3 March" and "14:05" of a moment, in the device's time: when a kept copy was saved. */
+export function dayAndClockOf(epoch: number): { day: string; time: string } {
+  const date = new Date(epoch);
+  return {
+    day: `${date.getDate()} ${monthName(date)}`,
+    time: `${pad2(date.getHours())}:${pad2(date.getMinutes())}`,
+  };
+}

@@ -2,18 +2,29 @@ type MessageListener = (text: string | undefined) => void;
 type LiftListener = (lift: number) => void;
 
 let listener: MessageListener | undefined;
+// Whether the message on show says that a request failed.
+let failureShown = false;
 
 /** Shows one line in the app-wide message bar, over whatever screen is current. */
 export function showSnackbar(text: string): void {
+  failureShown = false;
   listener?.(text);
 }
 
+/** Shows that a request failed or was refused: a later request that goes through takes it away. */
+export function showFailure(text: string): void {
+  showSnackbar(text);
+  failureShown = true;
+}
+
 /**
- * Takes away the message on show: once a request goes through, a failure or a refusal shown
- * before it no longer holds, and must not sit over the screen that follows.
+ * Takes away a failure on show: once a request goes through, a failure or a refusal shown
+ * before it no longer holds, and must not sit over the screen that follows. Any other message
+ * (a thanks, what a screen says of its figures) stays, whichever request ends behind it.
  */
-export function hideSnackbar(): void {
-  listener?.(undefined);
+export function hideFailure(): void {
+  if (failureShown) listener?.(undefined);
+  failureShown = false;
 }
 
 /** The message bar at the root listens here; there is only ever one. */

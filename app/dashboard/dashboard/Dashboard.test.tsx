@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { clearAsyncStorage } from '../../core/storage/asyncStorage';
 import { setUniqueValue } from '../../core/storage/sessionValues';
 import type { FakeService } from '../../testing/fakeService';
 import { startFakeService } from '../../testing/fakeService';
@@ -9,6 +10,8 @@ let service: FakeService;
 
 beforeEach(async () => {
   service = await startFakeService();
+  // Each story starts on a device that has kept no figures from the one before.
+  await clearAsyncStorage();
 });
 
 afterEach(() => service.close());

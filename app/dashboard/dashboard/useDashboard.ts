@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 import type { DashboardRecord } from '@pelloran/contract';
 import { defaultDate, tilePlaceholders } from '@pelloran/contract/values';
 
+import { whenQueuedChangesSent } from '../../core/api/queuedSent';
 import { useRequest } from '../../core/api/useRequest';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { goTo } from '../../core/navigation/goTo';
@@ -38,6 +39,9 @@ export function useDashboard() {
   useEffect(() => {
     getApiDashboard();
   }, [getApiDashboard]);
+
+  // Answers sent once the connection came back change the tiles' figures.
+  useEffect(() => whenQueuedChangesSent(() => void getApiDashboard()), [getApiDashboard]);
 
   const callDashboardApi = useCallback(() => {
     getApiDashboard();

@@ -1,6 +1,4 @@
-import type { RouteReply } from '@pelloran/contract';
-
-import type { CallInput } from '../../core/api/client';
+import type { CallInput, CallReply } from '../../core/api/client';
 import { call } from '../../core/api/client';
 import type { Check } from '../../core/forms/checks';
 import type { ResultKind, ResultTracker } from '../resultKinds';
@@ -22,7 +20,7 @@ export interface SetUpKind extends ResultKind {
 }
 
 type SetUpEndpoint = ResultKind['endpoints']['setUp'];
-type SetUpReply = RouteReply<SetUpEndpoint>;
+type SetUpReply = CallReply<SetUpEndpoint>;
 
 /** Sends a new result to the kind's own endpoint, under its own field. */
 function sendResultOf(kind: ResultKind): SetUpKind['send'] {
@@ -30,7 +28,7 @@ function sendResultOf(kind: ResultKind): SetUpKind['send'] {
     // The field is the kind's one value of its row, so the body is that kind's; a key taken
     // from the row reads as any text to the type checker.
     const body = { [kind.resultField]: result, ...fields } as CallInput<SetUpEndpoint>['body'];
-    return call(kind.endpoints.setUp, { body });
+    return call(kind.endpoints.setUp, { body, what: t(`${kind.tracker}.queuedAs`) });
   };
 }
 

@@ -9,6 +9,7 @@ export const { t, english, discreet } = defineTexts(
     ...sharedTexts,
     viralLoad: {
       setUpTitle: 'VIRAL LOAD SET UP',
+      queuedAs: 'your viral load result',
       resultLabel: 'My latest viral load result',
       // The tracker table's words, which the service refuses with too.
       required: trackers.viralLoad.values.loadCount.required,
@@ -16,6 +17,7 @@ export const { t, english, discreet } = defineTexts(
     },
     cd4: {
       setUpTitle: 'CD4 COUNT SET UP',
+      queuedAs: 'your CD4 result',
       resultLabel: 'My latest CD4 test result',
       required: trackers.cd4.values.cd4Count.required,
       tooHigh: trackers.cd4.values.cd4Count.tooHigh,

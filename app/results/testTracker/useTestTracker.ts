@@ -4,7 +4,7 @@ import type { ViralLoadCategory } from '@pelloran/contract/values';
 import { viralLoadCategories } from '@pelloran/contract/values';
 
 import { useRequest } from '../../core/api/useRequest';
-import { useAppDispatch } from '../../core/store/store';
+import { useAppStore } from '../../core/store/store';
 import { useToolScreen } from '../../core/tools/useToolScreen';
 import { parseDateinddMonthyearFrmt } from '../../core/utils/dates';
 import type { AxisLabels } from '../../core/utils/numbers';
@@ -28,7 +28,7 @@ function categoryLineOf(category: unknown): string | undefined {
  */
 export function useTestTracker(kind: TrackerKind) {
   const { close, openSetUp } = useToolScreen(kind.trackerRoute);
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const stored = useKeptRecord(kind.keptIn);
   const { send: read } = useRequest(kind.endpoints.record);
   const [ownReply, setOwnReply] = useState<TestResultRecord>({});
@@ -38,12 +38,12 @@ export function useTestTracker(kind: TrackerKind) {
     read().then((reply) => {
       if (!reply) return;
       // Kept in the store too: the set-up screen prefills its form from it.
-      dispatch(keepRecord(kind.keptIn, reply));
+      keepRecord(store, kind.keptIn, reply);
       setOwnReply(reply);
       // The slice now holds this very reply: its results are the ones the graph draws.
       setLabels((shown) => axisLabelsOf(reply.graphData, shown));
     });
-  }, [dispatch, read, kind]);
+  }, [store, read, kind]);
 
   const figures = kind.figuresFrom === 'slice' ? stored : ownReply;
 

@@ -40,6 +40,7 @@ const thandisData: MyData = {
   passwordResets: [],
   emailChanges: [],
   limits: [],
+  changesReceived: [],
   adherence: {
     setting: { startDate: 1_800_000_000_000, reminderTime: '20:00:00' },
     figures: {

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-import { doseAnswers } from '../tools.ts';
+import { answerableDaysBefore, doseAnswers, doseDayMarks, doseHistoryDays } from '../tools.ts';
 import { ApiDay, EpochMs, TimeOfDay } from './common.ts';
 
 const Days = Type.Integer({ minimum: 0 });
@@ -38,12 +38,23 @@ export const AdherenceRecord = Type.Object(
 );
 export type AdherenceRecord = Static<typeof AdherenceRecord>;
 
-/** POST `adherence/dose`: today's answer to the daily reminder. */
+/** POST `adherence/dose`: the answer to the daily reminder, for today or a recent day. */
 export const DoseBody = Type.Object(
   {
     answer: Type.Union(
       doseAnswers.map((answer) => Type.Literal(answer)),
       { description: '"taken", "missed", or "later" for one more reminder today.' },
+    ),
+    day: Type.Optional(
+      Type.Union([ApiDay], {
+        description: `The day answered for: today when left out, else one of the ${answerableDaysBefore} days before it from the start date on.`,
+      }),
+    ),
+    answeredAt: Type.Optional(
+      Type.Union([EpochMs], {
+        description:
+          'When the person gave the answer on the device, for an answer sent later: of two answers for one day, the one given later holds; without `day`, the answer is for the day it was given on.',
+      }),
     ),
   },
   { additionalProperties: false },
@@ -74,3 +85,26 @@ export type AdherenceSettingBody = Static<typeof AdherenceSettingBody>;
 /** DELETE `adherence`: the log is gone and counting starts again today. */
 export const AdherenceResetReply = Type.Literal(true);
 export type AdherenceResetReply = Static<typeof AdherenceResetReply>;
+
+/** One day of the history: what was answered, and whether it may still be answered. */
+export const DoseDay = Type.Object(
+  {
+    date: ApiDay,
+    mark: Type.Union(
+      doseDayMarks.map((mark) => Type.Literal(mark)),
+      { description: '"notCounted" before the start date; "unanswered" for a day with no answer.' },
+    ),
+    answerable: Type.Boolean({
+      description: `From the start date on, today or one of the ${answerableDaysBefore} days before it.`,
+    }),
+  },
+  { additionalProperties: false },
+);
+export type DoseDay = Static<typeof DoseDay>;
+
+/** GET `adherence/dose`: the last days of the log, oldest first, today last. */
+export const DoseHistory = Type.Object(
+  { days: Type.Array(DoseDay, { maxItems: doseHistoryDays }) },
+  { additionalProperties: false },
+);
+export type DoseHistory = Static<typeof DoseHistory>;

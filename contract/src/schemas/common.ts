@@ -69,3 +69,20 @@ export const ReadyReply = Type.Object(
   { status: Type.Literal('ready') },
   { additionalProperties: false },
 );
+
+/** The key the app makes on the device for a change it may send more than once. */
+export const changeKeyPattern = '^[A-Za-z0-9_-]{16,64}$';
+
+/** The headers of a change the app queues: its key, which the service records once. */
+export const ChangeKeyHeaders = Type.Object(
+  {
+    'idempotency-key': Type.Optional(
+      Type.String({
+        pattern: changeKeyPattern,
+        description:
+          'Made on the device for this change: sent again with the same key, the change is applied once; the same key with another change is refused.',
+      }),
+    ),
+  },
+  { additionalProperties: true },
+);

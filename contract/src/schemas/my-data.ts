@@ -88,6 +88,13 @@ export const MyData = Type.Object(
       Type.Object({ what: Type.String(), count: Type.Integer(), until: EpochMs }, strict),
       { description: 'What the account is counted for, such as wrong passwords, and until when.' },
     ),
+    changesReceived: Type.Array(
+      Type.Object({ route: Type.String(), receivedAt: EpochMs }, strict),
+      {
+        description:
+          'Changes sent from a device with a key of their own, kept for 30 days so that one sent twice is applied once.',
+      },
+    ),
     adherence: Type.Object(
       {
         setting: AdherenceSetting,

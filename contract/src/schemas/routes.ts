@@ -18,8 +18,9 @@ import {
   AdherenceSetting,
   AdherenceSettingBody,
   DoseBody,
+  DoseHistory,
 } from './adherence.ts';
-import { NoContent, ReadyReply } from './common.ts';
+import { ChangeKeyHeaders, NoContent, ReadyReply } from './common.ts';
 import { InboxReply, LearnMorePageParams, MenuReply, PagesReply } from './content.ts';
 import { DashboardRecord } from './dashboard.ts';
 import { FeedbackBody, FeedbackReply } from './feedback.ts';
@@ -41,9 +42,13 @@ export interface RouteSchemas {
   body?: TSchema;
   query?: TSchema;
   params?: TSchema;
+  /** The headers it reads besides the session's: the change key of a queued change. */
+  headers?: TSchema;
   /** By status: the one success of the route. */
   replies: Readonly<Partial<Record<200 | 201 | 204, TSchema>>>;
 }
+
+const changeKey = { headers: ChangeKeyHeaders } as const;
 
 /** The schemas of each endpoint of `apiRoutes`, under its name. */
 export const apiRouteSchemas = {
@@ -62,15 +67,20 @@ export const apiRouteSchemas = {
   dashboard: { replies: { 200: DashboardRecord } },
   getAdherence: { replies: { 200: AdherenceRecord } },
   resetAdherence: { replies: { 200: AdherenceResetReply } },
-  answerDose: { body: DoseBody, replies: { 200: AdherenceRecord } },
+  answerDose: { body: DoseBody, ...changeKey, replies: { 200: AdherenceRecord } },
+  getDoseHistory: { replies: { 200: DoseHistory } },
   getAdherenceSetting: { replies: { 200: AdherenceSetting } },
-  setAdherenceSetting: { body: AdherenceSettingBody, replies: { 200: AdherenceSetting } },
+  setAdherenceSetting: {
+    body: AdherenceSettingBody,
+    ...changeKey,
+    replies: { 200: AdherenceSetting },
+  },
   getPills: { replies: { 200: PillsRecord } },
-  restockPills: { body: PillsBody, replies: { 200: PillsRecord } },
+  restockPills: { body: PillsBody, ...changeKey, replies: { 200: PillsRecord } },
   getViralLoad: { replies: { 200: ViralLoadRecord } },
-  postViralLoad: { body: ViralLoadBody, replies: { 200: ViralLoadRecord } },
+  postViralLoad: { body: ViralLoadBody, ...changeKey, replies: { 200: ViralLoadRecord } },
   getCd4: { replies: { 200: Cd4Record } },
-  postCd4: { body: Cd4Body, replies: { 200: Cd4Record } },
+  postCd4: { body: Cd4Body, ...changeKey, replies: { 200: Cd4Record } },
 
   learnMoreMenu: { replies: { 200: MenuReply } },
   learnMorePage: { params: LearnMorePageParams, replies: { 200: PagesReply } },

@@ -16,42 +16,50 @@ const accountGone = () => new HttpError(401, signInNeededMessage);
  * person anything, and each is a key to the account or to their phone.
  */
 export const accountData: PersonalData = {
-  tables: ['users', 'profiles', 'sessions', 'password_resets', 'email_changes'],
+  tables: ['users', 'profiles', 'sessions', 'password_resets', 'email_changes', 'change_keys'],
   async read(db, _services, userId) {
-    const [account, profile, sessions, resets, emailChanges, counts] = await Promise.all([
-      db
-        .selectFrom('users')
-        .select(['id', 'username', 'email', 'created_at', 'updated_at'])
-        .where('id', '=', userId)
-        .executeTakeFirst(),
-      readProfile(db, userId, { forUpdate: false }),
-      db
-        .selectFrom('sessions')
-        .select(['device_type', 'push_token', 'created_at'])
-        .where('user_id', '=', userId)
-        .orderBy('created_at')
-        .execute(),
-      db
-        .selectFrom('password_resets')
-        .select(['created_at', 'expires_at'])
-        .where('user_id', '=', userId)
-        .orderBy('created_at')
-        .execute(),
-      db
-        .selectFrom('email_changes')
-        .select(['old_email', 'created_at', 'expires_at'])
-        .where('user_id', '=', userId)
-        .orderBy('created_at')
-        .execute(),
-      // The counts kept per account and client address keep the address beside: it may be
-      // someone else's, trying the account's password, so it stays out.
-      db
-        .selectFrom('counters')
-        .select(['scope', 'count', 'ends_at'])
-        .where('subject', '=', accountSubject(userId))
-        .orderBy('scope')
-        .execute(),
-    ]);
+    const [account, profile, sessions, resets, emailChanges, counts, changeKeys] =
+      await Promise.all([
+        db
+          .selectFrom('users')
+          .select(['id', 'username', 'email', 'created_at', 'updated_at'])
+          .where('id', '=', userId)
+          .executeTakeFirst(),
+        readProfile(db, userId, { forUpdate: false }),
+        db
+          .selectFrom('sessions')
+          .select(['device_type', 'push_token', 'created_at'])
+          .where('user_id', '=', userId)
+          .orderBy('created_at')
+          .execute(),
+        db
+          .selectFrom('password_resets')
+          .select(['created_at', 'expires_at'])
+          .where('user_id', '=', userId)
+          .orderBy('created_at')
+          .execute(),
+        db
+          .selectFrom('email_changes')
+          .select(['old_email', 'created_at', 'expires_at'])
+          .where('user_id', '=', userId)
+          .orderBy('created_at')
+          .execute(),
+        // The counts kept per account and client address keep the address beside: it may be
+        // someone else's, trying the account's password, so it stays out.
+        db
+          .selectFrom('counters')
+          .select(['scope', 'count', 'ends_at'])
+          .where('subject', '=', accountSubject(userId))
+          .orderBy('scope')
+          .execute(),
+        // The keys and the digests of the changes tell nothing; where and when they came do.
+        db
+          .selectFrom('change_keys')
+          .select(['route', 'received_at'])
+          .where('user_id', '=', userId)
+          .orderBy('received_at')
+          .execute(),
+      ]);
     if (account === undefined || profile === undefined) throw accountGone();
     return {
       account: {
@@ -80,6 +88,10 @@ export const accountData: PersonalData = {
         what: count.scope,
         count: count.count,
         until: count.ends_at,
+      })),
+      changesReceived: changeKeys.map((change) => ({
+        route: change.route,
+        receivedAt: change.received_at,
       })),
     };
   },

@@ -1,4 +1,4 @@
-import type { AdherenceRecord, DoseAnswer } from '@pelloran/contract';
+import { answerableDaysBefore, type AdherenceRecord, type DoseAnswer } from '@pelloran/contract';
 import { dayAfter, daysBetween, dayNumber, longDateText, type IsoDay } from '../core/calendar.ts';
 import type { AdherenceSpan, DayMark } from '../core/summary-facts.ts';
 
@@ -63,12 +63,37 @@ export function summarizeDoses(
   return { takenDays, answeredDays, highStreak, latestDay, latestRun: run };
 }
 
-/**
- * An answer may be given for today and for this many days before it. Older days no longer
- * change, so their sums are kept apart ("settled") and an answer re-reads only the days that
- * still may: its cost stays the same however long the log grows.
+/*
+ * An answer may be given for today and for `answerableDaysBefore` days before it. Older days no
+ * longer change, so their sums are kept apart ("settled") and an answer re-reads only the days
+ * that still may: its cost stays the same however long the log grows.
  */
-export const answerableDaysBefore = 7;
+export { answerableDaysBefore };
+
+/**
+ * Why an answer for `day` cannot be taken on `today`, or null when it can: a day still to come,
+ * one before counting started, one too long ago to remember well; "remind me again" is for
+ * today alone.
+ */
+export function doseDayProblem(
+  day: IsoDay,
+  today: IsoDay,
+  start: IsoDay,
+  answer: DoseAnswer,
+): string | null {
+  if (day > today) return 'That day has not come yet, so it cannot be answered.';
+  if (answer === 'later' && day !== today) return 'Only today can be reminded again.';
+  if (day < dayAfter(today, -answerableDaysBefore)) {
+    return `Only today and the ${answerableDaysBefore} days before it can be answered.`;
+  }
+  if (day < start) return 'That day is before your start date, so it is not counted.';
+  return null;
+}
+
+/** Whether `day` may still be answered on `today`. */
+export function isAnswerable(day: IsoDay, today: IsoDay, start: IsoDay): boolean {
+  return doseDayProblem(day, today, start, 'taken') === null;
+}
 
 /** The sums kept on the record: those of the settled days, and those of the whole log. */
 export interface KeptSums {
@@ -128,20 +153,18 @@ export function adherenceFigures(
   start: IsoDay,
   today: IsoDay,
 ): AdherenceRecord {
-  const totalDays = Math.max(0, daysBetween(start, today) + 1);
-  // Answers are recorded on the day they are given, so none lies after today, unless the zone
-  // setting moved west since: then the figures stay within the days counted.
+  // Today counts once it is answered: a day still under way has not been missed.
+  const todayAnswered = summary.latestDay !== null && summary.latestDay >= today;
+  const totalDays = start > today ? 0 : daysBetween(start, today) + (todayAnswered ? 1 : 0);
+  // No answer lies after today, unless the zone setting moved west since: then the figures stay
+  // within the days counted.
   const currentDays = Math.min(summary.takenDays, totalDays);
   // A run still counts while today has no answer yet: the day is not over.
   const sinceLatest = summary.latestDay === null ? -1 : daysBetween(summary.latestDay, today);
   const latestRun = sinceLatest === 0 || sinceLatest === 1 ? summary.latestRun : 0;
   const percent = percentOf(currentDays, totalDays);
-  // Today is not over while it has no answer, so it is not counted as a day without one yet.
-  const openToday = totalDays > 0 && summary.latestDay !== today ? 1 : 0;
-  const unansweredDays = Math.max(
-    0,
-    totalDays - openToday - Math.min(summary.answeredDays, totalDays),
-  );
+  // Today is among the days counted only once it is answered, so it is never one without an answer.
+  const unansweredDays = totalDays - Math.min(summary.answeredDays, totalDays);
   return {
     adherenceCount: currentDays,
     adherenceDays: {
@@ -175,7 +198,9 @@ export function adherenceSpan(
 ): AdherenceSpan {
   const from = spanStart(length, start, today);
   const inSpan = log.filter(({ day }) => day >= from && day <= today);
-  const needed = Math.max(0, daysBetween(from, today) + 1);
+  // As in the record's figures, today is needed once it is answered.
+  const todayAnswered = inSpan.some(({ day }) => day === today);
+  const needed = Math.max(0, daysBetween(from, today) + (todayAnswered ? 1 : 0));
   const taken = inSpan.filter(({ answer }) => answer === 'taken').length;
   const missed = inSpan.length - taken;
   return {

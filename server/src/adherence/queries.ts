@@ -238,23 +238,29 @@ export async function doseLogOf(trx: Database, userId: number, start: IsoDay): P
 }
 
 const upsertDose = queryCompiledOnce(
-  (trx: Database, userId: number, day: IsoDay, answer: Dose['answer'], now: number) =>
+  (trx: Database, userId: number, day: IsoDay, answer: Dose['answer'], answeredAt: number) =>
     trx
       .insertInto('doses')
-      .values({ user_id: userId, day, answer, recorded_at: now })
+      .values({ user_id: userId, day, answer, recorded_at: answeredAt })
       .onConflict((conflict) =>
-        conflict.columns(['user_id', 'day']).doUpdateSet({ answer, recorded_at: now }),
+        conflict
+          .columns(['user_id', 'day'])
+          .doUpdateSet({ answer, recorded_at: answeredAt })
+          .where('doses.recorded_at', '<=', answeredAt),
       ),
 );
 
-/** Records the day's answer, replacing an earlier one of the same day. */
+/**
+ * Records the day's answer, given at `answeredAt`. It replaces an earlier answer of the same
+ * day, and gives way to one given later that came first (sent from a device that was online).
+ */
 export async function storeDose(
   trx: Database,
   userId: number,
   dose: Dose,
-  now: number,
+  answeredAt: number,
 ): Promise<void> {
-  await upsertDose(trx, userId, dose.day, dose.answer, now);
+  await upsertDose(trx, userId, dose.day, dose.answer, answeredAt);
 }
 
 export async function deleteDoseLog(trx: Database, userId: number): Promise<void> {

@@ -1,18 +1,28 @@
-import type { AdherenceRecord, AdherenceSetting } from '@pelloran/contract';
+import {
+  doseHistoryDays,
+  type AdherenceRecord,
+  type AdherenceSetting,
+  type DoseAnswer,
+  type DoseHistory,
+} from '@pelloran/contract';
 import { calendarOf, dayAfter, type IsoDay, type LocalCalendar } from '../core/calendar.ts';
 import type { Database } from '../core/database.ts';
+import { HttpError } from '../core/errors.ts';
 import type { Services } from '../core/services.ts';
 import type { RecordContext, UserRecord } from '../core/user-record.ts';
 import {
   adherenceFigures,
+  dayMarks,
+  doseDayProblem,
   emptySums,
+  isAnswerable,
   sumsAfterChange,
   type Dose,
-  type RecordedAnswer,
 } from './figures.ts';
 import {
   adherenceStateOf,
   deleteDoseLog,
+  doseLogOf,
   dosesAfter,
   lockedAdherenceStateOf,
   storeDose,
@@ -91,29 +101,77 @@ async function withSums(
 /** A change of the record, run by `changeUserRecord` inside its transaction. */
 type Change = (trx: Database, current: AdherenceState) => Promise<AdherenceState>;
 
-/** Today's answer: "taken" or "missed" replaces the day's entry; "later" asks to be reminded. */
-export function answerToday(
-  { services, user }: RecordContext,
-  answer: RecordedAnswer | 'later',
-): Change {
+/** An answer as it came: for today unless it names its day, given now unless it says when. */
+export interface GivenAnswer {
+  answer: DoseAnswer;
+  day?: IsoDay;
+  answeredAt?: number;
+}
+
+/**
+ * An answer for today or one of the days before it that can still be answered: "taken" or
+ * "missed" replaces the day's entry, unless one given later is there already; "later" asks for
+ * one more reminder today. The figures are counted again from the corrected days.
+ */
+export function answerDose({ services, user }: RecordContext, given: GivenAnswer): Change {
   const { userId } = user.session;
   const now = services.clock();
   const calendar = calendarFor(services);
   const today = calendar.today(now);
+  // An answer sent later with no day of its own is for the day it was given on, not the day it
+  // arrived; one given too long ago for its day to be answered is refused as that day would be.
+  const day =
+    given.day ??
+    (given.answeredAt === undefined ? today : calendar.dayOf(Math.min(now, given.answeredAt)));
   return async (trx, current) => {
+    const problem = doseDayProblem(day, today, current.startDay, given.answer);
+    if (problem !== null) throw new HttpError(400, problem);
     let changed: AdherenceState;
-    if (answer === 'later') {
+    if (given.answer === 'later') {
       changed = { ...current, remindAgainAt: remindAgainMoment(now, calendar), stored: true };
     } else {
-      const dose: Dose = { day: today, answer };
-      await storeDose(trx, userId, dose, now);
-      // The day is answered: a pending "remind me again" has nothing left to ask.
-      changed = await withSums(trx, userId, { ...current, remindAgainAt: null }, today, dose);
+      const dose: Dose = { day, answer: given.answer };
+      // Given no earlier than the day began and no later than now, whatever the device's clock.
+      const answeredAt = Math.min(now, Math.max(given.answeredAt ?? now, calendar.midnightOf(day)));
+      await storeDose(trx, userId, dose, answeredAt);
+      // Today is answered: a pending "remind me again" has nothing left to ask.
+      const settled = day === today ? { ...current, remindAgainAt: null } : current;
+      changed = await withSums(trx, userId, settled, today, dose);
     }
     await storeState(trx, userId, changed, now);
     return changed;
   };
 }
+
+/** "2025-03-05" as the app sends and reads days: "05-03-2025". */
+const apiDayOf = (day: IsoDay) => day.split('-').reverse().join('-');
+
+interface HistoryState {
+  state: AdherenceState;
+  log: Dose[];
+}
+
+/** The last days of the log, each with its answer and whether it can still be answered. */
+export const doseHistoryRecord: UserRecord<HistoryState, DoseHistory> = {
+  async read(db, context, options) {
+    const state = await readState(db, context, options);
+    if (state === undefined) return undefined;
+    const { services, user } = context;
+    const today = calendarFor(services).today(services.clock());
+    const from = dayAfter(today, -(doseHistoryDays - 1));
+    return { state, log: await doseLogOf(db, user.session.userId, from) };
+  },
+  reply: ({ state, log }, { services }) => {
+    const today = calendarFor(services).today(services.clock());
+    return {
+      days: dayMarks(doseHistoryDays, state.startDay, today, log).map(({ day, mark }) => ({
+        date: apiDayOf(day),
+        mark,
+        answerable: isAnswerable(day, today, state.startDay),
+      })),
+    };
+  },
+};
 
 export function setUp(
   { services, user }: RecordContext,

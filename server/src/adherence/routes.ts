@@ -1,6 +1,7 @@
 import { dayOfApiDate, isoDayOf } from '@pelloran/contract';
 import type { FastifyRequest } from 'fastify';
 import { calendarOf, toolDayProblem } from '../core/calendar.ts';
+import { changeKeyOf } from '../core/change-keys.ts';
 import { apiRoute } from '../core/contract-routes.ts';
 import { signedInUser } from '../core/signed-in.ts';
 import { HttpError } from '../core/errors.ts';
@@ -9,7 +10,8 @@ import { changeUserRecord, readUserRecord } from '../core/user-record.ts';
 import {
   adherenceRecord,
   adherenceSettingRecord,
-  answerToday,
+  answerDose,
+  doseHistoryRecord,
   setUp,
   startAgain,
 } from './record.ts';
@@ -32,13 +34,31 @@ export const adherenceRoutes: RoutesPlugin = async (app, services) => {
   });
 
   apiRoute(app, 'answerDose', {
-    summary: "Record today's answer to the daily reminder",
+    summary: 'Record the answer to the daily reminder, for today or one of the last days',
     description:
-      '"taken" or "missed" replaces any earlier answer of the day; "later" records nothing and asks for one more reminder today.',
+      '"taken" or "missed" replaces any earlier answer of the day, unless that one was given later (`answeredAt`); "later" records nothing and asks for one more reminder today. A day before the start date, still to come or more than 7 days back is refused.',
     handler: (request) => {
+      const { answer, day, answeredAt } = request.body;
+      const calendarDay = day === undefined ? undefined : dayOfApiDate(day);
+      if (calendarDay === null) throw new HttpError(400, 'The day is not a day of the calendar.');
       const context = contextOf(request);
-      return changeUserRecord(adherenceRecord, context, answerToday(context, request.body.answer));
+      return changeUserRecord(
+        adherenceRecord,
+        context,
+        answerDose(context, {
+          answer,
+          day: calendarDay === undefined ? undefined : isoDayOf(calendarDay),
+          answeredAt,
+        }),
+        changeKeyOf(request),
+      );
     },
+  });
+
+  apiRoute(app, 'getDoseHistory', {
+    summary:
+      'The last 30 days of the dose log: each day taken, missed, not answered or not counted',
+    handler: (request) => readUserRecord(doseHistoryRecord, contextOf(request)),
   });
 
   apiRoute(app, 'getAdherenceSetting', {
@@ -60,6 +80,7 @@ export const adherenceRoutes: RoutesPlugin = async (app, services) => {
         adherenceSettingRecord,
         context,
         setUp(context, { startDay: isoDayOf(start), reminderTime: request.body.reminderTime }),
+        changeKeyOf(request),
       );
     },
   });

@@ -35,6 +35,7 @@ interface FastifySchemaOf<S> {
   body: S extends { body: infer Body } ? Body : undefined;
   querystring: S extends { query: infer Query } ? Query : undefined;
   params: S extends { params: infer Params } ? Params : undefined;
+  headers: S extends { headers: infer Headers } ? Headers : undefined;
   response: S extends { replies: infer Replies } ? Replies : undefined;
 }
 
@@ -64,6 +65,7 @@ interface ContractSchemas {
   body?: unknown;
   query?: unknown;
   params?: unknown;
+  headers?: unknown;
   replies?: object;
 }
 
@@ -102,6 +104,7 @@ function register(
       body: schemas.body,
       querystring: schemas.query,
       params: schemas.params,
+      headers: schemas.headers,
       response,
     }),
     handler: handler as RouteHandlerMethod,

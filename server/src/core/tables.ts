@@ -70,6 +70,16 @@ export interface CountersTable {
   ends_at: number;
 }
 
+/** A change key sent with a queued change, kept a while so that a repeat is applied once. */
+export interface ChangeKeysTable {
+  user_id: number;
+  key: string;
+  route: string;
+  /** SHA-256 of the route and the change's body. */
+  fingerprint: string;
+  received_at: number;
+}
+
 /**
  * Every table, for Kysely's types. A domain adds its own tables by augmenting this interface from
  * its `tables.ts` (`declare module '../core/tables.ts' { interface Tables { … } }`).
@@ -80,4 +90,5 @@ export interface Tables {
   sessions: SessionsTable;
   password_resets: PasswordResetsTable;
   counters: CountersTable;
+  change_keys: ChangeKeysTable;
 }

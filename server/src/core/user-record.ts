@@ -1,3 +1,4 @@
+import { changeSeenBefore, type ChangeKey } from './change-keys.ts';
 import { databaseKind, type Database } from './database.ts';
 import { HttpError } from './errors.ts';
 import { queryCompiledOnce } from './query-cache.ts';
@@ -54,22 +55,30 @@ export async function readUserRecord<Stored, Reply>(
 /**
  * Runs `change` in one transaction over the record as it stands, locked against other changes,
  * and replies with what it gives back. `change` writes what it changes through the transaction
- * it is handed and throws an `HttpError` to refuse, which leaves everything as it was.
+ * it is handed and throws an `HttpError` to refuse, which leaves everything as it was. A change
+ * sent with a key the service has recorded is not applied again: the reply is the record as it
+ * stands, as the first sending's would have been had it come back.
  */
 export async function changeUserRecord<Stored, Reply>(
   record: UserRecord<Stored, Reply>,
   context: RecordContext,
   change: (trx: Database, current: Stored) => Promise<Stored>,
+  changeKey?: ChangeKey,
 ): Promise<Reply> {
   const { services, user } = context;
   const changed = await services.db.transaction().execute(async (trx) => {
+    const { userId } = user.session;
     // The account was deleted since the session was checked.
-    if (!(await holdUser(trx, user.session.userId))) {
+    if (!(await holdUser(trx, userId))) {
       throw new HttpError(401, signInNeededMessage);
     }
     const stored = await record.read(trx, context, { forUpdate: true });
-    const result = await change(trx, storedOrDefaults(record, stored, context));
-    await services.recordChanged(trx, user.session.userId);
+    const current = storedOrDefaults(record, stored, context);
+    if (changeKey && (await changeSeenBefore(trx, userId, changeKey, services.clock()))) {
+      return current;
+    }
+    const result = await change(trx, current);
+    await services.recordChanged(trx, userId);
     return result;
   });
   return record.reply(changed, context);

@@ -1,4 +1,5 @@
 import type { PillsRecord } from '@pelloran/contract';
+import { changeKeyOf } from '../core/change-keys.ts';
 import { apiRoute } from '../core/contract-routes.ts';
 import { signedInUser } from '../core/signed-in.ts';
 import { calendarOf } from '../core/calendar.ts';
@@ -36,10 +37,15 @@ export const pillsRoutes: RoutesPlugin = async (app, services) => {
       const now = clock();
       const read = readRestock(request.body, calendar.today(now));
       if ('problem' in read) throw new HttpError(400, read.problem);
-      return changeUserRecord(pillsRecord, { services, user }, async (trx) => {
-        await storeRestock(trx, user.session.userId, read.stock, now);
-        return read.stock;
-      });
+      return changeUserRecord(
+        pillsRecord,
+        { services, user },
+        async (trx) => {
+          await storeRestock(trx, user.session.userId, read.stock, now);
+          return read.stock;
+        },
+        changeKeyOf(request),
+      );
     },
   });
 };

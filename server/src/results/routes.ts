@@ -4,6 +4,7 @@ import { calendarOf } from '../core/calendar.ts';
 import { routesOf } from '../core/domain.ts';
 import { HttpError } from '../core/errors.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
+import { changeKeyOf } from '../core/change-keys.ts';
 import { changeUserRecord, readUserRecord, type UserRecord } from '../core/user-record.ts';
 import { readResultEntry, type TestHistory } from './figures.ts';
 import { testKinds, type TestKind, type TestRecord } from './kinds.ts';
@@ -34,10 +35,15 @@ function testRoutes(kind: TestKind): RoutesPlugin {
         const entry = readResultEntry(kind.entryOf(request.body), kind.limit, calendar.today(now));
         if ('problem' in entry) throw new HttpError(400, entry.problem);
         const { userId } = user.session;
-        return changeUserRecord(record, { services, user }, async (trx) => {
-          await storeResult(trx, userId, kind.name, entry, now);
-          return (await testHistoryOf(trx, userId, kind.name, { forUpdate: false })) ?? null;
-        });
+        return changeUserRecord(
+          record,
+          { services, user },
+          async (trx) => {
+            await storeResult(trx, userId, kind.name, entry, now);
+            return (await testHistoryOf(trx, userId, kind.name, { forUpdate: false })) ?? null;
+          },
+          changeKeyOf(request),
+        );
       },
     });
   };

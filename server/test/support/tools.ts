@@ -20,10 +20,18 @@ export const restockBody = {
   remindTime: '08:00:00',
 };
 
-/** Puts a row of the user in every table of the tools: a dose, a stock and both kinds of test. */
+/**
+ * Puts a row of the user in every table of the tools: a dose (sent as a queued change, with its
+ * key), a stock and both kinds of test.
+ */
 export async function useEveryTool(server: TestServer, token: string): Promise<void> {
+  const answered = await server.call('POST', api('adherence/dose'), {
+    token,
+    body: { answer: 'taken' },
+    headers: { 'idempotency-key': `dose-${token.slice(0, 16).replace(/[^\w-]/g, '-')}` },
+  });
+  assert.equal(answered.status, 200, answered.text);
   const writes: [string, unknown][] = [
-    ['adherence/dose', { answer: 'taken' }],
     ['pills', restockBody],
     ['viral-load', resultBody('loadCount', '400', '01-02-2020', '01-08-2020')],
     ['cd4', resultBody('cd4Count', '500', '01-02-2020', '01-08-2020')],
