@@ -20,6 +20,7 @@ export const texts: Translation = {
   aboutThisAppDescription: { text: 'Seo apo ye e lego ka sona, re fe maswao.', reviewed: false },
   accept: { text: 'Ke a amogela', reviewed: false },
   'adherenceSetting.heading': { text: 'DIPEAKANYO TŠA BOTEGI', reviewed: false },
+  'adherenceSetting.queuedAs': { text: 'dipeakanyo tša gago tša botegi', reviewed: false },
   'adherenceSetting.remindDailyAt': {
     text: 'Ngkgopotše letšatši le lengwe le le lengwe ka',
     reviewed: false,
@@ -45,6 +46,7 @@ export const texts: Translation = {
   'cd4.graphHeading': { text: 'Kerafo ya CD4 ya ka', reviewed: false },
   'cd4.name': { text: 'CD4 YA KA', reviewed: false },
   'cd4.name:discreet': { text: 'KOPANO 2', reviewed: false },
+  'cd4.queuedAs': { text: 'dipoelo tša gago tša CD4', reviewed: false },
   'cd4.required': { text: 'Dipoelo tša morago tša teko ya CD4 di a nyakega', reviewed: false },
   'cd4.resultLabel': { text: 'Dipoelo tša ka tša morago tša teko ya CD4', reviewed: false },
   'cd4.resultLine': { text: 'Ke CD4 ya ka.', reviewed: false },
@@ -135,6 +137,21 @@ export const texts: Translation = {
   },
   done: { text: 'Go feditšwe', reviewed: false },
   dontaccept: { text: 'Ga ke amogele', reviewed: false },
+  'doseHistory.heading': { text: 'MATŠATŠI A KA A 30 A A FETILEGO', reviewed: false },
+  'doseHistory.intro': {
+    text: 'O ka araba ka lehono le matšatši a 7 a pele ga lona.',
+    reviewed: false,
+  },
+  'doseHistory.mark.missed': { text: 'Ke fošitše', reviewed: false },
+  'doseHistory.mark.notCounted': { text: 'Pele ga letšatši la gago la go thoma', reviewed: false },
+  'doseHistory.mark.taken': { text: 'Ke nwele', reviewed: false },
+  'doseHistory.mark.unanswered': { text: 'Ga go karabo', reviewed: false },
+  'doseHistory.missed': { text: 'Ke fošitše', reviewed: false },
+  'doseHistory.missedOn': { text: 'Ke fošitše ka {day}', reviewed: false },
+  'doseHistory.queuedAs': { text: 'karabo ya gago ya {day}', reviewed: false },
+  'doseHistory.taken': { text: 'Ke nwele', reviewed: false },
+  'doseHistory.takenOn': { text: 'Ke nwele ka {day}', reviewed: false },
+  'doseHistory.today': { text: 'Lehono', reviewed: false },
   'drawer.closeMenu': { text: 'Tswalela menyu', reviewed: false },
   'drawer.dataDescription': {
     text: 'Khopi ya tšohle tšeo di bolokilwego ka wena.',
@@ -272,10 +289,12 @@ export const texts: Translation = {
     reviewed: false,
   },
   'myAdherence.highStreak': { text: 'Rekhoto ya ka ya tatelano ye telele kudu ', reviewed: false },
+  'myAdherence.historyLink': { text: 'Matšatši a ka a 30 a a fetilego', reviewed: false },
   'myAdherence.intro': {
     text: 'Palo ya matšatši ao ke nwelego \nART go tloga ge ke thoma go diriša apo ye.',
     reviewed: false,
   },
+  'myAdherence.markToday': { text: 'Lehono:', reviewed: false },
   'myAdherence.neededLine': {
     text: '{count, plural, one {letšatši le #} other {matšatši a #}} ao ke bego ke swanetše go nwa.',
     reviewed: false,
@@ -290,6 +309,7 @@ export const texts: Translation = {
     text: 'Seo ke botegi bja <figure>{percent}%</figure>. ',
     reviewed: false,
   },
+  'myAdherence.queuedAs': { text: 'karabo ya gago ya {day}', reviewed: false },
   'myAdherence.resetCounter': { text: 'Thoma sepadi lefsa', reviewed: false },
   'myAdherence.resetDescription': {
     text: 'Go thoma sepadi sa botegi lefsa go tla phumola data ya gago ka moka ya botegi ya pele gomme go go fe mathomo a mafsa.',
@@ -301,6 +321,8 @@ export const texts: Translation = {
     text: 'Ke nwele di-ARV tša ka {count, plural, one {letšatši le #} other {matšatši a #}} go a',
     reviewed: false,
   },
+  'myAdherence.todayMissed': { text: 'Ga se ka di nwa', reviewed: false },
+  'myAdherence.todayTaken': { text: 'Nwele di-ARV tša ka', reviewed: false },
   'myAdherence.unanswered': {
     text: '{count, plural, one {letšatši le # le le se nago karabo} other {matšatši a # a a se nago karabo}}',
     reviewed: false,
@@ -385,6 +407,9 @@ export const texts: Translation = {
   },
   noSweatRemindAgainText: { text: 'Re tla go gopotša gape.\nO ka kgona!', reviewed: false },
   noWait: { text: 'Aowa, ema', reviewed: false },
+  'offline.refused': { text: 'Ga se ra kgona go boloka {what}: {reason}', reviewed: false },
+  'offline.savedOn': { text: 'E bolokilwe ka {day} ka {time}. Ga o a kgokagana.', reviewed: false },
+  'offline.willBeSent': { text: 'E tla romelwa ge o boetše inthaneteng', reviewed: false },
   okGotit: { text: 'Go lokile, ke kwele', reviewed: false },
   'pages.rendererMissing': {
     text: 'Karolo ye ya letlakala ga se ya kgona go laišwa. Hle lekola kgokagano ya gago gomme o bule letlakala gape.',
@@ -456,6 +481,7 @@ export const texts: Translation = {
     reviewed: false,
   },
   remindTimeEmpty: { text: 'Nako ya kgopotšo e a nyakega', reviewed: false },
+  'reminder.queuedAs': { text: 'karabo ya gago ya {day}', reviewed: false },
   'reminderReach.refused': {
     text: 'Nako ya kgopotšo ya gago e bolokilwe, eupša ditsebišo di tswaletšwe apong ye, ka fao ga go kgopotšo ye e tlago go bonagala. Di bule ka dipeakanyong tša gago go hwetša dikgopotšo tša gago.',
     reviewed: false,
@@ -476,6 +502,7 @@ export const texts: Translation = {
     text: 'Hle kgetha gore o nwa dipilisi tše kae letšatši le lengwe le le lengwe.',
     reviewed: false,
   },
+  'restock.queuedAs': { text: 'palo ya gago ye mpsha ya dipilisi', reviewed: false },
   'restock.remindDayRequired': {
     text: 'Hle kgetha gore o nyaka go šalelwa ke di-ARV tša matšatši a makae ge kgopotšo e thoma.',
     reviewed: false,
@@ -550,6 +577,7 @@ export const texts: Translation = {
   'viralLoad.graphHeading': { text: 'Kerafo ya viral load ya ka', reviewed: false },
   'viralLoad.name': { text: 'VIRAL LOAD YA KA', reviewed: false },
   'viralLoad.name:discreet': { text: 'KOPANO 1', reviewed: false },
+  'viralLoad.queuedAs': { text: 'dipoelo tša gago tša viral load', reviewed: false },
   'viralLoad.required': { text: 'Dipoelo tša morago tša viral load di a nyakega', reviewed: false },
   'viralLoad.resultLabel': { text: 'Dipoelo tša ka tša morago tša viral load', reviewed: false },
   'viralLoad.resultLine': { text: 'Ke viral load ya ka.', reviewed: false },
