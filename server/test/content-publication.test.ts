@@ -19,6 +19,8 @@ import { editedContent, removeCopies, replacing, type FileEdit } from './support
 import { fixtureContentDir, startServer, type TestServer } from './support/server.ts';
 
 const starting = 'topics/01-starting-art.yaml';
+const zu = 'translations/zu/starting-art.yaml';
+const zuStarting = readFileSync(`${fixtureContentDir}/${zu}`, 'utf8');
 
 describe('checking a content folder', () => {
   after(removeCopies);
@@ -132,6 +134,31 @@ describe('checking a content folder', () => {
       'a topic file named after another topic',
       { 'topics/02-art-tb.yaml': replacing('slug: art-tb', 'slug: art-and-tb') },
       /^topics\/02-art-tb\.yaml: the name must end in -art-and-tb\.yaml, after its slug$/,
+    ],
+    [
+      'a translation into a language the app does not have',
+      { 'translations/fr/starting-art.yaml': zuStarting },
+      /^translations\/fr: there is no language "fr"$/,
+    ],
+    [
+      'a translation of a topic that does not exist',
+      { 'translations/zu/art-pregnancy.yaml': zuStarting.replace('starting-art', 'art-pregnancy') },
+      /^translations\/zu\/art-pregnancy\.yaml: there is no topic "art-pregnancy" with pages$/,
+    ],
+    [
+      'a translated page the English topic does not have',
+      { [zu]: replacing('page: 2', 'page: 3') },
+      /^translations\/zu\/starting-art\.yaml: pages\[1\]\.page: the English topic has 2 pages$/,
+    ],
+    [
+      'a page translated twice',
+      { [zu]: replacing('page: 2', 'page: 1') },
+      /pages\[1\]\.page: page 1 is twice$/,
+    ],
+    [
+      'a translated page with a block less than its English page',
+      { [zu]: (text) => text.replace(/ {6}- text: Abantu[^]*$/, '') },
+      /pages\[1\]\.blocks: the English page has 2 blocks, this one 1$/,
     ],
   ];
   for (const [name, edits, message] of faults) {
@@ -332,7 +359,10 @@ describe('publishing', () => {
       [starting]: replacing('title: Starting ART', 'title: Starting treatment'),
     });
     const { stdout } = await run(renamed);
-    assert.match(stdout, /^Published 4 topics with 7 pages, 3 inbox items and 15 picture files/);
+    assert.match(
+      stdout,
+      /^Published 4 topics with 7 pages, 1 reviewed translated pages, 3 inbox items and 15 picture files/,
+    );
     assert.equal((await menu())[0]?.title, 'Starting treatment');
     const id = (await menu())[0]?.pageID;
     const page = await server.call<PagesReply>('GET', api(`learn-more/page/${id}`));

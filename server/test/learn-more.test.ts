@@ -173,7 +173,7 @@ describe('a topic’s pages', () => {
           `${encoding}: ${length} of ${plain.text.length}`,
         );
       }
-      assert.equal(reply.headers.get('vary'), 'accept-encoding');
+      assert.equal(reply.headers.get('vary'), 'accept-language, accept-encoding');
       assert.deepEqual(await reply.json(), plain.body);
     }
   });
@@ -196,6 +196,56 @@ describe('a topic’s pages', () => {
       assertErrorReply(await server.call('GET', api(`learn-more/page/${id}`)), status);
     }
   });
+});
+
+describe('a topic’s pages in another language', () => {
+  // The fixture's isiZulu starting-art has page 1 reviewed and page 2 a draft.
+  const pagesIn = async (acceptLanguage: string | undefined) => {
+    const id = (await menu()).find((entry) => entry.pageType === 'starting-art')?.pageID;
+    const headers: Record<string, string> =
+      acceptLanguage === undefined ? {} : { 'accept-language': acceptLanguage };
+    const reply = await server.call<PagesReply>('GET', api(`learn-more/page/${id}`), { headers });
+    assert.equal(reply.status, 200, reply.text);
+    assert.match(reply.headers.get('vary') ?? '', /accept-language/);
+    return reply.body;
+  };
+
+  it('come page by page in the asked language where a reviewed translation exists, else English', async () => {
+    const english = await pagesIn('en');
+    const zulu = await pagesIn('zu-ZA,zu;q=0.9,en;q=0.5');
+    const [first, second, sources] = zulu.meta;
+    assert.equal(zulu.totalCount, english.totalCount);
+    assert.equal(first?.title, 'Yini i-ART?');
+    assert.equal(
+      first?.contentDetail[0]?.content,
+      '<p>I-ART <strong>ukwelashwa</strong>. Ikugcina <em>uphilile</em>.</p>\n' +
+        '<h5>Okwenzayo</h5>\n<ul>\n<li>Yehlisa igciwane.</li>\n<li>Ivikela umzimba wakho.</li>\n</ul>\n',
+    );
+    // Pictures and the switch stay the English page's: only the texts differ.
+    const withoutTexts = (page: PagesReply['meta'][number] | undefined) =>
+      JSON.stringify({
+        ...page,
+        title: '',
+        contentDetail: page?.contentDetail.map((block) => ({ ...block, content: '' })),
+      });
+    assert.equal(withoutTexts(first), withoutTexts(english.meta[0]));
+    // The draft page and the sources stay English.
+    assert.deepEqual(second, english.meta[1]);
+    assert.deepEqual(sources, english.meta[2]);
+  });
+
+  for (const [name, acceptLanguage] of [
+    ['English', 'en-ZA'],
+    ['a language the app does not have', 'fr-FR,fr;q=0.9'],
+    ['no language', undefined],
+    ['a language with no translation of this topic', 'xh'],
+  ] as const) {
+    it(`come in English when the request asks for ${name}`, async () => {
+      const reply = await pagesIn(acceptLanguage);
+      assert.equal(reply.meta[0]?.title, 'What is ART?');
+      assert.equal(reply.meta[1]?.title, 'Your first visit');
+    });
+  }
 });
 
 describe('the pictures', () => {

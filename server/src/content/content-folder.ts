@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Ajv, type ErrorObject, type ValidateFunction } from 'ajv';
 import YAML from 'yaml';
+import { isLanguage, type Language } from '@pelloran/contract';
 
 // The files as their schemas describe them. The schemas are the content's format: what is checked
 // is what the loader can read. These types only name what the loader reads once the check passed.
@@ -34,6 +35,14 @@ export interface TopicFile {
   sources?: { title: string; publisher: string; year?: number }[];
 }
 
+type TopicPage = NonNullable<TopicFile['pages']>[number];
+
+/** Some pages of one topic in one language; `page` counts the English pages from 1. */
+export interface TranslationFile {
+  slug: string;
+  pages: (TopicPage & { page: number; reviewed: boolean })[];
+}
+
 export interface InboxFile {
   title: string;
   /** Local date and time without a zone, such as 2026-12-01T09:00:00. */
@@ -47,6 +56,8 @@ export interface ContentFolder {
   topics: { file: string; topic: TopicFile }[];
   /** `key` is the file's name without `.yaml`: it stays the same when the item is edited. */
   inbox: { file: string; key: string; item: InboxFile }[];
+  /** `translations/<language>/<slug>.yaml`, by language and then name. */
+  translations: { file: string; language: Exclude<Language, 'en'>; translation: TranslationFile }[];
   /** SVG drawings by file name. */
   pictures: Map<string, Buffer>;
 }
@@ -112,6 +123,29 @@ async function filesOf(dir: string, folder: string, rule: RegExp, ruleText: stri
   return files.map((name) => `${folder}/${name}`);
 }
 
+/** The translations are optional: a folder without them publishes English alone. */
+async function readTranslations(dir: string): Promise<ContentFolder['translations']> {
+  const validate = await schemaValidator<TranslationFile>('translation.schema.json');
+  const names = await readdir(path.join(dir, 'translations')).catch(() => [] as string[]);
+  const translations: ContentFolder['translations'] = [];
+  for (const language of names.filter((name) => !name.startsWith('.')).sort()) {
+    if (!isLanguage(language) || language === 'en') {
+      throw new ContentError(`translations/${language}: there is no language "${language}"`);
+    }
+    const files = await filesOf(dir, `translations/${language}`, /^[a-z0-9-]+\.yaml$/, 'slug.yaml');
+    for (const file of files) {
+      const translation = await parseFile(dir, file, validate);
+      if (path.basename(file, '.yaml') !== translation.slug) {
+        throw new ContentError(
+          `${file}: the name must be ${translation.slug}.yaml, after its slug`,
+        );
+      }
+      translations.push({ file, language, translation });
+    }
+  }
+  return translations;
+}
+
 /** Reads a content folder and checks every file against its schema; nothing is half read. */
 export async function readContentFolder(dir: string): Promise<ContentFolder> {
   const topicSchema = await schemaValidator<TopicFile>('topic.schema.json');
@@ -144,5 +178,5 @@ export async function readContentFolder(dir: string): Promise<ContentFolder> {
   for (const file of pictureFiles) {
     pictures.set(path.basename(file), await readFile(path.join(dir, file)));
   }
-  return { topics, inbox, pictures };
+  return { topics, inbox, translations: await readTranslations(dir), pictures };
 }

@@ -3,6 +3,7 @@ import type { RoutesPlugin } from '../core/type-provider.ts';
 import { inboxRoutes } from './inbox-routes.ts';
 import { learnMoreRoutes } from './learn-more-routes.ts';
 import { contentTables } from './migrations/0004-content.ts';
+import { contentTranslations } from './migrations/0010-content-translations.ts';
 import { pictureRoutes } from './picture-routes.ts';
 import { publishIntoFreshDatabase } from './publication.ts';
 import './tables.ts';
@@ -18,5 +19,8 @@ export const content: Domain = {
   publicRoutes: routesOf(shippedContent, learnMoreRoutes),
   signedInRoutes: inboxRoutes,
   pages: pictureRoutes,
-  schemaChanges: { '0004-content': contentTables },
+  schemaChanges: {
+    '0004-content': contentTables,
+    '0010-content-translations': contentTranslations,
+  },
 };

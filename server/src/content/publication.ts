@@ -15,6 +15,8 @@ const pictureGraceMs = 24 * 60 * 60_000;
 export interface PublicationSummary {
   topics: number;
   pages: number;
+  /** Reviewed pages in other languages. */
+  translatedPages: number;
   inboxItems: number;
   pictureFiles: number;
   pictureBytes: number;
@@ -24,6 +26,7 @@ export function summaryOf(release: Release): PublicationSummary {
   return {
     topics: release.topics.length,
     pages: release.topics.reduce((sum, topic) => sum + topic.pages.length, 0),
+    translatedPages: release.translations.length,
     inboxItems: release.inbox.length,
     pictureFiles: release.pictures.length,
     pictureBytes: release.pictures.reduce((sum, file) => sum + file.bytes.length, 0),
@@ -44,6 +47,8 @@ async function writeTopics(trx: Transaction<Tables>, release: Release): Promise<
   else await trx.deleteFrom('content_topics').where('slug', 'not in', slugs).execute();
   await trx.deleteFrom('content_pages').execute();
   await trx.deleteFrom('content_blocks').execute();
+  await trx.deleteFrom('content_page_translations').execute();
+  const ids = new Map<string, number>();
 
   for (const [position, topic] of release.topics.entries()) {
     const row = {
@@ -62,6 +67,7 @@ async function writeTopics(trx: Transaction<Tables>, release: Release): Promise<
       .onConflict((conflict) => conflict.column('slug').doUpdateSet(row))
       .returning('id')
       .executeTakeFirstOrThrow();
+    ids.set(topic.slug, id);
 
     for (const [pagePosition, page] of topic.pages.entries()) {
       await trx
@@ -91,6 +97,22 @@ async function writeTopics(trx: Transaction<Tables>, release: Release): Promise<
           .execute();
       }
     }
+  }
+
+  for (const page of release.translations) {
+    // A release holds translations of its own topics only (`prepareRelease` refuses others).
+    const id = ids.get(page.slug);
+    if (id === undefined) continue;
+    await trx
+      .insertInto('content_page_translations')
+      .values({
+        topic_id: id,
+        page_position: page.position,
+        language: page.language,
+        title: page.title,
+        blocks: JSON.stringify(page.blocks),
+      })
+      .execute();
   }
 }
 

@@ -18,7 +18,8 @@ async function publish(): Promise<void> {
   }
   const summary = summaryOf(release);
   process.stdout.write(
-    `Published ${summary.topics} topics with ${summary.pages} pages, ${summary.inboxItems} inbox items and ` +
+    `Published ${summary.topics} topics with ${summary.pages} pages, ${summary.translatedPages} reviewed ` +
+      `translated pages, ${summary.inboxItems} inbox items and ` +
       `${summary.pictureFiles} picture files (${Math.round(summary.pictureBytes / 1024)} KB) from ${settings.contentDir}.\n`,
   );
 }

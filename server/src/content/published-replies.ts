@@ -1,6 +1,11 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { acceptedEncoding, smallestCompressed, type Encoding } from '../core/compression.ts';
+import {
+  acceptedEncoding,
+  addVary,
+  smallestCompressed,
+  type Encoding,
+} from '../core/compression.ts';
 import type { Database } from '../core/database.ts';
 import { latestRelease } from './queries.ts';
 
@@ -62,10 +67,8 @@ export class ReleaseSnapshot {
       this.#bodies.set(`${key} ${encoding}`, body);
     }
     if (encoding !== 'identity') void reply.header('content-encoding', encoding);
-    return reply
-      .header('vary', 'accept-encoding')
-      .type('application/json; charset=utf-8')
-      .send(body);
+    addVary(reply, 'accept-encoding');
+    return reply.type('application/json; charset=utf-8').send(body);
   }
 }
 

@@ -5,6 +5,7 @@ import { lookupBatchedPerTurn } from '../core/turn-batch.ts';
 import type {
   ContentBlocksTable,
   ContentPagesTable,
+  ContentPageTranslationsTable,
   ContentTopicsTable,
   InboxItemsTable,
 } from './tables.ts';
@@ -12,6 +13,7 @@ import type {
 export type TopicRow = Selectable<ContentTopicsTable>;
 export type PageRow = Selectable<ContentPagesTable>;
 export type BlockRow = Selectable<ContentBlocksTable>;
+export type PageTranslationRow = Selectable<ContentPageTranslationsTable>;
 export type InboxRow = Selectable<InboxItemsTable>;
 
 /** Every menu entry, in menu order. */
@@ -45,6 +47,20 @@ export async function pagesOfTopic(
       .execute(),
   ]);
   return { pages, blocks };
+}
+
+/** The reviewed translations of a topic's pages into one language. */
+export function pageTranslations(
+  db: Database,
+  topicId: number,
+  language: string,
+): Promise<PageTranslationRow[]> {
+  return db
+    .selectFrom('content_page_translations')
+    .selectAll()
+    .where('topic_id', '=', topicId)
+    .where('language', '=', language)
+    .execute();
 }
 
 export async function pictureBytes(db: Database, name: string): Promise<Buffer | undefined> {

@@ -1,10 +1,12 @@
 import path from 'node:path';
+import type { Language } from '@pelloran/contract';
 import {
   ContentError,
   type ContentFolder,
   type InboxFile,
   type PictureChoice,
   type TopicFile,
+  type TranslationFile,
 } from './content-folder.ts';
 import { htmlOfMarkdown, htmlOfText, MarkdownError } from './markdown.ts';
 import {
@@ -63,8 +65,22 @@ export interface ReleasedInboxItem {
   excerptHtml: string;
 }
 
+/**
+ * A reviewed page in another language: its texts only. Its pictures and switches are the
+ * English page's, which the content check holds the translation to.
+ */
+export interface ReleasedPageTranslation {
+  slug: string;
+  language: Exclude<Language, 'en'>;
+  /** The English page's place in the topic, from 0. */
+  position: number;
+  title: string;
+  blocks: { html: string; switchLabel: string | null }[];
+}
+
 export interface Release {
   topics: ReleasedTopic[];
+  translations: ReleasedPageTranslation[];
   inbox: ReleasedInboxItem[];
   pictures: PictureFile[];
 }
@@ -246,6 +262,51 @@ function releasedInboxItem(file: string, key: string, item: InboxFile): Released
   };
 }
 
+/**
+ * Only the pages a speaker has reviewed are published; the others stay English. A page is laid
+ * over its English one block by block, so the two must agree on the page and its blocks.
+ */
+function releasedTranslations(
+  file: string,
+  language: Exclude<Language, 'en'>,
+  translation: TranslationFile,
+  topics: Map<string, TopicFile>,
+): ReleasedPageTranslation[] {
+  const english = topics.get(translation.slug)?.pages;
+  if (english === undefined) {
+    throw new ContentError(`${file}: there is no topic "${translation.slug}" with pages`);
+  }
+  const seen = new Set<number>();
+  return translation.pages.flatMap((page, index) => {
+    const field = `${file}: pages[${index}]`;
+    const original = english[page.page - 1];
+    if (original === undefined) {
+      throw new ContentError(`${field}.page: the English topic has ${english.length} pages`);
+    }
+    if (seen.has(page.page)) throw new ContentError(`${field}.page: page ${page.page} is twice`);
+    seen.add(page.page);
+    const blocks = page.blocks ?? [];
+    if (blocks.length !== (original.blocks ?? []).length) {
+      throw new ContentError(
+        `${field}.blocks: the English page has ${(original.blocks ?? []).length} blocks, this one ${blocks.length}`,
+      );
+    }
+    if (!page.reviewed) return [];
+    return [
+      {
+        slug: translation.slug,
+        language,
+        position: page.page - 1,
+        title: page.title,
+        blocks: blocks.map((block, blockIndex) => ({
+          html: html(block.text, `${field}.blocks[${blockIndex}].text`),
+          switchLabel: block.switchTo?.label ?? null,
+        })),
+      },
+    ];
+  });
+}
+
 /** Turns a checked content folder into what is stored; throws a `ContentError` at the first fault. */
 export function prepareRelease(folder: ContentFolder): Release {
   const seen = new Map<string, string>();
@@ -260,5 +321,9 @@ export function prepareRelease(folder: ContentFolder): Release {
   const topics = folder.topics.map(({ file, topic }) => releasedTopic(file, topic, builder));
   checkSwitches(folder, topics);
   const inbox = folder.inbox.map(({ file, key, item }) => releasedInboxItem(file, key, item));
-  return { topics, inbox, pictures: builder.renderPictures() };
+  const bySlug = new Map(folder.topics.map(({ topic }) => [topic.slug, topic]));
+  const translations = folder.translations.flatMap(({ file, language, translation }) =>
+    releasedTranslations(file, language, translation, bySlug),
+  );
+  return { topics, translations, inbox, pictures: builder.renderPictures() };
 }

@@ -8,7 +8,7 @@ import {
   type MenuEntry,
   type PagesReply,
 } from '@pelloran/contract';
-import type { BlockRow, InboxRow, PageRow, TopicRow } from './queries.ts';
+import type { BlockRow, InboxRow, PageRow, PageTranslationRow, TopicRow } from './queries.ts';
 
 /**
  * Turns a stored picture name into the address the app loads it from: a path on the service's
@@ -90,6 +90,35 @@ function blockOf(
     reply.navigation_data = landing;
   }
   return reply;
+}
+
+/**
+ * Lays each translated page's texts over its English page, page by page: a page without a
+ * reviewed translation stays English, and pictures and switch targets are always the English.
+ */
+export function translatedPages(
+  pages: PageRow[],
+  blocks: BlockRow[],
+  translations: PageTranslationRow[],
+): { pages: PageRow[]; blocks: BlockRow[] } {
+  const byPosition = new Map(translations.map((row) => [row.page_position, row]));
+  const texts = new Map(
+    translations.map((row) => [
+      row.page_position,
+      JSON.parse(row.blocks) as { html: string; switchLabel: string | null }[],
+    ]),
+  );
+  return {
+    pages: pages.map((page) => {
+      const translation = byPosition.get(page.position);
+      return translation === undefined ? page : { ...page, title: translation.title };
+    }),
+    blocks: blocks.map((block) => {
+      const text = texts.get(block.page_position)?.[block.position];
+      if (text === undefined) return block;
+      return { ...block, html: text.html, switch_label: text.switchLabel ?? block.switch_label };
+    }),
+  };
 }
 
 export function pagesReplyOf(

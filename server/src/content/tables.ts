@@ -46,6 +46,16 @@ export interface ContentBlocksTable {
   switch_label: string | null;
 }
 
+/** A reviewed page in another language; pictures and switch targets are the English page's. */
+export interface ContentPageTranslationsTable {
+  topic_id: number;
+  page_position: number;
+  language: string;
+  title: string;
+  /** JSON: one `{ html, switchLabel }` for each of the English page's blocks, in order. */
+  blocks: string;
+}
+
 /** Rendered pictures; a name carries a hash of its drawing, so its bytes never change. */
 export interface ContentPicturesTable {
   name: string;
@@ -70,6 +80,7 @@ declare module '../core/tables.ts' {
     content_topics: ContentTopicsTable;
     content_pages: ContentPagesTable;
     content_blocks: ContentBlocksTable;
+    content_page_translations: ContentPageTranslationsTable;
     content_pictures: ContentPicturesTable;
     inbox_items: InboxItemsTable;
   }

@@ -1,7 +1,7 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { Negotiator } from '@fastify/accept-negotiator';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
@@ -48,7 +48,7 @@ export function compressJsonReplies(app: FastifyInstance): void {
       done(null, payload);
       return;
     }
-    reply.header('vary', 'accept-encoding');
+    addVary(reply, 'accept-encoding');
     const encoding = acceptedEncoding(request);
     if (encoding === 'identity' || byteLengthOf(payload) < smallestCompressed) {
       done(null, payload);
@@ -61,6 +61,13 @@ export function compressJsonReplies(app: FastifyInstance): void {
       (error: Error) => done(error),
     );
   });
+}
+
+/** Adds a request header the reply depends on, keeping those a route named already. */
+export function addVary(reply: FastifyReply, header: string): void {
+  const named = String(reply.getHeader('vary') ?? '');
+  const names = named.split(',').map((name) => name.trim().toLowerCase());
+  if (!names.includes(header)) reply.header('vary', named === '' ? header : `${named}, ${header}`);
 }
 
 /** In UTF-8 a text takes at least a byte for each of its UTF-16 units: a long one needs no count. */

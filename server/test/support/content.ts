@@ -1,4 +1,4 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fixtureContentDir } from './server.ts';
@@ -16,8 +16,10 @@ export async function editedContent(edits: Record<string, FileEdit>): Promise<st
   for (const [file, edit] of Object.entries(edits)) {
     const target = path.join(dir, file);
     if (edit === null) await rm(target);
-    else if (typeof edit === 'string') await writeFile(target, edit);
-    else await writeFile(target, edit(await readFile(target, 'utf8')));
+    else if (typeof edit === 'string') {
+      await mkdir(path.dirname(target), { recursive: true });
+      await writeFile(target, edit);
+    } else await writeFile(target, edit(await readFile(target, 'utf8')));
   }
   return dir;
 }
