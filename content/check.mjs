@@ -1,11 +1,12 @@
 // Checks every topic, inbox item and picture under content/ before the service loads them:
 // the schemas, the names that files give each other, the Markdown the loader accepts, pictures
 // that resvg can draw without fonts or outside files, and the editorial rules: dated and current
-// sources, no doses, no brand names, and pages that read at grade 6 or below.
+// sources, no doses, no brand names, and pages that read at grade 6 or below. Translations are
+// held to their English pages' pictures, blocks, links and switches.
 //
 // Usage: node content/check.mjs [folder]   (the folder defaults to the one this file is in)
 // Prints a summary; exits 1 and lists every fault found.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Ajv from 'ajv';
@@ -19,6 +20,10 @@ const contentDir = process.argv[2]
 const topicsDir = join(contentDir, 'topics');
 const inboxDir = join(contentDir, 'inbox');
 const picturesDir = join(contentDir, 'pictures');
+const translationsDir = join(contentDir, 'translations');
+
+/** The app's languages besides English, as the contract lists them (contract/src/languages.ts). */
+const LANGUAGES = ['zu', 'xh', 'af', 'nso'];
 
 const ASK_QUESTION = 'ask-question';
 
@@ -402,6 +407,98 @@ function checkEditorial(topics, inbox, thisYear) {
   }
 }
 
+// --- Translations: each page keeps its English page's shape, with its own words.
+
+const describePicture = (picture) =>
+  picture
+    ? `${picture.file} (${[picture.position, picture.size].filter(Boolean).join(', ')})`
+    : 'none';
+const linksOf = (text) => [...text.matchAll(LINK)].map(([, , address]) => address);
+const listed = (items) => (items.length === 0 ? 'none' : items.join(', '));
+
+function checkTranslatedPage(page, english, at) {
+  if (describePicture(page.picture) !== describePicture(english.picture)) {
+    fault(
+      at,
+      `picture above the title: the English page has ${describePicture(english.picture)}, this one ${describePicture(page.picture)}`,
+    );
+  }
+  if (page.blocks.length !== english.blocks.length) {
+    fault(
+      at,
+      `the English page has ${english.blocks.length} blocks, this one ${page.blocks.length}`,
+    );
+  }
+  page.blocks.slice(0, english.blocks.length).forEach((block, b) => {
+    const original = english.blocks[b];
+    const where = `${at} blocks[${b}]`;
+    checkMarkdownLines(block.text, where);
+    checkMarkdownInline(block.text, where);
+    checkWording(`${block.text} ${block.switchTo?.label ?? ''}`, where);
+    if (describePicture(block.picture) !== describePicture(original.picture)) {
+      fault(
+        where,
+        `picture: the English block has ${describePicture(original.picture)}, this one ${describePicture(block.picture)}`,
+      );
+    }
+    const [links, englishLinks] = [linksOf(block.text), linksOf(original.text)];
+    if (links.join(' ') !== englishLinks.join(' ')) {
+      fault(
+        where,
+        `links: the English block has ${listed(englishLinks)}, this one ${listed(links)}`,
+      );
+    }
+    if (block.switchTo?.topic !== original.switchTo?.topic) {
+      fault(
+        where,
+        `switchTo: the English block leads to ${original.switchTo?.topic ?? 'no topic'}, this one to ${block.switchTo?.topic ?? 'no topic'}`,
+      );
+    }
+  });
+  checkWording(page.title, `${at} title`);
+}
+
+function checkTranslation(translation, english, where) {
+  const seen = new Set();
+  for (const page of translation.pages) {
+    const at = `${where} page ${page.page}`;
+    if (seen.has(page.page)) fault(at, 'is translated twice');
+    seen.add(page.page);
+    const original = english.pages[page.page - 1];
+    if (!original) fault(at, `the English topic has only ${english.pages.length} pages`);
+    else checkTranslatedPage(page, original, at);
+  }
+}
+
+function loadTranslations(validate, topics) {
+  if (!existsSync(translationsDir)) return [];
+  const topicsBySlug = new Map(topics.map(({ topic }) => [topic.slug, topic]));
+  const translations = [];
+  const languages = readdirSync(translationsDir).filter((name) => !name.startsWith('.'));
+  for (const language of languages.sort()) {
+    if (!LANGUAGES.includes(language)) {
+      fault(`translations/${language}`, `name a folder after a language: ${LANGUAGES.join(', ')}`);
+      continue;
+    }
+    for (const name of listFiles(join(translationsDir, language), '.yaml')) {
+      const where = `translations/${language}/${name}`;
+      const translation = readYaml(join(translationsDir, language, name), where);
+      if (translation === undefined || !checkAgainstSchema(validate, translation, where)) continue;
+      if (`${translation.slug}.yaml` !== name) {
+        fault(where, `slug "${translation.slug}" differs from the file name`);
+      }
+      const english = topicsBySlug.get(translation.slug);
+      if (!english?.pages) {
+        fault(where, `there is no topic "${translation.slug}" with pages to translate`);
+        continue;
+      }
+      checkTranslation(translation, english, where);
+      translations.push({ language, translation, english });
+    }
+  }
+  return translations;
+}
+
 // --- Summary
 
 function wordCount(text) {
@@ -425,7 +522,7 @@ function topicGrade(topic) {
   });
 }
 
-function printSummary(topics, inbox, pictures) {
+function printSummary(topics, translations, inbox, pictures) {
   for (const { topic } of topics) {
     if (!topic.pages) {
       console.log(`${topic.slug}: menu entry only ("${topic.menu.title}")`);
@@ -444,6 +541,18 @@ function printSummary(topics, inbox, pictures) {
   }
   const bytes = [...pictures.values()].reduce((sum, { bytes: n }) => sum + n, 0);
   const largest = Math.max(...[...pictures.values()].map(({ bytes: n }) => n));
+  for (const { language, translation, english } of translations) {
+    const pages = english.pages.map((_, p) =>
+      translation.pages.find((page) => page.page === p + 1),
+    );
+    const numbers = (wanted) =>
+      listed(pages.flatMap((page, p) => (wanted(page) ? [String(p + 1)] : [])));
+    console.log(
+      `${language}/${translation.slug}: reviewed, so published: pages ${numbers((page) => page?.reviewed)}; ` +
+        `drafts waiting for a speaker: ${numbers((page) => page && !page.reviewed)}; ` +
+        `not translated, shown in English: ${numbers((page) => !page)}`,
+    );
+  }
   console.log(`inbox: ${inbox.length} items`);
   console.log(`pictures: ${pictures.size} files, ${bytes} bytes in all, largest ${largest} bytes`);
 }
@@ -451,6 +560,7 @@ function printSummary(topics, inbox, pictures) {
 const ajv = new Ajv({ allErrors: true, strict: true });
 const topics = loadTopics(schemaValidator(ajv, 'topic.schema.json'));
 const inbox = loadInbox(schemaValidator(ajv, 'inbox.schema.json'));
+const translations = loadTranslations(schemaValidator(ajv, 'translation.schema.json'), topics);
 checkEditorial(topics, inbox, new Date().getFullYear());
 const pictures = checkPictures(
   topics.flatMap(({ topic, where }) =>
@@ -463,5 +573,5 @@ if (faults.length > 0) {
   for (const line of faults) console.error(`- ${line}`);
   process.exit(1);
 }
-printSummary(topics, inbox, pictures);
+printSummary(topics, translations, inbox, pictures);
 console.log('content/ is ready to load.');

@@ -1,7 +1,7 @@
 // Each case breaks one thing in a copy of the shipped content and expects the check to name it.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -288,6 +288,127 @@ describe('content check', { concurrency: true }, () => {
       change(dir);
       const result = await runCheck(dir);
       assert.equal(result.status, 0, result.stderr);
+    });
+  }
+});
+
+// A small translation of the first two pages of starting-art, page 1 reviewed and page 2 a draft.
+// The words are placeholders: the shipped content has no translation without a reviewer.
+const ZU_STARTING_ART = `slug: starting-art
+pages:
+  - page: 1
+    reviewed: true
+    title: Yini i-ART?
+    picture: { file: pills-and-water.svg, size: Medium }
+    blocks:
+      - text: I-ART yimithi oyiphuza nsuku zonke.
+      - text: I-ART ngeyempilo yonke.
+        switchTo: { topic: viral-load-cd4, label: Igciwane egazini ne-CD4 }
+  - page: 2
+    reviewed: false
+    title: Wonke umuntu angaqala
+    blocks:
+      - text: EMzansi Afrika, wonke umuntu one-HIV angaqala i-ART.
+        picture: { file: nurse-and-patient.svg, position: Bottom, size: Medium }
+      - text: Ukuqala masinyane kugcina abantu bephilile.
+`;
+const ZU_FILE = 'translations/zu/starting-art.yaml';
+
+function withTranslation(dir, text = ZU_STARTING_ART, file = ZU_FILE) {
+  mkdirSync(join(dir, dirname(file)), { recursive: true });
+  writeFileSync(join(dir, file), text);
+}
+
+const brokenTranslations = [
+  {
+    name: 'a block left out',
+    text: ZU_STARTING_ART.replace(/ {6}- text: Ukuqala.*\n/, ''),
+    expected: `${ZU_FILE} page 2: the English page has 2 blocks, this one 1`,
+  },
+  {
+    name: 'the picture above the title left out',
+    text: ZU_STARTING_ART.replace('    picture: { file: pills-and-water.svg, size: Medium }\n', ''),
+    expected:
+      'page 1: picture above the title: the English page has pills-and-water.svg (Medium), this one none',
+  },
+  {
+    name: 'a block’s picture at another size',
+    text: ZU_STARTING_ART.replace(
+      'position: Bottom, size: Medium',
+      'position: Bottom, size: Small',
+    ),
+    expected:
+      'page 2 blocks[0]: picture: the English block has nurse-and-patient.svg (Bottom, Medium), this one nurse-and-patient.svg (Bottom, Small)',
+  },
+  {
+    name: 'a link the English does not have',
+    text: ZU_STARTING_ART.replace('nsuku zonke.', 'nsuku zonke. [Funda](https://www.who.int/hiv)'),
+    expected:
+      'page 1 blocks[0]: links: the English block has none, this one https://www.who.int/hiv',
+  },
+  {
+    name: 'a switch to another topic',
+    text: ZU_STARTING_ART.replace('topic: viral-load-cd4', 'topic: art-tb'),
+    expected:
+      'page 1 blocks[1]: switchTo: the English block leads to viral-load-cd4, this one to art-tb',
+  },
+  {
+    name: 'a page the English topic does not have',
+    text: ZU_STARTING_ART.replace('page: 2', 'page: 99'),
+    expected: 'page 99: the English topic has only 8 pages',
+  },
+  {
+    name: 'a page translated twice',
+    text: ZU_STARTING_ART.replace('page: 2', 'page: 1'),
+    expected: 'page 1: is translated twice',
+  },
+  {
+    name: 'a page that does not say whether it was reviewed',
+    text: ZU_STARTING_ART.replace('    reviewed: false\n', ''),
+    expected: "must have required property 'reviewed'",
+  },
+  {
+    name: 'Markdown the app cannot show',
+    text: ZU_STARTING_ART.replace('I-ART ngeyempilo yonke.', "'## I-ART ngeyempilo yonke.'"),
+    expected: 'only ##### headings are allowed',
+  },
+  {
+    name: 'a brand name',
+    text: ZU_STARTING_ART.replace('oyiphuza', 'Acriptega oyiphuza'),
+    expected: '"Acriptega" is a brand',
+  },
+  {
+    name: 'a topic that does not exist',
+    text: ZU_STARTING_ART.replace('slug: starting-art', 'slug: art-hiv'),
+    file: 'translations/zu/art-hiv.yaml',
+    expected: 'there is no topic "art-hiv" with pages to translate',
+  },
+  {
+    name: 'a folder that names no language of the app',
+    file: 'translations/zulu/starting-art.yaml',
+    expected: 'translations/zulu: name a folder after a language: zu, xh, af, nso',
+  },
+];
+
+describe('content check of translations', { concurrency: true }, () => {
+  it('accepts a translation true to its English pages and tells which pages are published', async () => {
+    const dir = copyOfContent();
+    withTranslation(dir);
+    const result = await runCheck(dir);
+    assert.equal(result.status, 0, result.stderr);
+    assert.match(
+      result.stdout,
+      /zu\/starting-art: reviewed, so published: pages 1; drafts waiting for a speaker: 2; not translated, shown in English: 3, 4, 5, 6, 7, 8\n/,
+    );
+  });
+
+  for (const { name, text, file, expected } of brokenTranslations) {
+    it(`finds ${name}`, async () => {
+      const dir = copyOfContent();
+      withTranslation(dir, text, file);
+      const result = await runCheck(dir);
+      assert.equal(result.status, 1, result.stdout);
+      assert.ok(result.stderr.includes(expected), `expected "${expected}" in:\n${result.stderr}`);
     });
   }
 });
