@@ -46,6 +46,7 @@ describe('deleting the profile', () => {
       'content_topics',
       'content_pages',
       'content_blocks',
+      'content_page_translations',
       'content_pictures',
       'inbox_items',
       'feedback_messages',
