@@ -82,6 +82,12 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // Babel loads its plugins with require(), so a plugin of ours is a CommonJS module.
+    files: ['scripts/babel/**/*.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['public/service-worker.js'],
     languageOptions: { globals: { ...globals.serviceworker } },
   },

@@ -20,6 +20,9 @@ const deleteProfile = lazyScreen(() =>
 const disclaimer = lazyScreen(() =>
   import('./disclaimer/Disclaimer').then((module) => module.Disclaimer),
 );
+const language = lazyScreen(() =>
+  import('./language/LanguageScreen').then((module) => module.LanguageScreen),
+);
 const login = lazyScreen(() => import('./login/Login').then((module) => module.Login));
 const logout = lazyScreen(() => import('./logout/Logout').then((module) => module.Logout));
 const passwordUpdate = lazyScreen(() =>
@@ -48,19 +51,29 @@ export const accountFeature = {
     AboutApp: {
       screen: aboutApp,
       path: 'about',
-      label: { title: t('aboutThisApp'), description: t('aboutThisAppDescription') },
+      label: () => ({ title: t('aboutThisApp'), description: t('aboutThisAppDescription') }),
     },
     Tour: { screen: tour, path: 'tour', params: takes<{ drawerRef?: string }>(), inner: true },
     Disclaimer: { screen: disclaimer, path: 'disclaimer' },
     PrivacyDisclaimer: {
       screen: privacyDisclaimer,
       path: 'privacy',
-      label: {
+      label: () => ({
         title: t('privacyDisclaimer'),
         description: t('privacyDisclaimerDescription'),
-      },
+      }),
     },
-    Login: { screen: login, path: 'login', label: { title: t('login') }, visitors: 'guests' },
+    LanguageChoice: {
+      screen: language,
+      path: 'language',
+      label: () => ({ title: t('languageEntry') }),
+    },
+    Login: {
+      screen: login,
+      path: 'login',
+      label: () => ({ title: t('login') }),
+      visitors: 'guests',
+    },
     // The service's own page for mailed reset links is /reset-password; this screen, which asks
     // for the link, has an address of its own so that a reload or a shared address finds it.
     ResetPassword: {
@@ -72,7 +85,7 @@ export const accountFeature = {
     Logout: {
       screen: logout,
       path: 'logout',
-      label: { title: t('logout') },
+      label: () => ({ title: t('logout') }),
       visitors: 'signedIn',
     },
     RegisterUser: { screen: registerUser, path: 'register', visitors: 'guests' },
@@ -81,7 +94,7 @@ export const accountFeature = {
       screen: setupProfile,
       path: 'profile',
       inner: true,
-      label: { title: t('profile'), description: t('profileDescription') },
+      label: () => ({ title: t('profile'), description: t('profileDescription') }),
     },
     ChangePassword: { screen: changePassword, path: 'change-password', visitors: 'signedIn' },
     PasswordUpdate: { screen: passwordUpdate, path: 'password-updated', visitors: 'signedIn' },

@@ -54,18 +54,13 @@ export const contentFeature = {
     QuestionProblem: {
       screen: questionProblem,
       path: 'question-problem',
-      label: {
-        title: t('questionProblem'),
-        // Read as the drawer is drawn: discreet mode has its own words for it.
-        get description() {
-          return t('questionDescription');
-        },
-      },
+      // Read as the drawer is drawn: discreet mode has its own words for it, and a language its own.
+      label: () => ({ title: t('questionProblem'), description: t('questionDescription') }),
     },
     SuggestionBox: {
       screen: suggestionBox,
       path: 'suggestion-box',
-      label: { title: t('suggesstionBox'), description: t('suggesstionBoxDescription') },
+      label: () => ({ title: t('suggesstionBox'), description: t('suggesstionBoxDescription') }),
     },
   },
 } satisfies Feature;

@@ -19,13 +19,16 @@ export const lockFeature = {
       path: 'app-lock',
       visitors: 'signedIn',
       inner: true,
-      label: { title: t('lock.drawerTitle'), description: t('lock.drawerDescription') },
+      label: () => ({ title: t('lock.drawerTitle'), description: t('lock.drawerDescription') }),
     },
     DiscreetMode: {
       screen: discreetMode,
       path: 'discreet-mode',
       inner: true,
-      label: { title: t('discreet.drawerTitle'), description: t('discreet.drawerDescription') },
+      label: () => ({
+        title: t('discreet.drawerTitle'),
+        description: t('discreet.drawerDescription'),
+      }),
     },
   },
 } satisfies Feature;

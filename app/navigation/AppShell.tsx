@@ -1,12 +1,13 @@
 import type { InitialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import React from 'react';
+import React, { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootNavigation } from '../core/navigation/rootNavigation';
 import { leaveFirstPaint } from '../core/startup/firstPaint';
 import { startOfflineShell } from '../core/startup/offlineShell';
+import { useSpokenLanguage } from '../core/text/speech';
 import type { AppStore } from '../core/store/store';
 import { StoreProvider } from '../core/store/store';
 import { LockGate } from '../lock/LockGate';
@@ -41,14 +42,22 @@ function onScreenShown() {
  * their own gesture root.
  */
 export function AppShell({ store, AppNavigator, linking, initialState }: Props) {
+  // A language chosen draws every screen again, each where it stood.
+  const language = useSpokenLanguage();
+  const [shown, setShown] = useState({ language, startState: initialState });
+  if (shown.language !== language) {
+    const startState = rootNavigation.isReady() ? rootNavigation.getRootState() : initialState;
+    setShown({ language, startState });
+  }
   return (
     <SafeAreaProvider>
       <StoreProvider store={store}>
         <LockGate>
           <NavigationContainer
+            key={shown.language}
             ref={rootNavigation}
             linking={linking}
-            initialState={initialState}
+            initialState={shown.startState}
             documentTitle={documentTitle}
             onReady={onScreenShown}
             onStateChange={onScreenShown}

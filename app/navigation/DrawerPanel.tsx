@@ -22,7 +22,7 @@ import { t } from './drawerTexts';
 export interface PanelEntry {
   name: RouteName;
   /** Entries without a label are hidden: reached by navigation only. */
-  label?: EntryLabel;
+  label?: () => EntryLabel;
 }
 
 export interface PanelProps {
@@ -74,7 +74,7 @@ export function DrawerPanel({ entries, state, navigation }: PanelProps) {
               style={styles.entry}
               testID={`drawerEntry-${entry.name}`}
             >
-              <DrawerLabel title={entry.label.title} description={entry.label.description} />
+              <DrawerLabel {...entry.label()} />
             </TouchableOpacity>
           ) : (
             <HiddenLabel key={entry.name} />

@@ -28,6 +28,7 @@ const sharedDrawerEntries: Place[] = [
   'AboutApp',
   'PrivacyDisclaimer',
   'SuggestionBox',
+  'LanguageChoice',
 ];
 
 /** What a signed-in person takes away, under their profile. */

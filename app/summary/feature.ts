@@ -16,14 +16,17 @@ export const summaryFeature = {
       path: 'my-summary',
       visitors: 'signedIn',
       inner: true,
-      label: { title: t('drawer.summaryTitle'), description: t('drawer.summaryDescription') },
+      label: () => ({
+        title: t('drawer.summaryTitle'),
+        description: t('drawer.summaryDescription'),
+      }),
     },
     MyData: {
       screen: myData,
       path: 'my-data',
       visitors: 'signedIn',
       inner: true,
-      label: { title: t('drawer.dataTitle'), description: t('drawer.dataDescription') },
+      label: () => ({ title: t('drawer.dataTitle'), description: t('drawer.dataDescription') }),
     },
   },
 } satisfies Feature;

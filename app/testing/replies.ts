@@ -39,6 +39,7 @@ export const thandisProfile: ProfileRecord = {
     institution_type: 'Adherence club',
     institution_name: 'Chris Hani Baragwanath',
     on_medical_scheme: 'Yes',
+    language: 'en',
     fcmToken: 'push-token-0',
     deviceType: 'ios',
   },

@@ -6,6 +6,7 @@ export * as choices from './choices.ts';
 export * from './downloads.ts';
 export { leadingWholeNumber, profileChoices } from './choices.ts';
 export * from './forms.ts';
+export * from './languages.ts';
 export * as limits from './limits.ts';
 export * from './pictures.ts';
 export * from './placeholders.ts';

@@ -60,7 +60,7 @@ test('closed, the drawer has no Tab stop; open, Tab stays in it and Escape close
   await menu.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('drawerClose')).toBeFocused();
-  await expect(entries).toHaveCount(7);
+  await expect(entries).toHaveCount(8);
   for (let press = 0; press < 10; press += 1) {
     await page.keyboard.press('Tab');
     const outside = await page.evaluate(() => {

@@ -33,6 +33,7 @@ test('the guest drawer lists its entries in order', async ({ page }) => {
     /^About this app/,
     /^Privacy and disclaimer/,
     /^Suggestion Box/,
+    /^Language/,
     /^Discreet mode/,
     /^Log in/,
   ]);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { reminderKinds, type ReminderKind } from '@pelloran/contract';
 import { linkFor } from '../src/reminders/delivery/push-sender.ts';
-import { reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
+import { reminderBodies, reminderMessage } from '../src/reminders/delivery/reminder-messages.ts';
 
 /** Words that would tell someone looking over the shoulder what the reminder is about. */
 const clinicalWords = (
@@ -11,6 +11,17 @@ const clinicalWords = (
   'clinic doctor nurse health test tests result results blood lab'
 ).split(' ');
 const clinical = new RegExp(`\\b(${clinicalWords.join('|')})\\b`, 'i');
+
+/**
+ * The same words in each language. isiZulu, isiXhosa and Sepedi put a noun's prefix before its
+ * stem (ama-ARV, amaphilisi, dipilisi), so there a stem is caught inside a word too.
+ */
+const clinicalStems: Record<keyof typeof reminderBodies, RegExp> = {
+  zu: /HIV|ART|ARV|CD4|viral|philisi|mtholampilo|khemisi|muthi|mithi|gciwane|elashw|hlolw|gazi|dokotela|hlengikazi|sibhedlela/i,
+  xh: /HIV|ART|ARV|CD4|viral|pilisi|kliniki|khemesti|yeza|ntsholongwane|nyango|vavany|gazi|gqirha|mongikazi|sibhedlele/i,
+  af: /\b(MIV|VIGS|ART|ARV|ARV's|CD4|virus\w*|pil|pille|tablet\w*|kliniek|apteek|medisyne|medikasie|behandeling|dokter|verpleegster|toets\w*|bloed)\b/i,
+  nso: /HIV|ART|ARV|CD4|viral|pilisi|kliniki|khemisi|hlare|kokwanahloko|kalafo|teko|madi\b|ngaka|mooki|bookelo/i,
+};
 
 describe('the reminder messages', () => {
   const expected: [ReminderKind, string, string][] = [
@@ -36,6 +47,30 @@ describe('the reminder messages', () => {
       const { title, body } = reminderMessage(kind);
       assert.doesNotMatch(`${title} ${body}`, clinical, kind);
     }
+  });
+
+  for (const language of Object.keys(clinicalStems) as (keyof typeof clinicalStems)[]) {
+    it(`speak ${language} where the user chose it, as discreetly as in English`, () => {
+      for (const kind of reminderKinds) {
+        const english = reminderMessage(kind).body;
+        const { title, body } = reminderMessage(kind, language);
+        assert.equal(body, reminderBodies[language][english], `${language} ${kind}`);
+        assert.doesNotMatch(`${title} ${body}`, clinicalStems[language], `${language} ${kind}`);
+      }
+    });
+  }
+
+  it('would catch each language’s clinical words', () => {
+    const caught: [keyof typeof clinicalStems, string][] = [
+      ['zu', 'Yisikhathi sokuphuza amaphilisi akho'],
+      ['zu', 'Hamba emtholampilo'],
+      ['xh', 'Lixesha lokusela iipilisi zakho'],
+      ['af', 'Tyd om jou pille te neem'],
+      ['af', 'Jou viruslading is gereed'],
+      ['nso', 'Ke nako ya go nwa dipilisi'],
+      ['nso', 'Eya kliniking'],
+    ];
+    for (const [language, text] of caught) assert.match(text, clinicalStems[language], text);
   });
 
   it('would catch a clinical word, whole and in any case, but not inside another word', () => {

@@ -29,7 +29,8 @@ describe('signing up', () => {
     assert.ok(reply.body.id >= 0);
     assert.equal(reply.body.username, record.username);
     assert.equal(reply.body.email, record.email);
-    assert.deepEqual(reply.body.meta, record.meta);
+    // A sign-up that names no language, asking in none, is kept in English.
+    assert.deepEqual(reply.body.meta, { ...record.meta, language: 'en' });
     await signIn(server, record.username, record.password);
   });
 

@@ -172,6 +172,7 @@ describe('the profile form for a guest', () => {
       'institution_type',
       'institution_name',
       'on_medical_scheme',
+      'language',
       'fcmToken',
       'deviceType',
     ]);
@@ -192,6 +193,7 @@ describe('the profile form for a guest', () => {
         institution_type: 'Government clinic',
         institution_name: '',
         on_medical_scheme: 'No',
+        language: 'en',
         fcmToken: 'push-token-1',
         deviceType: 'android',
       },

@@ -1,6 +1,8 @@
-import type { ProfileMeta, SignupBody } from '@pelloran/contract';
+import type { Language, ProfileMeta, SignupBody } from '@pelloran/contract';
+import { isLanguage } from '@pelloran/contract/values';
 
 import type { DeviceType } from '../../core/storage/sessionValues';
+import { speech } from '../../core/text/speech';
 
 export type { ProfileMeta };
 
@@ -38,7 +40,16 @@ const emptyMetaTexts = {
   on_medical_scheme: '',
 } as const;
 
-/** The record a form starts from; the push token and device go with the registration. */
+/** The language the app speaks now, as a profile keeps it. */
+function spokenLanguage(): Language {
+  const { language } = speech();
+  return language === 'pseudo' ? 'en' : language;
+}
+
+/**
+ * The record a form starts from; the push token and device go with the registration, and so
+ * does the language the app speaks, which the reminders will speak too.
+ */
 export function emptyProfileRecord(fcmToken: string, deviceType: DeviceType): ProfileRecord {
   return {
     id: unsavedId,
@@ -46,7 +57,7 @@ export function emptyProfileRecord(fcmToken: string, deviceType: DeviceType): Pr
     email: '',
     password: '',
     confirmPassword: '',
-    meta: { ...emptyMetaTexts, fcmToken, deviceType },
+    meta: { ...emptyMetaTexts, language: spokenLanguage(), fcmToken, deviceType },
   };
 }
 
@@ -85,6 +96,7 @@ export function profileOfReply(reply: unknown): ProfileRecord | undefined {
   const delivered = isRecord(reply.meta) ? reply.meta : {};
   const meta: Loose = { ...delivered };
   for (const field of metaFields) meta[field] = textOr(delivered[field]);
+  meta.language = isLanguage(delivered.language) ? delivered.language : spokenLanguage();
   return {
     ...reply,
     id: reply.id,

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { sharedStyles } from '../../core/theme/styles';
 import { heightPercent } from '../../core/utils/device';
 import { Heading } from '../../core/widgets/Heading';
+import { LanguageChooser } from '../../core/widgets/LanguageChooser';
 import { WalkPage } from '../../core/widgets/WalkPage';
 import { YellowButton } from '../../core/widgets/YellowButton';
 import { images } from '../../images';
@@ -16,6 +17,7 @@ interface Props {
 export function WelcomeView(props: Props) {
   return (
     <WalkPage footer={images.threefaces1} testID="welcome">
+      <LanguageChooser />
       <Heading>{t('walk.welcomeHeading')}</Heading>
       <View style={styles.logoArea}>
         <Image

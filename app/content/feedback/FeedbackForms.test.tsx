@@ -85,6 +85,7 @@ describe('the drawers', () => {
       'drawerEntry-AboutApp',
       'drawerEntry-PrivacyDisclaimer',
       'drawerEntry-SuggestionBox',
+      'drawerEntry-LanguageChoice',
       'drawerEntry-DiscreetMode',
       'drawerEntry-Login',
     ]);

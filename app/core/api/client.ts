@@ -12,6 +12,7 @@ import type {
 import { apiRoutes, routePath } from '@pelloran/contract/values';
 
 import { session } from '../storage/sessionValues';
+import { speech } from '../text/speech';
 import { baseUrl } from './baseUrl';
 import { isDeviceConnected } from './connectivity';
 import { failureOf, offlineFailure, sessionEndedFailure } from './serviceFailure';
@@ -22,8 +23,11 @@ export const serviceClient = axios.create({ baseURL: baseUrl, timeout: 10000 });
 
 // The token is read as the request leaves, so a sign-in, logout or password change counts at once.
 // A request that names its own token (the sign-out, sent after the session is forgotten) keeps it.
+// The service answers in the language the app speaks now, signed in or not.
 serviceClient.interceptors.request.use((config) => {
   if (!config.headers.has('Authorization')) config.headers.set('Authorization', session().uniToken);
+  const { language } = speech();
+  config.headers.set('Accept-Language', language === 'pseudo' ? 'en' : language);
   return config;
 });
 

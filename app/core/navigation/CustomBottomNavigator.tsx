@@ -21,7 +21,8 @@ interface Props {
 }
 
 interface BarButton {
-  label: string;
+  /** Asked for as the bar is drawn, so that it speaks the language chosen since. */
+  label: () => string;
   plain: ImageSourcePropType;
   pink: ImageSourcePropType;
   onPress: (navigation: AppNavigation) => void;
@@ -29,19 +30,19 @@ interface BarButton {
 
 const buttons: BarButton[] = [
   {
-    label: t('bottomBar.dashboard'),
+    label: () => t('bottomBar.dashboard'),
     plain: images.bottomDashboard,
     pink: images.bottomDashboardPink,
     onPress: (navigation) => goTo(navigation, places().home),
   },
   {
-    label: t('bottomBar.learnMore'),
+    label: () => t('bottomBar.learnMore'),
     plain: images.bottomLearnMore,
     pink: images.bottomLearnMorePink,
     onPress: (navigation) => goTo(navigation, places().learnMore),
   },
   {
-    label: t('bottomBar.inbox'),
+    label: () => t('bottomBar.inbox'),
     plain: images.bottomInbox,
     pink: images.bottomInboxPink,
     // Guests have no inbox; the tap does nothing and says nothing.
@@ -62,9 +63,9 @@ export function CustomBottomNavigator({ navigation, dashboard }: Props) {
       style={styles.bar}
       testID="bottomBar"
     >
-      {buttons.map((button) => (
+      {buttons.map((button, index) => (
         <TouchableOpacity
-          key={button.label}
+          key={index}
           accessibilityRole="button"
           activeOpacity={btnOpacity}
           onPress={() => button.onPress(target)}
@@ -78,7 +79,7 @@ export function CustomBottomNavigator({ navigation, dashboard }: Props) {
           <Text
             style={[styles.label, { color: onDashboard ? palette.navyLabel : palette.pinkLabel }]}
           >
-            {button.label}
+            {button.label()}
           </Text>
         </TouchableOpacity>
       ))}

@@ -18,8 +18,11 @@ export interface ScreenDefinition<P extends object | undefined = object | undefi
   path?: string;
   /** Turns the texts of an address back into the parameters the screen expects. */
   parse?: Record<string, (text: string) => unknown>;
-  /** Shown by the drawers' side panel where the map places the screen in a drawer. */
-  label?: EntryLabel;
+  /**
+   * Shown by the drawers' side panel where the map places the screen in a drawer; asked for as
+   * the panel draws, so that it speaks the language chosen since.
+   */
+  label?: () => EntryLabel;
   /** The parameters the screen is opened with, for the type checker: `params: takes<P>()`. */
   params?: P;
   /**

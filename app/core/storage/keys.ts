@@ -5,6 +5,7 @@ export const keys = {
   email: 'email',
   isVisit: 'isVisit',
   fcmToken: 'fcmToken',
+  language: 'language',
   /** The app lock: its PIN's salted hash, its delay, the wrong PINs so far. */
   appLock: 'appLock',
   /** "on" while discreet mode is on; "on" or "off" while the account has not heard of it yet. */

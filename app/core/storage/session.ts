@@ -1,3 +1,4 @@
+import { speech } from '../text/speech';
 import { clearAsyncStorage, setAsyncStorage } from './asyncStorage';
 import { isDiscreet, setDiscreetState } from '../discreet/discreetState';
 import { keys } from './keys';
@@ -68,12 +69,17 @@ export function markWelcomeSeen(): void {
   setAsyncStorage(keys.isVisit, visited).catch(ignoreFailure);
 }
 
-/** After a logout the device still counts as visited, so the next start opens the guest drawer. */
+/**
+ * After a logout the device still counts as visited, so the next start opens the guest drawer,
+ * and keeps speaking the language chosen on it.
+ */
 export function forgetSessionKeepingVisit(): void {
   clearAsyncStorage().catch(ignoreFailure);
   markWelcomeSeen();
   // Discreet mode is the device's as much as the account's: the guest's screens keep it.
   if (isDiscreet()) setAsyncStorage(keys.discreetMode, discreetOn).catch(ignoreFailure);
+  const { language } = speech();
+  if (language !== 'en') setAsyncStorage(keys.language, language).catch(ignoreFailure);
   setUniqueValue('', '', '');
   setDrawerRef('');
 }

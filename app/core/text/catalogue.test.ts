@@ -1,3 +1,6 @@
+import { isLiteralElement, parse } from '@formatjs/icu-messageformat-parser';
+import { printAST } from '@formatjs/icu-messageformat-parser/printer.js';
+
 import * as aboutTexts from '../../account/aboutApp/aboutTexts';
 import * as passwordTexts from '../../account/changePassword/changePasswordTexts';
 import * as disclaimerTexts from '../../account/disclaimer/disclaimerTexts';
@@ -22,7 +25,7 @@ import * as trackerTexts from '../../results/testTracker/trackerTexts';
 import * as youDidItTexts from '../../results/youDidIt/youDidItTexts';
 import * as lockTexts from '../../lock/lockTexts';
 import { runs, sharedDiscreetTexts, sharedTexts } from './catalogue';
-import { formatMessage } from './messageFormat';
+import type { Message } from './messageFormat';
 import { defineTexts } from './texts';
 
 const shared = defineTexts(sharedTexts).english;
@@ -67,13 +70,19 @@ const sharedNeutral = defineTexts(sharedTexts, sharedDiscreetTexts).discreet;
 /** The words discreet mode keeps off every screen a bystander may read. */
 const tellingWords = /\b(HIV|ART|ARVs?|viral|CD4|pills?|clinic|adherence|treatment|tests?)\b/i;
 
-const placeholdersOf = (text: string) =>
-  [...text.matchAll(/\{(\w+)/g)].map(([, name]) => name).sort();
+/** A message as its source wrote it, whether the build made a tree of it or not. */
+const sourceOf = (message: Message) =>
+  typeof message === 'string' ? message : printAST([...message]);
+
+const placeholdersOf = (message: Message) =>
+  [...sourceOf(message).matchAll(/\{(\w+)/g)].map(([, name]) => name).sort();
 
 describe('catalogue', () => {
   it('holds a non-empty text under every key, in its groups too', () => {
     expect(shared.size).toBeGreaterThan(100);
-    for (const text of shared.values()) expect(text.trim()).not.toBe('');
+    for (const text of shared.values()) {
+      expect(typeof text === 'string' ? text.trim() : text).not.toHaveLength(0);
+    }
   });
 
   it.each(catalogues)(
@@ -89,18 +98,17 @@ describe('catalogue', () => {
   );
 
   it.each(catalogues)(
-    '%s writes every text in the message syntax, every tag closed',
+    '%s holds as text only messages that read as written; the build made trees of the rest',
     (_name, texts) => {
-      for (const [key, text] of texts) {
-        // A placeholder never stands alone: the parse fails on a brace left open or shut twice.
-        const values = Object.fromEntries(
-          [...text.matchAll(/\{(\w+)/g)].map(([, name]) => [name, 1]),
-        );
-        expect([key, formatMessage(text, values)]).toEqual([key, expect.any(String)]);
-        expect([key, text.replace(/<(\w+)>.*?<\/\1>/g, '')]).not.toEqual([
-          key,
-          expect.stringMatching(/<\/?\w+>/),
-        ]);
+      for (const [key, message] of texts) {
+        // A text the build could not see (one made elsewhere, then put in) shows as it stands:
+        // it must not hold a value, a choice or a tag that would then show raw.
+        if (typeof message !== 'string') continue;
+        const [first, ...rest] = parse(message);
+        const plain =
+          first === undefined ||
+          (rest.length === 0 && isLiteralElement(first) && first.value === message);
+        expect([key, plain]).toEqual([key, true]);
       }
     },
   );
@@ -164,7 +172,7 @@ describe('catalogue', () => {
           key,
           placeholdersOf(english.get(key) ?? ''),
         ]);
-        expect([key, neutral]).not.toEqual([key, expect.stringMatching(tellingWords)]);
+        expect([key, sourceOf(neutral)]).not.toEqual([key, expect.stringMatching(tellingWords)]);
       }
     });
 

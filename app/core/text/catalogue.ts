@@ -20,6 +20,8 @@ export const sharedTexts = {
   logout: 'Log out',
   warningLogout: 'Please note that your reminders and tools won’t work if you are logged out.',
   registerToUse: 'Register to use!',
+  // The drawer's entry for the languages, and the heading of its screen.
+  languageEntry: 'Language',
   // The change-password heading shows this in capitals; the profile form's link as it stands.
   changePassword: 'Change  Password',
   resetPassword: 'Reset Password',

@@ -1,8 +1,15 @@
 import { isDiscreet } from '../discreet/discreetState';
-import type { MessageValues } from './messageFormat';
-import { formatMessage } from './messageFormat';
+import type { Message, MessageValues, TextRun } from './messageFormat';
+import { formatMessage, formatRuns } from './messageFormat';
+import { speech } from './speech';
 
-/** A catalogue's messages: texts by key, in groups (a screen's, a widget's) as deep as needed. */
+export type { TextRun } from './messageFormat';
+
+/**
+ * A catalogue's messages: texts by key, in groups (a screen's, a widget's) as deep as needed.
+ * The sources hold texts; the build hands the app a message's tree in its place (see
+ * `messageFormat.ts`), so either may arrive.
+ */
 export interface Messages {
   readonly [key: string]: string | Messages;
 }
@@ -14,6 +21,18 @@ export interface Messages {
 export type DiscreetMessages<M> = {
   readonly [K in keyof M]?: M[K] extends string ? string : DiscreetMessages<M[K]>;
 };
+
+const isMessage = (value: unknown): value is Message =>
+  typeof value === 'string' || Array.isArray(value);
+
+/** The key a language's file gives the neutral words of the text under `key`. */
+export const discreetKey = (key: string): string => `${key}:discreet`;
+
+/**
+ * Every catalogue made so far, its neutral words under their `discreetKey`s: the checks hold
+ * the languages' files to them.
+ */
+export const allCatalogues = new Set<ReadonlyMap<string, Message>>();
 
 /** Every key of a catalogue, its groups' keys joined by dots: `dashboard.onArtSince`. */
 export type TextKey<M extends Messages> = {
@@ -35,29 +54,10 @@ type MessageAt<M, K extends string> = K extends `${infer Group}.${infer Rest}`
 /** A message that puts values in takes them; one that does not, takes none. */
 type ValuesOf<S> = S extends `${string}{${string}` ? [values: MessageValues] : [values?: never];
 
-/** A stretch of a text, with the tag that marks it (`<link>Register a profile</link>`), if any. */
-export interface TextRun {
-  text: string;
-  tag?: string;
-}
-
-/** Cuts a text into its runs: a tagged part is drawn its own way (a link, an underline). */
-function runsOf(text: string): TextRun[] {
-  const runs: TextRun[] = [];
-  let from = 0;
-  for (const match of text.matchAll(/<(\w+)>(.*?)<\/\1>/g)) {
-    if (match.index > from) runs.push({ text: text.slice(from, match.index) });
-    runs.push({ text: match[2] ?? '', tag: match[1] });
-    from = match.index + match[0].length;
-  }
-  if (from < text.length) runs.push({ text: text.slice(from) });
-  return runs;
-}
-
-function flatten(messages: Messages, prefix = '', into = new Map<string, string>()) {
-  for (const [key, message] of Object.entries(messages)) {
-    if (typeof message === 'string') into.set(prefix + key, message);
-    else flatten(message, `${prefix}${key}.`, into);
+function flatten(messages: Messages, prefix = '', into = new Map<string, Message>()) {
+  for (const [key, message] of Object.entries(messages) as [string, unknown][]) {
+    if (isMessage(message)) into.set(prefix + key, message);
+    else flatten(message as Messages, `${prefix}${key}.`, into);
   }
   return into;
 }
@@ -66,7 +66,8 @@ function flatten(messages: Messages, prefix = '', into = new Map<string, string>
  * A feature's catalogue: every text it shows, in English, under the keys `t` takes, and the
  * neutral words `t` gives instead in discreet mode. A text is never built by joining pieces: a
  * value goes into its sentence as `{name}`, and a number's words as a `plural` choice, so that
- * a language that orders its sentence otherwise can.
+ * a language that orders its sentence otherwise can. `t` speaks the language chosen
+ * (`speech()`), and English where that language has no text.
  */
 export function defineTexts<const M extends Messages>(
   english: M,
@@ -74,11 +75,23 @@ export function defineTexts<const M extends Messages>(
 ) {
   const messages = flatten(english);
   const neutral = flatten(discreetWords as Messages);
-  const t = <K extends TextKey<M>>(key: K, ...given: ValuesOf<MessageAt<M, K>>): string => {
-    const message = (isDiscreet() ? neutral.get(key) : undefined) ?? messages.get(key);
+  allCatalogues.add(
+    new Map([
+      ...messages,
+      ...[...neutral].map(([key, words]) => [discreetKey(key), words] as const),
+    ]),
+  );
+  const spoken = (key: string): [Message, string] => {
+    const discreet = isDiscreet() ? neutral.get(key) : undefined;
+    const message = discreet ?? messages.get(key);
     if (message === undefined) throw new Error(`no text ${key}`);
+    const { messageOf, locale } = speech();
+    return [messageOf(discreet === undefined ? key : discreetKey(key), message), locale];
+  };
+  const t = <K extends TextKey<M>>(key: K, ...given: ValuesOf<MessageAt<M, K>>): string => {
+    const [message, locale] = spoken(key);
     const [values]: [MessageValues?] = given;
-    return formatMessage(message, values);
+    return formatMessage(message, values, locale);
   };
   return {
     t,
@@ -86,11 +99,14 @@ export function defineTexts<const M extends Messages>(
      * A text whose parts are drawn apart (a link inside a sentence) as its runs, so that the
      * sentence stays whole in any language: `Register a profile` in `<link>…</link>`.
      */
-    runs: <K extends TextKey<M>>(key: K, ...given: ValuesOf<MessageAt<M, K>>): TextRun[] =>
-      runsOf(t(key, ...given)),
-    /** Every key with its English text, for the tests that hold the texts to their wording. */
-    english: messages,
+    runs: <K extends TextKey<M>>(key: K, ...given: ValuesOf<MessageAt<M, K>>): TextRun[] => {
+      const [message, locale] = spoken(key);
+      const [values]: [MessageValues?] = given;
+      return formatRuns(message, values, locale);
+    },
+    /** Every key with its English message, for the tests that hold the texts to their wording. */
+    english: messages as ReadonlyMap<string, Message>,
     /** The neutral words by key, for the tests that hold them to their English texts. */
-    discreet: neutral,
+    discreet: neutral as ReadonlyMap<string, Message>,
   };
 }

@@ -19,6 +19,7 @@ import { DropDownArrow } from './DropDownArrow';
 import type { DateDialogProps } from './pickerDialogs';
 import type { ValidRange } from './pickers/calendarDays';
 import { t } from '../text/catalogue';
+import { shownDate } from '../text/storedValues';
 
 // The calendar and its library come in a chunk of their own, once a form with a date has come.
 const DateDialog = lazyScreen<DateDialogProps>(
@@ -134,7 +135,9 @@ export function DatePickerField(props: Props) {
   const [openOnYear, setOpenOnYear] = useState<number | undefined>();
   const validRange = useMemo(() => validRangeOf(range, openedAt), [range, openedAt]);
   const valueDay = pickerDateOf(value);
-  const shownText = value === '' ? placeholder : format && valueDay ? format(valueDay) : value;
+  // A long date stays English in the record; the box shows its month in the language spoken.
+  const shownText =
+    value === '' ? placeholder : format && valueDay ? format(valueDay) : shownDate(value);
 
   const show = () => {
     const now = new Date();

@@ -26,6 +26,9 @@ export const widgetMessages = {
   screenNotLoaded: 'This page could not be opened. Check your internet connection and try again.',
   screenNotShown: 'Something went wrong while showing this page. Try again, or go back.',
   tryAgain: 'Try again',
+  // Beside a language whose texts no speaker has reviewed yet.
+  languagePreview: '{name} (preview)',
+  languageChooser: 'Language',
 } as const;
 
 export const { t } = defineTexts({ widget: widgetMessages });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DashboardRecord } from '@pelloran/contract';
 
 import { CustomBottomNavigator } from '../../core/navigation/CustomBottomNavigator';
+import { shownDate } from '../../core/text/storedValues';
 import type { AppNavigation } from '../../core/navigation/goTo';
 import { btnOpacity } from '../../core/storage/sessionValues';
 import { fonts } from '../../core/theme/fonts';
@@ -121,7 +122,7 @@ export function DashboardView(props: Props) {
               testID="tileProfile"
               picture={images.profilePicture}
               title={record.name}
-              lines={[t('dashboard.onArtSince', { date: record.artSince })]}
+              lines={[t('dashboard.onArtSince', { date: shownDate(record.artSince) })]}
               onPress={openProfile}
             />
             {toolTiles.map((tile) => (

@@ -3,6 +3,7 @@ import type { TrackerName } from '@pelloran/contract/values';
 import { trackerNames, trackers } from '@pelloran/contract/values';
 
 import type { ToolRoute } from '../../core/tools/useToolScreen';
+import { shownDate } from '../../core/text/storedValues';
 import { t } from './dashboardTexts';
 
 /** What the dashboard says of one tool; a test's tile tells its two days instead of a line. */
@@ -45,8 +46,8 @@ export function toolTilesOf(record: DashboardRecord): ToolTile[] {
     const lines =
       'latestTest' in tile
         ? [
-            t('dashboard.latestTest', { date: record[tile.latestTest] }),
-            t('dashboard.nextTest', { date: record[tile.nextTest] }),
+            t('dashboard.latestTest', { date: shownDate(record[tile.latestTest]) }),
+            t('dashboard.nextTest', { date: shownDate(record[tile.nextTest]) }),
           ]
         : [texts.line ?? ''];
     return {

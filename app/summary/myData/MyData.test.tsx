@@ -33,6 +33,7 @@ const thandisData: MyData = {
     institution_type: '',
     institution_name: '',
     on_medical_scheme: '',
+    language: 'en',
     discreet_mode: false,
   },
   devices: [{ kind: 'android', signedInAt: 1_800_000_000_000, reminders: true }],

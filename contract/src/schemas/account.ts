@@ -1,6 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 
 import { profileChoices } from '../choices.ts';
+import { languages } from '../languages.ts';
 import {
   dateTextMaxLength,
   emailMaxLength,
@@ -37,6 +38,11 @@ const choiceOf = (values: readonly string[]) =>
 
 const FreeText = Line({ maxLength: freeTextMaxLength });
 
+const ProfileLanguage = Type.Union(
+  languages.map((language) => Type.Literal(language)),
+  { description: 'The language the app and the reminders speak to the user, by its BCP 47 tag.' },
+);
+
 const profileMetaFields = {
   birth_date: ProfileDay,
   hiv_found_date: ProfileDay,
@@ -48,6 +54,7 @@ const profileMetaFields = {
   institution_type: choiceOf(profileChoices.institution_type),
   institution_name: FreeText,
   on_medical_scheme: choiceOf(profileChoices.on_medical_scheme),
+  language: ProfileLanguage,
   fcmToken: PushToken,
   deviceType: ProfileDeviceType,
 };

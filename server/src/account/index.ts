@@ -4,6 +4,7 @@ import { accounts } from './migrations/0001-accounts.ts';
 import { emailChanges } from './migrations/0003-email-changes.ts';
 import { credentialVersions } from './migrations/0008-credential-versions.ts';
 import { discreetMode } from './migrations/0009-discreet-mode.ts';
+import { profileLanguages } from './migrations/0009-profile-languages.ts';
 import { passwordChangeRoutes } from './password-change.ts';
 import { accountData, accountSummary } from './personal-data.ts';
 import { passwordResetRoutes } from './password-reset.ts';
@@ -29,5 +30,6 @@ export const account: Domain = {
     '0003-email-changes': emailChanges,
     '0008-credential-versions': credentialVersions,
     '0009-discreet-mode': discreetMode,
+    '0009-profile-languages': profileLanguages,
   },
 };

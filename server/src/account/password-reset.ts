@@ -9,6 +9,7 @@ import { emailProblem } from './profile-rules.ts';
 import { findAccountByEmail } from './queries.ts';
 import { createResetToken } from './reset-links.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
+import { inLanguage, languageOfRequest } from '../core/languages/speak.ts';
 
 const resetRequestedMessage = 'If that address belongs to an account, a reset link is on its way.';
 
@@ -58,7 +59,7 @@ export const passwordResetRoutes: RoutesPlugin = async (app, services) => {
       const problem = emailProblem(email);
       if (problem !== null) throw new HttpError(400, problem);
       services.afterReply(() => mailResetLink(email));
-      return { message: resetRequestedMessage };
+      return { message: inLanguage(resetRequestedMessage, languageOfRequest(request)) };
     },
   });
 };

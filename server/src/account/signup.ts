@@ -9,6 +9,7 @@ import { emailProblem, newPasswordProblem, userNameProblem } from './profile-rul
 import { createAccount, userIdByEmail, userIdByName } from './queries.ts';
 import { factsFromTexts } from './treatment-facts.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
+import { languageOfRequest } from '../core/languages/speak.ts';
 
 const nameTakenMessage = 'That user name is taken. Please choose another one.';
 export const emailTakenMessage = 'An account with this email address already exists.';
@@ -36,6 +37,7 @@ export const signupRoutes: RoutesPlugin = async (app, services) => {
           institution_type: meta.institution_type ?? '',
           institution_name: meta.institution_name ?? '',
           on_medical_scheme: meta.on_medical_scheme ?? '',
+          language: meta.language ?? languageOfRequest(request),
         },
         settings.timeZone,
         now,

@@ -1,4 +1,4 @@
-import type { ProfileMeta, ProfileRecord } from '@pelloran/contract';
+import { isLanguage, type ProfileMeta, type ProfileRecord } from '@pelloran/contract';
 import { calendarOf, longDateTextIfDay } from '../core/calendar.ts';
 import { HttpError } from '../core/errors.ts';
 import type { Session, StoredProfile, TreatmentFacts } from '../core/sessions.ts';
@@ -24,6 +24,7 @@ export function factsFromTexts(texts: FactTexts, timeZone: string, now: number):
     institution_type: texts.institution_type,
     institution_name: texts.institution_name,
     on_medical_scheme: texts.on_medical_scheme,
+    language: texts.language,
   };
 }
 
@@ -41,6 +42,7 @@ export function textsFromFacts(facts: TreatmentFacts): FactTexts {
     institution_type: facts.institution_type as FactTexts['institution_type'],
     institution_name: facts.institution_name,
     on_medical_scheme: facts.on_medical_scheme as FactTexts['on_medical_scheme'],
+    language: isLanguage(facts.language) ? facts.language : 'en',
   };
 }
 
@@ -58,6 +60,7 @@ export function profileRecordOf(profile: StoredProfile, session: Session): Profi
     institution_type: texts.institution_type,
     institution_name: texts.institution_name,
     on_medical_scheme: texts.on_medical_scheme,
+    language: texts.language,
     fcmToken: session.pushToken ?? '',
     deviceType: session.pushToken === null ? '' : session.deviceType,
   };

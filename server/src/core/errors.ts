@@ -8,6 +8,7 @@ import type {
   FastifySchemaValidationError,
   HTTPMethods,
 } from 'fastify';
+import { inLanguage, languageOfRequest } from './languages/speak.ts';
 import { outageKind, type OutageLog } from './outage.ts';
 
 /** A refusal whose message is meant for the caller. */
@@ -114,11 +115,17 @@ function refusal(error: FastifyError | HttpError): Refusal | undefined {
   return undefined;
 }
 
-function send(reply: FastifyReply, { status, message, retryAfterMs }: Refusal): FastifyReply {
+/** Sends the refusal, in the asker's language when the request is known. */
+function send(
+  reply: FastifyReply,
+  { status, message, retryAfterMs }: Refusal,
+  request?: FastifyRequest,
+): FastifyReply {
   if (retryAfterMs !== undefined) {
     void reply.header('retry-after', String(Math.max(1, Math.ceil(retryAfterMs / 1000))));
   }
-  return reply.code(status).type('application/json; charset=utf-8').send({ message });
+  const spoken = request === undefined ? message : inLanguage(message, languageOfRequest(request));
+  return reply.code(status).type('application/json; charset=utf-8').send({ message: spoken });
 }
 
 const allMethods: HTTPMethods[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -151,18 +158,18 @@ export function answerUnknownRoute(
 export function installErrorHandling(app: FastifyInstance, outages: OutageLog): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const known = refusal(error);
-    if (known !== undefined) return send(reply, known);
+    if (known !== undefined) return send(reply, known, request);
     const outage = outageKind(error);
     if (outage !== undefined) {
       outages.note(outage, error);
-      return send(reply, {
-        status: 503,
-        message: unavailableMessage,
-        retryAfterMs: unavailableRetryMs,
-      });
+      return send(
+        reply,
+        { status: 503, message: unavailableMessage, retryAfterMs: unavailableRetryMs },
+        request,
+      );
     }
     request.log.error({ err: error }, 'request failed');
-    return send(reply, { status: 500, message: serverFaultMessage });
+    return send(reply, { status: 500, message: serverFaultMessage }, request);
   });
 }
 

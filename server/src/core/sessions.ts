@@ -55,6 +55,7 @@ export const profileColumns = [
   'profiles.institution_name',
   'profiles.on_medical_scheme',
   'profiles.discreet_mode',
+  'profiles.language',
 ] as const;
 
 const sessionColumns = [
@@ -131,6 +132,7 @@ function profileOfRow(row: SessionWithProfileRow): StoredProfile {
     institution_name: row.institution_name,
     on_medical_scheme: row.on_medical_scheme,
     discreet_mode: row.discreet_mode,
+    language: row.language,
   };
 }
 

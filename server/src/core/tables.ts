@@ -32,6 +32,8 @@ export interface ProfilesTable {
   on_medical_scheme: string;
   /** 1 while the app shows neutral words in place of the treatment's, 0 otherwise. */
   discreet_mode: Generated<number>;
+  /** The language the user chose, by its BCP 47 tag ('en' until one is chosen). */
+  language: string;
   updated_at: number;
 }
 

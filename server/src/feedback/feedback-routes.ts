@@ -7,6 +7,7 @@ import type { RoutesPlugin } from '../core/type-provider.ts';
 import { FeedbackForwarder } from './forwarding.ts';
 import { feedbackMessageOf } from './messages.ts';
 import { storeMessage } from './queries.ts';
+import { inLanguage, languageOfRequest } from '../core/languages/speak.ts';
 
 const receivedMessage = 'Thank you. Your message has reached our team.';
 
@@ -59,7 +60,8 @@ export const feedbackRoutes: RoutesPlugin = async (app, services) => {
       const sender = await sessionIfAny(services, request);
       await storeMessage(db, message, sender?.userId ?? null, clock());
       forwarder.wake();
-      return { status: 'mail_sent' as const, message: receivedMessage };
+      const said = inLanguage(receivedMessage, languageOfRequest(request));
+      return { status: 'mail_sent' as const, message: said };
     },
   });
 };

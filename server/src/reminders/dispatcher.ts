@@ -1,4 +1,4 @@
-import type { ReminderKind } from '@pelloran/contract';
+import type { Language, ReminderKind } from '@pelloran/contract';
 import type { FastifyBaseLogger } from 'fastify';
 import { calendarOf } from '../core/calendar.ts';
 import type { Clock } from '../core/clock.ts';
@@ -12,6 +12,7 @@ import type { DispatchMeasures } from './metrics.ts';
 import {
   claimDueReminders,
   devicesOf,
+  languagesOf,
   forgetRegistration,
   moveOn,
   nextAttemptAt,
@@ -163,9 +164,19 @@ export class ReminderDispatcher {
 
   async #deliver(claimed: StoredReminder[], leaseEndsAt: number, tally: Tally): Promise<void> {
     const users = [...new Set(claimed.map((reminder) => reminder.user_id))];
-    const devices = await devicesOf(this.options.db, users);
+    const [devices, languages] = await Promise.all([
+      devicesOf(this.options.db, users),
+      languagesOf(this.options.db, users),
+    ]);
     const results = await Promise.all(
-      claimed.map((reminder) => this.#send(reminder, devices.get(reminder.user_id) ?? [], tally)),
+      claimed.map((reminder) =>
+        this.#send(
+          reminder,
+          devices.get(reminder.user_id) ?? [],
+          languages.get(reminder.user_id) ?? 'en',
+          tally,
+        ),
+      ),
     );
     await writeOutcomes(this.#writes(results), {
       endsAt: leaseEndsAt,
@@ -189,7 +200,12 @@ export class ReminderDispatcher {
   }
 
   /** Sends one reminder to every device of its user that has not taken it yet. */
-  async #send(reminder: StoredReminder, devices: readonly Device[], tally: Tally): Promise<Result> {
+  async #send(
+    reminder: StoredReminder,
+    devices: readonly Device[],
+    language: Language,
+    tally: Tally,
+  ): Promise<Result> {
     const { sender, clock, timeZone } = this.options;
     const now = clock();
     const expiresAt = endOfDueDay(reminder.due_at, timeZone);
@@ -197,7 +213,7 @@ export class ReminderDispatcher {
     if (now >= expiresAt) return { reminder, deadDevices, done: 'expired' };
     const message = {
       // Only this service writes the kinds.
-      ...reminderMessage(reminder.kind as ReminderKind),
+      ...reminderMessage(reminder.kind as ReminderKind, language),
       expiresAt,
       collapseKey: collapseKeyOf(reminder, timeZone),
     };

@@ -1,4 +1,5 @@
 import { pushDeviceTypes, type PushDeviceType } from '@pelloran/contract';
+import { isLanguage, type Language } from '@pelloran/contract';
 import { sql, type Selectable } from 'kysely';
 import { databaseKind, type Database } from '../core/database.ts';
 import { queryCompiledOnce } from '../core/query-cache.ts';
@@ -119,6 +120,23 @@ export async function devicesOf(
     devices.set(row.user_id, [...(devices.get(row.user_id) ?? []), device]);
   }
   return devices;
+}
+
+/** The language each user chose, for the reminders to speak; English for one without a profile. */
+export async function languagesOf(
+  db: Database,
+  userIds: readonly number[],
+): Promise<Map<number, Language>> {
+  const languages = new Map<number, Language>();
+  if (userIds.length === 0) return languages;
+  const rows = await db
+    .selectFrom('profiles')
+    .select(['user_id', 'language'])
+    .where('user_id', 'in', userIds)
+    .execute();
+  for (const row of rows)
+    languages.set(row.user_id, isLanguage(row.language) ? row.language : 'en');
+  return languages;
 }
 
 /**
