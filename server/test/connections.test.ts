@@ -133,21 +133,35 @@ describe('a flood of connections', () => {
 
 describe('a stop', () => {
   it('closes a kept-alive connection whose request is under way, instead of waiting for it', async () => {
-    const server = await startServer({ KEEP_ALIVE_SECONDS: '60' });
-    const { record } = await signUp(server);
-    const connection = await openConnection(portOf(server));
-    try {
-      // A sign-in is busy for a while checking its password, so the stop comes while it runs.
-      connection.socket.write(
-        `GET ${signInPath(record.username, record.password)} HTTP/1.1\r\nHost: x\r\n\r\n`,
-      );
-      await sleep(5);
-      const stopped = server.close().then(() => 'stopped');
-      assert.equal(await Promise.race([stopped, sleep(5000).then(() => 'waiting')]), 'stopped');
-      assert.match(connection.received, /^HTTP\/1\.1 200 [^]*connection: close/i);
-    } finally {
-      connection.socket.destroy();
+    // On a busy machine the stop can come before the service has read the request, which then
+    // is refused as the service stops (503): that shows nothing, so the stop is tried again.
+    const replies: string[] = [];
+    for (
+      let tries = 0;
+      tries < 5 && !replies.some((reply) => reply.includes(' 200 '));
+      tries += 1
+    ) {
+      const server = await startServer({ KEEP_ALIVE_SECONDS: '60' });
+      const { record } = await signUp(server);
+      const connection = await openConnection(portOf(server));
+      try {
+        // A sign-in is busy for a while checking its password, so the stop comes while it runs.
+        connection.socket.write(
+          `GET ${signInPath(record.username, record.password)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+        );
+        await sleep(5);
+        const stopped = server.close().then(() => 'stopped');
+        assert.equal(await Promise.race([stopped, sleep(5000).then(() => 'waiting')]), 'stopped');
+        assert.match(connection.received, /^HTTP\/1\.1 (200|503) [^]*connection: close/i);
+        replies.push(connection.received.split('\r\n')[0] ?? '');
+      } finally {
+        connection.socket.destroy();
+      }
     }
+    assert.ok(
+      replies.some((reply) => reply.includes(' 200 ')),
+      replies.join('; '),
+    );
   });
 });
 
