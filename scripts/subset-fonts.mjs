@@ -16,13 +16,13 @@ const webFaces = [
 ];
 
 /**
- * The Latin range the texts need: English and Afrikaans, the accented letters of names, and the
- * typographic punctuation (dashes, curly quotes, ellipsis). A character beyond it is drawn by the
- * browser's own face, character by character.
+ * The Latin range the texts need: English and Afrikaans, Sepedi's "š" (and its capital), the
+ * accented letters of names, and the typographic punctuation (dashes, curly quotes, ellipsis). A
+ * character beyond it is drawn by the browser's own face, character by character.
  */
 const latinRange =
-  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, ' +
-  'U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
+  'U+0000-00FF, U+0131, U+0152-0153, U+0160-0161, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, ' +
+  'U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
 
 const fontDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app/images/fonts');
 

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import React from 'react';
 
+import { withKeptCopyLine } from '../core/api/KeptCopyLine';
 import type { LazyScreen } from '../core/navigation/lazyScreen';
 import { registerRoutePreloader } from '../core/navigation/preloadRoute';
 import type { NavigatorId, RouteName } from '../core/navigation/routes';
@@ -55,12 +56,19 @@ export function buildNavigation(screens: ScreenDefinitions): BuiltNavigation {
   registerRouteTree(tree);
   registerPlaces(corePlaces);
   const components = {} as Record<NavigatorId, ComponentType<object>>;
+  // Made once per screen: a navigator given a new component on each drawing would remount it.
+  const shownScreens = new Map<string, ComponentType<object>>();
 
   const componentOf = (entry: RouteTreeEntry): ComponentType<object> => {
     if (entry.navigator) return components[entry.navigator];
     const definition = screens[entry.name];
     if (!definition) throw new Error(`No screen is registered as ${entry.name}.`);
-    return definition.screen;
+    let shown = shownScreens.get(entry.name);
+    if (!shown) {
+      shown = withKeptCopyLine(definition.screen);
+      shownScreens.set(entry.name, shown);
+    }
+    return shown;
   };
 
   const initialOf = (id: NavigatorId) => {
@@ -101,7 +109,10 @@ export function buildNavigation(screens: ScreenDefinitions): BuiltNavigation {
   /** Fetches the code of a route's first screen ahead of time. */
   const preload = (entry: RouteTreeEntry | undefined): Promise<void> => {
     if (!entry) return Promise.resolve();
-    if (!entry.navigator) return preloadOf(componentOf(entry));
+    if (!entry.navigator) {
+      const definition = screens[entry.name];
+      return definition ? preloadOf(definition.screen) : Promise.resolve();
+    }
     const id = entry.navigator;
     const first = tree[id].routes.find((route) => route.name === initialOf(id));
     return preload(first ?? tree[id].routes[0]);

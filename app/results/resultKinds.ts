@@ -24,7 +24,8 @@ interface ResultRecordKeeping {
   noResult: string;
   /**
    * Where the tracker's headline number and two dates come from: the store's slice, or the
-   * reply of the screen's own last read (which, after a failed read, holds nothing).
+   * reply of the screen's own read, the copy kept on the device until it comes (after a failed
+   * read with nothing kept, nothing).
    */
   figuresFrom: 'slice' | 'ownReply';
 }

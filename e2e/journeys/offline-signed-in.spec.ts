@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import type { Account } from '../support';
+import { lowContrastTexts } from '../measure';
 import { openSignedIn, registeredAccount, shown, shownById } from '../support';
 import { offlineShellKept } from '../weight/visits';
 
@@ -22,6 +23,13 @@ const screens = [
   '/adherence-reminder',
 ];
 
+/** A day `days` from today, as the service takes it (DD-MM-YYYY). */
+function apiDay(days: number): string {
+  const day = new Date(Date.now() + days * 86_400_000);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
+}
+
 /** The days the service has an answer for, as it counts them. */
 async function answeredDays(page: Page, account: Account): Promise<number> {
   const reply = await page.request.get('/wp-json/wp/v2/adherence/dose', {
@@ -36,6 +44,17 @@ test('signed in with no signal: the figures seen before, and an answer sent once
   context,
 }) => {
   const account = await registeredAccount(page, 'nosignal');
+  const viralLoad = await page.request.post('/wp-json/wp/v2/viral-load', {
+    headers: { Authorization: account.token },
+    data: {
+      loadCount: '40',
+      testOn: apiDay(-30),
+      testNext: apiDay(90),
+      remindDaily: '3',
+      remindTime: '19:30:00',
+    },
+  });
+  expect(viralLoad.ok()).toBe(true);
   await openSignedIn(page, account, '/home');
   await expect(shown(page, account.username)).toBeVisible({ timeout: 10_000 });
   await offlineShellKept(page);
@@ -49,8 +68,14 @@ test('signed in with no signal: the figures seen before, and an answer sent once
   await context.setOffline(true);
   await page.goto('/home');
   await expect(shown(page, account.username)).toBeVisible({ timeout: 10_000 });
-  await expect(shown(page, savedLine)).toBeVisible();
+  const line = shown(page, savedLine);
+  await expect(line).toBeVisible();
   await expect(tile).toHaveText(tileBefore);
+  // The screen's own line, not a message of the bar: it is there for as long as the screen is.
+  await expect(page.getByRole('alert').filter({ hasText: savedLine })).toHaveCount(0);
+  expect(await lowContrastTexts(page)).toEqual([]);
+  await page.waitForTimeout(11_000);
+  await expect(line).toBeVisible();
   for (const address of screens.slice(0, -1)) {
     await page.goto(address);
     await expect(shown(page, savedLine), address).toBeVisible({ timeout: 10_000 });
@@ -74,4 +99,22 @@ test('signed in with no signal: the figures seen before, and an answer sent once
   expect(await answeredDays(page, account)).toBe(1);
   const kept = await page.evaluate(() => window.localStorage.getItem('outbox'));
   expect(kept).toBeNull();
+  await expect(line).toHaveCount(0);
+
+  // Online again, a tracker shows what it kept at once, while its fresh reply is held back.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/wp-json/wp/v2/viral-load', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/viral-load');
+  await expect(shownById(page, 'toolNumber')).toHaveText('40', { timeout: 10_000 });
+  await expect(line).toHaveCount(0);
+  release();
+  await page.waitForLoadState('networkidle');
+  await expect(shownById(page, 'toolNumber')).toHaveText('40');
+  await expect(line).toHaveCount(0);
 });

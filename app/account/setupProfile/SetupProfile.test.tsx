@@ -23,6 +23,8 @@ import { palette } from '../../core/theme/palette';
 import { thandisProfile } from '../../testing/replies';
 import type { ProfileRecord } from '@pelloran/contract';
 import { overlayShown } from '../../testing/loader';
+import { chooseLanguage } from '../../core/text/language';
+import { englishSpeech, speak } from '../../core/text/speech';
 
 let service: FakeService;
 let dropDowns: ReturnType<typeof placeDropDownsOnScreen>;
@@ -37,6 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  speak(englishSpeech);
   dropDowns.mockRestore();
   await service.close();
 });
@@ -312,6 +315,42 @@ describe('the profile form for a signed-in user', () => {
     expect(await getAsyncStorage(keys.email)).toBe('thandi.m@example.org');
     expect(await getAsyncStorage(keys.token)).toBe('T');
     expect(await getAsyncStorage(keys.userName)).toBe('thandi_m');
+  });
+
+  it('shows the stored choice words in the language chosen and sends them back as stored', async () => {
+    service.on('GET users/me', {
+      body: { ...loadedProfile, meta: { ...loadedProfile.meta, gender_identity: 'Nonbinary' } },
+    });
+    service.on('PUT users/me', (request) => ({ body: request.body as ProfileRecord }));
+    await chooseLanguage('zu');
+    renderApp('/home/profile');
+    await waitFor(() =>
+      expect(screen.getByTestId('profileGender')).toHaveTextContent('Owesifazane'),
+    );
+    // A word the app does not know (an older or newer list's) shows as it is stored.
+    for (const [testID, shown] of [
+      ['profileGenderIdentity', 'Nonbinary'],
+      ['profileProvince', 'iGauteng'],
+      ['profileInstitutionType', 'Iqembu lokunamathela'],
+      ['profileMedicalAid', 'Yebo'],
+    ]) {
+      expect(screen.getByTestId(testID ?? '')).toHaveTextContent(shown ?? '');
+    }
+
+    pickChoice('profileGender', 'Owesilisa');
+    pickChoice('profileProvince', 'KwaZulu-Natali');
+    pickChoice('profileMedicalAid', 'Cha');
+    fireEvent.press(screen.getByTestId('profileSubmit'));
+    await waitFor(() => expect(service.requests.map(({ method }) => method)).toContain('PUT'));
+    expect(service.requests.find(({ method }) => method === 'PUT')?.body).toMatchObject({
+      meta: {
+        gender: 'Male',
+        gender_identity: 'Nonbinary',
+        province_i_live: 'Kwazulu-Natal',
+        institution_type: 'Adherence club',
+        on_medical_scheme: 'No',
+      },
+    });
   });
 
   it('keeps the edits and the session when the update is refused', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRequest } from '../../core/api/useRequest';
 import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
@@ -35,18 +35,35 @@ export function useSetupProfile() {
   );
   const { invalidField, refusals, submit } = useCheckedForm(profileChecks[mode], record);
 
-  /** A profile from the service replaces the form only when it is a later one than the form's. */
+  // The copy kept on the device, while the form shows it untouched: the fresh reply replaces it.
+  const keptCopy = useRef<ProfileRecord | undefined>(undefined);
+
+  /**
+   * A profile from the service replaces the form only when it is a later one than the form's,
+   * or the form still holds the kept copy as it came.
+   */
   const takeServiceRecord = useCallback((reply: unknown) => {
     const delivered = profileOfReply(reply);
     if (!delivered) return;
-    setRecord((current) => (delivered.id > current.id ? delivered : current));
+    setRecord((current) =>
+      delivered.id > current.id || current === keptCopy.current ? delivered : current,
+    );
   }, []);
 
-  const { send: read } = profile;
+  const { send: read, data: readReply, pending: reading } = profile;
   useEffect(() => {
     if (mode !== 'edit') return;
     read().then(takeServiceRecord);
   }, [read, mode, takeServiceRecord]);
+
+  // What the hook has while its read is still out is the copy kept on the device.
+  useEffect(() => {
+    if (!reading || !readReply) return;
+    const kept = profileOfReply(readReply);
+    if (!kept) return;
+    keptCopy.current = kept;
+    setRecord((current) => (kept.id > current.id ? kept : current));
+  }, [reading, readReply]);
 
   const thank = () => goTo(navigation, 'Thanks', thanksParams('pink', 'UserDrawer'));
 

@@ -12,7 +12,7 @@ import { landingTopicOf } from './landingTopic';
 
 export function useStartArtLandingPage() {
   const navigation = useNavigation<AppNavigation>();
-  const { send } = useRequest('learnMorePage');
+  const { send, data: held, pending } = useRequest('learnMorePage');
   const params = useParams('StartArtLandingPage');
   const [topic, setTopic] = useState(() => landingTopicOf(params));
   const [reply, setReply] = useState<PagesReply>();
@@ -35,6 +35,15 @@ export function useStartArtLandingPage() {
       if (pages && awaited.current === pageID) setReply(pages);
     });
   }, [send, pageID]);
+
+  // What the hook comes to hold while the topic's read is out is the copy of that topic kept on
+  // the device: the buttons lead into it at once, and the fresh reply takes its place.
+  const lastHeld = useRef<PagesReply | undefined>(undefined);
+  useEffect(() => {
+    const changed = held !== lastHeld.current;
+    lastHeld.current = held;
+    if (changed && pending && held) setReply(held);
+  }, [held, pending]);
 
   const topicParams = { img: topic.topImage, postName: topic.pageType };
 

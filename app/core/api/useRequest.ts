@@ -5,9 +5,9 @@ import { apiRoutes } from '@pelloran/contract/values';
 
 import { hideFailure, showFailure, showSnackbar } from '../utils/snackbar';
 import { holdBusy } from './busy';
-import { dayAndClockOf } from '../utils/dates';
 import type { CallArgs, SentInput } from './client';
 import { call, isQueuedChange } from './client';
+import { useKeptCopyReport } from './KeptCopyLine';
 import { t } from './offlineTexts';
 import type { ServiceFailure } from './serviceFailure';
 import { failureOf } from './serviceFailure';
@@ -37,13 +37,11 @@ async function keptReplyFor<R extends ApiRouteName>(name: R, input?: SentInput) 
   return keptReplyOf(name, input ?? {});
 }
 
-/** The screen's line about what the reply is: kept from before, or a change still to be sent. */
-async function lineAbout(reply: unknown): Promise<string | undefined> {
-  if (isQueuedChange(reply)) return t('offline.willBeSent');
-  if (typeof reply !== 'object' || reply === null) return undefined;
+/** When a reply that came from the device, not the service, was saved; undefined for a fresh one. */
+async function savedAtOf(reply: unknown): Promise<number | undefined> {
+  if (typeof reply !== 'object' || reply === null || isQueuedChange(reply)) return undefined;
   const { keptReplySavedAt } = await import('./keptReplies');
-  const savedAt = keptReplySavedAt(reply);
-  return savedAt === undefined ? undefined : t('offline.savedOn', dayAndClockOf(savedAt));
+  return keptReplySavedAt(reply);
 }
 
 /**
@@ -77,6 +75,7 @@ export function useRequestOf<A extends unknown[], T>(
   { busy = true, keptFirst }: RequestOptions & KeptFirst<A, T> = {},
 ) {
   const [state, setState] = useState<RequestState<T>>({ pending: false });
+  const showsKeptCopy = useKeptCopyReport();
 
   const send = useCallback(
     async (...args: A): Promise<T | undefined> => {
@@ -87,15 +86,18 @@ export function useRequestOf<A extends unknown[], T>(
         const kept = keptFirst ? await keptFirst(...args).catch(() => undefined) : undefined;
         if (kept !== undefined) {
           release();
-          setState((current) => ({ pending: true, data: current.data ?? kept }));
+          // The copy of this very send: what the hook held may be another's (another topic).
+          setState({ pending: true, data: kept });
         }
         const data = await sendOne(...args);
         release();
-        // A message on show (a failure, a refusal before this send) no longer holds; a reply
-        // kept from before, or a change kept to send later, says so instead.
-        const line = await lineAbout(data);
-        if (line === undefined) hideFailure();
-        else showSnackbar(line);
+        // A message on show (a failure, a refusal before this send) no longer holds; a change
+        // kept to send later says so instead, and a reply kept from before has the screen's
+        // own line, there until a fresh one replaces it.
+        const savedAt = await savedAtOf(data);
+        if (isQueuedChange(data)) showSnackbar(t('offline.willBeSent'));
+        else hideFailure();
+        showsKeptCopy(savedAt);
         setState({ pending: false, data });
         return data;
       } catch (error) {
@@ -106,7 +108,7 @@ export function useRequestOf<A extends unknown[], T>(
         return undefined;
       }
     },
-    [sendOne, busy, keptFirst],
+    [sendOne, busy, keptFirst, showsKeptCopy],
   );
 
   return { ...state, send };

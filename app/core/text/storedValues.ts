@@ -79,6 +79,12 @@ function swapMonth(text: string, from: readonly string[], to: readonly string[])
   return index < 0 ? text : `${day}${to[index] ?? month}${year}`;
 }
 
+/** The month's name (0 for January) as the language says it: the calendar's headings, "3 Mashi". */
+export function shownMonth(index: number, language: Language = spokenLanguage()): string {
+  const names = language === 'en' ? monthNames : monthsOf[language];
+  return names[index] ?? monthNames[index] ?? '';
+}
+
 /** A stored long date as the language says it: "01 June 2015" is "01 Juni 2015" in isiZulu. */
 export function shownDate(stored: string, language: Language = spokenLanguage()): string {
   return language === 'en' ? stored : swapMonth(stored, monthNames, monthsOf[language]);

@@ -1,9 +1,12 @@
 import { dayOfLongDate, monthNames } from '@pelloran/contract/values';
 
 import { serviceDay } from '../../testing/replies';
+import { chooseLanguage } from '../text/language';
+import { englishSpeech, speak } from '../text/speech';
 import {
   convertTime12to24,
   convertTimeFormatAMPM,
+  dayAndClockOf,
   epochOfDay,
   isLater,
   isValidDate,
@@ -225,5 +228,20 @@ describe('convertTime12to24', () => {
     ['already 24-hour text', '19:30:00', '19:30:00'],
   ])('%s: %p → %p', (_name, text, expected) => {
     expect(convertTime12to24(text)).toBe(expected);
+  });
+});
+
+describe('dayAndClockOf', () => {
+  afterEach(() => speak(englishSpeech));
+
+  it.each([
+    ['en', '5 March'],
+    ['zu', '5 Mashi'],
+    ['xh', '5 Matshi'],
+    ['af', '5 Maart'],
+    ['nso', '5 Matšhe'],
+  ] as const)('writes the day in %s as %j, and the clock as it is', async (language, day) => {
+    await chooseLanguage(language);
+    expect(dayAndClockOf(march5.getTime())).toEqual({ day, time: '09:30' });
   });
 });

@@ -1,4 +1,6 @@
 import type { CalendarDay, MonthName } from '@pelloran/contract/values';
+
+import { shownMonth } from '../text/storedValues';
 import {
   compareDays,
   dayOfLongDate,
@@ -175,11 +177,14 @@ export function convertTime12to24(time: string): string {
   return `${padded(hour)}:${padded(minuteText)}:00`;
 }
 
-/** "3 March" and "14:05" of a moment, in the device's time: when a kept copy was saved. */
+/**
+ * "3 March" and "14:05" of a moment, in the device's time and the chosen language's month: when
+ * a kept copy was saved, the day of an answer. For the texts only; nothing stores it.
+ */
 export function dayAndClockOf(epoch: number): { day: string; time: string } {
   const date = new Date(epoch);
   return {
-    day: `${date.getDate()} ${monthName(date)}`,
+    day: `${date.getDate()} ${shownMonth(date.getMonth())}`,
     time: `${pad2(date.getHours())}:${pad2(date.getMinutes())}`,
   };
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ChoiceEntry } from '../choices/choiceLists';
+import { shownChoice } from '../choices/choiceTexts';
 import { btnOpacity } from '../storage/sessionValues';
 import { palette } from '../theme/palette';
 import { touchTarget } from '../theme/sizes';
@@ -92,9 +93,10 @@ export function entryAfterKey(at: number, key: string, count: number): number | 
 }
 
 /**
- * A drop-down over one of the choice lists, named by its field's label. The picked entry's text
- * is handed on exactly as the list holds it, trailing blanks included: the screens decide what
- * to make of it. The list opens where it has room, always in the list's own order, on the
+ * A drop-down over one of the choice lists, named by its field's label. Each entry shows in the
+ * chosen language where it is a stored choice word ("Female" is "Owesifazane" in isiZulu), but
+ * the picked entry's text is handed on exactly as the list holds it, trailing blanks included:
+ * the screens decide what to make of it. The list opens where it has room, always in the list's own order, on the
  * picked entry. By keyboard: Enter, Space or the arrow keys open it, the arrow keys, Home and
  * End move in it, Enter or Space picks, Escape closes it without a change; the focus then comes
  * back to the box.
@@ -160,7 +162,7 @@ export function ChoiceDropdown<V extends string>(props: Props<V>) {
                 ]
           }
         >
-          {picked ? value : placeholder}
+          {picked ? shownChoice(value) : placeholder}
         </Text>
         <DropDownArrow />
       </Pressable>
@@ -249,7 +251,7 @@ function ChoiceList<V extends string>(props: ListProps<V>) {
                 else rows.delete(index);
               }}
               role="option"
-              accessibilityLabel={entry.value}
+              accessibilityLabel={shownChoice(entry.value)}
               aria-selected={entry.value === value}
               tabIndex={index === active ? 0 : -1}
               onKeyDown={onKey}
@@ -260,7 +262,7 @@ function ChoiceList<V extends string>(props: ListProps<V>) {
                 pressed && { backgroundColor: palette.lineGray },
               ]}
             >
-              <Text style={sharedStyles.fieldBoxText}>{entry.value}</Text>
+              <Text style={sharedStyles.fieldBoxText}>{shownChoice(entry.value)}</Text>
             </Pressable>
           ))}
         </ScrollView>

@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 import type { DayRange } from './DatePickerField';
 import { anyDay, comingDays, DatePickerField } from './DatePickerField';
 import { MessageBar } from './MessageBar';
+import { chooseLanguage } from '../text/language';
+import { englishSpeech, speak } from '../text/speech';
 import {
   chooseDateInPicker,
   chooseYearInCalendar,
@@ -38,6 +40,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  speak(englishSpeech);
 });
 
 describe('the date field', () => {
@@ -203,5 +206,23 @@ describe('a date field of days to come or of any day', () => {
     else fireEvent.changeText(within(dialog).getByTestId('nextTestTyped'), day);
     fireEvent.press(within(dialog).getByText('Confirm'));
     expect(screen.getByTestId('nextTest')).toHaveTextContent(confirmedDay);
+  });
+});
+
+describe('the date field in another language', () => {
+  it('names the months in the calendar as the language does and hands on the stored date', async () => {
+    await chooseLanguage('zu');
+    const onChange = jest.fn();
+    render(
+      <DatePickerField value="05 March 2021" onChange={onChange} label="Usuku" testID="day" />,
+    );
+    expect(screen.getByTestId('day')).toHaveTextContent('05 Mashi 2021');
+    const dialog = openDatePicker('day');
+    expect(within(dialog).getByText('05 Mashi 2021')).toBeOnTheScreen();
+    expect(within(dialog).getByLabelText('Mashi 2021')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByLabelText('6 Mashi 2021'));
+    expect(within(dialog).getByText('06 Mashi 2021')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByText('Qinisekisa'));
+    expect(onChange).toHaveBeenCalledWith('06 March 2021');
   });
 });

@@ -6,6 +6,7 @@ import { boldFace, fonts } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { sizes, touchTarget } from '../theme/sizes';
 import { sharedStyles } from '../theme/styles';
+import { shownDate } from '../text/storedValues';
 import { longDateText } from '../utils/dates';
 import type { KeyPress } from './keyboard';
 import { focusView } from './keyboard';
@@ -49,7 +50,7 @@ export function DateDialog(props: DateDialogProps) {
       testID={`${testID}Dialog`}
     >
       <View style={styles.dateHeader}>
-        <Text style={styles.chosen}>{longDateText(chosen)}</Text>
+        <Text style={styles.chosen}>{shownDate(longDateText(chosen))}</Text>
         <TextInput
           value={typed}
           onChangeText={onType}

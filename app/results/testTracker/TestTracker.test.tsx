@@ -231,35 +231,28 @@ describe('the viral load’s category', () => {
 });
 
 describe('a tracker read that fails after an earlier one succeeded', () => {
-  it.each([
-    // The viral-load tracker shows the store's record, which keeps the earlier reply.
-    [
-      'viral load',
-      'tileViralLoad',
-      'GET viral-load',
-      viralLoadReply(),
-      '40',
-      ['05 March 2026', '01 September 2026'],
-    ],
-    // The CD4 tracker shows its own reply, and this visit has none.
-    ['CD4', 'tileCd4Count', 'GET cd4', cd4Reply(), '0', ['dd month yyyy', 'dd month yyyy']],
-  ] as const)(
-    'the %s tracker shows what it holds',
-    async (_kind, tile, route, reply, shown, shownDates) => {
-      service.on(route, { body: reply });
+  it.each(twins)(
+    'leaves the $kind tracker on the figures kept from the earlier one',
+    async (twin) => {
+      service.on(twin.route, { body: twin.reply });
       renderApp('/home');
       await dashboardLoaded();
-      fireEvent.press(screen.getByTestId(tile));
-      await waitFor(() => expect(plotted()).toEqual(reply.graphData));
+      fireEvent.press(screen.getByTestId(twin.tile));
+      await waitFor(() => expect(plotted()).toEqual(twin.points));
       fireEvent.press(screen.getByTestId('toolCross'));
-      service.on(route, { status: 503, body: { message: 'Results are not available.' } });
-      fireEvent.press(screen.getByTestId(tile));
+      service.on(twin.route, { status: 503, body: { message: 'Results are not available.' } });
+      fireEvent.press(screen.getByTestId(twin.tile));
 
       expect(await screen.findByText('Results are not available.')).toBeOnTheScreen();
-      expect(number()).toHaveTextContent(shown, { exact: true });
-      expect(dates().map((date) => date.props.children)).toEqual(shownDates);
-      expect(axisLabels()).toEqual(['0.0', '0.0', '0.0', '0.0', '0']);
-      expect(plotted()).toEqual([0, 0, 0, 0, 0]);
+      expect(number()).toHaveTextContent(twin.number, { exact: true });
+      expect(dates().map((date) => date.props.children)).toEqual([
+        '05 March 2026',
+        '01 September 2026',
+      ]);
+      expect(axisLabels()).toEqual(twin.labels);
+      expect(plotted()).toEqual(twin.points);
+      // The service was reached: its figures are not said to be offline ones.
+      expect(screen.queryByText(/You are offline/)).toBeNull();
     },
   );
 });

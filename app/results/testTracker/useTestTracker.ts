@@ -30,21 +30,23 @@ export function useTestTracker(kind: TrackerKind) {
   const { close, openSetUp } = useToolScreen(kind.trackerRoute);
   const store = useAppStore();
   const stored = useKeptRecord(kind.keptIn);
-  const { send: read } = useRequest(kind.endpoints.record);
-  const [ownReply, setOwnReply] = useState<TestResultRecord>({});
+  const { send: read, data: reply } = useRequest(kind.endpoints.record);
   const [labels, setLabels] = useState<AxisLabels>(initialAxisLabels);
 
   useEffect(() => {
-    read().then((reply) => {
-      if (!reply) return;
-      // Kept in the store too: the set-up screen prefills its form from it.
-      keepRecord(store, kind.keptIn, reply);
-      setOwnReply(reply);
-      // The slice now holds this very reply: its results are the ones the graph draws.
-      setLabels((shown) => axisLabelsOf(reply.graphData, shown));
-    });
-  }, [store, read, kind]);
+    read();
+  }, [read]);
 
+  // The copy kept on the device comes first, while the fresh reply is on its way.
+  useEffect(() => {
+    if (!reply) return;
+    // Kept in the store too: the set-up screen prefills its form from it.
+    keepRecord(store, kind.keptIn, reply);
+    // The slice now holds this very reply: its results are the ones the graph draws.
+    setLabels((shown) => axisLabelsOf(reply.graphData, shown));
+  }, [store, reply, kind]);
+
+  const ownReply: TestResultRecord = reply ?? {};
   const figures = kind.figuresFrom === 'slice' ? stored : ownReply;
 
   return {

@@ -140,15 +140,20 @@ export function answerUnknownRoute(
   const allowed = allMethods.filter((method) => app.hasRoute({ method, url: path }));
   if (allowed.length > 0) {
     void reply.header('allow', allowed.join(', '));
-    return send(reply, {
-      status: 405,
-      message: `${request.method} is not allowed here; use ${allowed.join(' or ')}.`,
-    });
+    return send(
+      reply,
+      {
+        status: 405,
+        message: `${request.method} is not allowed here; use ${allowed.join(' or ')}.`,
+      },
+      request,
+    );
   }
-  return send(reply, {
-    status: 404,
-    message: `There is nothing at ${request.method} ${path}.`,
-  });
+  return send(
+    reply,
+    { status: 404, message: `There is nothing at ${request.method} ${path}.` },
+    request,
+  );
 }
 
 /**

@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { monthNames } from '@pelloran/contract/values';
-
 import { boldFace, fonts } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { touchTarget } from '../../theme/sizes';
@@ -22,6 +20,7 @@ import {
   yearAfterKey,
 } from './calendarDays';
 import { t } from '../../text/catalogue';
+import { shownMonth } from '../../text/storedValues';
 
 interface Props {
   chosen: Date;
@@ -41,10 +40,10 @@ const weekDayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 /** The week-day line and six weeks: the year list takes the same room. */
 const pageHeight = 24 + 6 * cellSide;
 
-const monthLine = ({ year, month }: MonthOf) => `${monthNames[month]} ${year}`;
+const monthLine = ({ year, month }: MonthOf) => `${shownMonth(month)} ${year}`;
 /** A day as a screen reader says it, holding the day's number as the box shows it. */
 const dayLabel = (day: Date) =>
-  `${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`;
+  `${day.getDate()} ${shownMonth(day.getMonth())} ${day.getFullYear()}`;
 const dayKey = (day: Date) => `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
 
 /**

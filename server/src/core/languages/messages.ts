@@ -57,6 +57,37 @@ const zu: MessageTable = {
     'Siyabonga. Umlayezo wakho ufike ethimbeni lethu.',
   'If that address belongs to an account, a reset link is on its way.':
     'Uma lelo kheli lingele-akhawunti, isixhumanisi sokusetha kabusha siyeza.',
+  'There is nothing at {method} {path}.': 'Akukho lutho ku-{method} {path}.',
+  '{method} is not allowed here; use {methods}.':
+    'I-{method} ayivunyelwe lapha; sebenzisa i-{methods}.',
+  'The request is not valid.': 'Isicelo asilungile.',
+  'Missing field "{field}".': 'Inkambu ethi "{field}" ayikho.',
+  'Unknown field "{field}".': 'Inkambu ethi "{field}" ayaziwa.',
+  '{subject} must be an object.': '{subject} kufanele ibe yirekhodi.',
+  '{subject} must be a {type}.': '{subject} kufanele ibe {type}.',
+  '{subject} must be at most {limit} characters long.':
+    '{subject} kufanele ibe nezinhlamvu ezingeqile ku-{limit}.',
+  '{subject} must be at least {limit} characters long.':
+    '{subject} kufanele ibe nezinhlamvu okungenani ezingu-{limit}.',
+  '{subject} must not be empty.': '{subject} akufanele ibe ngenalutho.',
+  '{subject} is not one of the accepted values.':
+    '{subject} ayiyona enye yezimpendulo ezamukelwayo.',
+  '{subject} is not valid.': '{subject} ayilungile.',
+  'The field "{field}"': 'Inkambu ethi "{field}"',
+  'The body': 'Inkambu yesicelo',
+  'The query': 'Inkambu yekheli',
+  'The params': 'Inkambu yekheli',
+  string: 'umbhalo',
+  number: 'inombolo',
+  integer: 'inombolo ephelele',
+  boolean: 'yebo noma cha',
+  array: 'uhlu',
+  'This service sends no reminders to web browsers.':
+    'Le sevisi ayithumeli izikhumbuzo kuziphequluli zewebhu.',
+  'This link to your summary has expired or was used already. Open the summary again in the app.':
+    'Lesi sixhumanisi sesifinyezo sakho siphelelwe yisikhathi noma sesisetshenzisiwe. Vula isifinyezo futhi ohlelweni.',
+  'The day is not a day of the calendar.': 'Usuku alulona usuku lwekhalenda.',
+  'The start date is not a day of the calendar.': 'Usuku lokuqala alulona usuku lwekhalenda.',
 };
 
 const xh: MessageTable = {
@@ -108,6 +139,36 @@ const xh: MessageTable = {
   'Thank you. Your message has reached our team.': 'Enkosi. Umyalezo wakho ufikile kwiqela lethu.',
   'If that address belongs to an account, a reset link is on its way.':
     'Ukuba loo dilesi yeye-akhawunti, ilinki yokuseta kwakhona isendleleni.',
+  'There is nothing at {method} {path}.': 'Akukho nto ku-{method} {path}.',
+  '{method} is not allowed here; use {methods}.':
+    'I-{method} ayivumelekanga apha; sebenzisa i-{methods}.',
+  'The request is not valid.': 'Isicelo asichanekanga.',
+  'Missing field "{field}".': 'Intsimi ethi "{field}" ayikho.',
+  'Unknown field "{field}".': 'Intsimi ethi "{field}" ayaziwa.',
+  '{subject} must be an object.': '{subject} kufuneka ibe yirekhodi.',
+  '{subject} must be a {type}.': '{subject} kufuneka ibe {type}.',
+  '{subject} must be at most {limit} characters long.':
+    '{subject} kufuneka ibe noonobumba abangagqithanga ku-{limit}.',
+  '{subject} must be at least {limit} characters long.':
+    '{subject} kufuneka ibe noonobumba abangama-{limit} ubuncinane.',
+  '{subject} must not be empty.': '{subject} akufuneki ingabi nanto.',
+  '{subject} is not one of the accepted values.': '{subject} ayiyompendulo yamkelekileyo.',
+  '{subject} is not valid.': '{subject} ayichanekanga.',
+  'The field "{field}"': 'Intsimi ethi "{field}"',
+  'The body': 'Intsimi yesicelo',
+  'The query': 'Intsimi yedilesi',
+  'The params': 'Intsimi yedilesi',
+  string: 'umbhalo',
+  number: 'inani',
+  integer: 'inani elipheleleyo',
+  boolean: 'ewe okanye hayi',
+  array: 'uluhlu',
+  'This service sends no reminders to web browsers.':
+    'Le nkonzo ayithumeli zikhumbuzo kwiibhrawuza zewebhu.',
+  'This link to your summary has expired or was used already. Open the summary again in the app.':
+    'Eli khonkco lesishwankathelo sakho liphelelwe lixesha okanye sele lisetyenzisiwe. Vula isishwankathelo kwakhona kwi-app.',
+  'The day is not a day of the calendar.': 'Umhla awungomhla wekhalenda.',
+  'The start date is not a day of the calendar.': 'Umhla wokuqala awungomhla wekhalenda.',
 };
 
 const af: MessageTable = {
@@ -159,6 +220,38 @@ const af: MessageTable = {
   'Thank you. Your message has reached our team.': 'Dankie. Jou boodskap het ons span bereik.',
   'If that address belongs to an account, a reset link is on its way.':
     'As daardie adres aan ’n rekening behoort, is ’n terugstelskakel op pad.',
+  'There is nothing at {method} {path}.': 'Daar is niks by {method} {path} nie.',
+  '{method} is not allowed here; use {methods}.':
+    '{method} word nie hier toegelaat nie; gebruik {methods}.',
+  'The request is not valid.': 'Die versoek is nie geldig nie.',
+  'Missing field "{field}".': 'Die veld "{field}" ontbreek.',
+  'Unknown field "{field}".': 'Die veld "{field}" is onbekend.',
+  '{subject} must be an object.': '{subject} moet ’n objek wees.',
+  '{subject} must be a {type}.': '{subject} moet ’n {type} wees.',
+  '{subject} must be at most {limit} characters long.':
+    '{subject} mag hoogstens {limit} karakters lank wees.',
+  '{subject} must be at least {limit} characters long.':
+    '{subject} moet minstens {limit} karakters lank wees.',
+  '{subject} must not be empty.': '{subject} mag nie leeg wees nie.',
+  '{subject} is not one of the accepted values.':
+    '{subject} is nie een van die aanvaarde waardes nie.',
+  '{subject} is not valid.': '{subject} is nie geldig nie.',
+  'The field "{field}"': 'Die veld "{field}"',
+  'The body': 'Die inhoud van die versoek',
+  'The query': 'Die navraag',
+  'The params': 'Die adres',
+  string: 'teks',
+  number: 'getal',
+  integer: 'heelgetal',
+  boolean: 'ja of nee',
+  array: 'lys',
+  'This service sends no reminders to web browsers.':
+    'Hierdie diens stuur geen herinneringe na webblaaiers nie.',
+  'This link to your summary has expired or was used already. Open the summary again in the app.':
+    'Hierdie skakel na jou opsomming het verval of is reeds gebruik. Maak die opsomming weer in die toep oop.',
+  'The day is not a day of the calendar.': 'Die dag is nie ’n dag van die kalender nie.',
+  'The start date is not a day of the calendar.':
+    'Die begindatum is nie ’n dag van die kalender nie.',
 };
 
 const nso: MessageTable = {
@@ -212,6 +305,37 @@ const nso: MessageTable = {
     'Re a leboga. Molaetša wa gago o fihlile go sehlopha sa rena.',
   'If that address belongs to an account, a reset link is on its way.':
     'Ge aterese yeo e le ya akhaonto, kgokagano ya go beakanya lefsa e tseleng.',
+  'There is nothing at {method} {path}.': 'Ga go na selo go {method} {path}.',
+  '{method} is not allowed here; use {methods}.': '{method} ga e dumelelwe mo; šomiša {methods}.',
+  'The request is not valid.': 'Kgopelo ga e a nepagala.',
+  'Missing field "{field}".': 'Lefelo la "{field}" ga le gona.',
+  'Unknown field "{field}".': 'Lefelo la "{field}" ga le tsebje.',
+  '{subject} must be an object.': '{subject} le swanetše go ba rekhoto.',
+  '{subject} must be a {type}.': '{subject} le swanetše go ba {type}.',
+  '{subject} must be at most {limit} characters long.':
+    '{subject} le swanetše go ba le ditlhaka tše di sa fetego {limit}.',
+  '{subject} must be at least {limit} characters long.':
+    '{subject} le swanetše go ba le ditlhaka tše {limit} bonyane.',
+  '{subject} must not be empty.': '{subject} ga le a swanela go ba le se na selo.',
+  '{subject} is not one of the accepted values.':
+    '{subject} ga se le lengwe la dikarabo tše di amogelwago.',
+  '{subject} is not valid.': '{subject} ga le a nepagala.',
+  'The field "{field}"': 'Lefelo la "{field}"',
+  'The body': 'Lefelo la kgopelo',
+  'The query': 'Lefelo la aterese',
+  'The params': 'Lefelo la aterese',
+  string: 'sengwalwa',
+  number: 'nomoro',
+  integer: 'nomoro ye e feletšego',
+  boolean: 'ee goba aowa',
+  array: 'lenaneo',
+  'This service sends no reminders to web browsers.':
+    'Tirelo ye ga e romele dikgopotšo go diporaosara tša wepe.',
+  'This link to your summary has expired or was used already. Open the summary again in the app.':
+    'Kgokagano ye ya kakaretšo ya gago e fetile nako goba e šetše e šomišitšwe. Bula kakaretšo gape ka gare ga app.',
+  'The day is not a day of the calendar.': 'Letšatši ga se letšatši la khalendara.',
+  'The start date is not a day of the calendar.':
+    'Letšatši la go thoma ga se letšatši la khalendara.',
 };
 
 export const messageTables: Readonly<Record<Exclude<Language, 'en'>, MessageTable>> = {
