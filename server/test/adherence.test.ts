@@ -154,6 +154,67 @@ describe('the adherence figures, day by day', () => {
   });
 });
 
+describe('the figures’ lines', () => {
+  const cases: [string, { language?: string; header?: string }, string[]][] = [
+    [
+      'English',
+      {},
+      [
+        'Counting starts on 05 March 2025.',
+        'Your adherence shows from your start date on.',
+        'You took your ARVs on 1 of 3 days.',
+        'Your adherence is 33.3%. Aim for at least 95%.',
+      ],
+    ],
+    [
+      'isiZulu, from the profile over the header',
+      { language: 'zu', header: 'en' },
+      [
+        'Ukubala kuqala ngomhla ka-05 Mashi 2025.',
+        'Ukunamathela kwakho kuyabonakala kusukela osukwini lwakho lokuqala.',
+        'Uphuze ama-ARV akho ezinsukwini ezingu-1 kwezingu-3.',
+        'Ukunamathela kwakho kungu-33.3%. Hlose okungenani u-95%.',
+      ],
+    ],
+    [
+      'Afrikaans',
+      { language: 'af' },
+      [
+        'Die tel begin op 05 Maart 2025.',
+        'Jou getrouheid wys vanaf jou begindatum.',
+        'Jy het jou ARV’s op 1 van 3 dae geneem.',
+        'Jou getrouheid is 33,3%. Mik vir minstens 95%.',
+      ],
+    ],
+  ];
+  for (const [name, { language, header }, expected] of cases) {
+    it(`come in the user’s language: ${name}`, async () => {
+      at(base, '08:00');
+      const { token } = await signUp(server, {}, language === undefined ? {} : { language });
+      const headers: Record<string, string> =
+        header === undefined ? {} : { 'accept-language': header };
+      await setStart(token, dayAfter(base, 2));
+      const waiting = await server.call<AdherenceRecord>('GET', api('adherence'), {
+        token,
+        headers,
+      });
+      await setStart(token, dayAfter(base, -2));
+      const answered = await server.call<AdherenceRecord>('POST', api('adherence/dose'), {
+        token,
+        headers,
+        body: { answer: 'taken' },
+      });
+      assert.deepEqual(
+        [waiting.body, answered.body].flatMap((record) => [
+          record.adherenceDays.message,
+          record.adherenceMsg,
+        ]),
+        expected,
+      );
+    });
+  }
+});
+
 describe('the day boundary', () => {
   it('is local midnight in Johannesburg, 22:00 on the server’s UTC clock', async () => {
     const { token } = await newUser();

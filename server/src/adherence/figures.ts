@@ -1,5 +1,11 @@
-import { answerableDaysBefore, type AdherenceRecord, type DoseAnswer } from '@pelloran/contract';
+import {
+  answerableDaysBefore,
+  type AdherenceRecord,
+  type DoseAnswer,
+  type Language,
+} from '@pelloran/contract';
 import { dayAfter, daysBetween, dayNumber, longDateText, type IsoDay } from '../core/calendar.ts';
+import { longDateIn, numberIn, wordingIn } from '../core/languages/speak.ts';
 import type { AdherenceSpan, DayMark } from '../core/summary-facts.ts';
 
 /** What the dose log holds for a day; "later" asks for a reminder and records nothing. */
@@ -129,29 +135,48 @@ export function sumsAfterChange(
   return { settledThrough, settled, summary: summarizeDoses(start, open, settled) };
 }
 
-const dayWord = (count: number) => (count === 1 ? 'day' : 'days');
-
 /** Days taken out of days needed, in percent to one decimal; 0 while no day is needed. */
 export function percentOf(taken: number, needed: number): number {
   return needed === 0 ? 0 : Math.round((taken * 1000) / needed) / 10;
 }
 
-function summaryLine(currentDays: number, totalDays: number, startText: string): string {
-  if (totalDays === 0) return `Counting starts on ${startText}.`;
-  return `You took your ARVs on ${currentDays} of ${totalDays} ${dayWord(totalDays)}.`;
+function summaryLine(
+  currentDays: number,
+  totalDays: number,
+  start: IsoDay,
+  language: Language,
+): string {
+  if (totalDays === 0) {
+    return wordingIn(
+      'Counting starts on {day}.',
+      { day: longDateIn(longDateText(start), language) },
+      language,
+    );
+  }
+  const wording =
+    totalDays === 1
+      ? 'You took your ARVs on {current} of {total} day.'
+      : 'You took your ARVs on {current} of {total} days.';
+  const values = { current: numberIn(currentDays, language), total: numberIn(totalDays, language) };
+  return wordingIn(wording, values, language);
 }
 
-function percentLine(totalDays: number, percent: number): string {
-  if (totalDays === 0) return 'Your adherence shows from your start date on.';
-  const advice = percent >= 95 ? 'Keep it up!' : 'Aim for at least 95%.';
-  return `Your adherence is ${percent}%. ${advice}`;
+function percentLine(totalDays: number, percent: number, language: Language): string {
+  if (totalDays === 0)
+    return wordingIn('Your adherence shows from your start date on.', {}, language);
+  const wording =
+    percent >= 95
+      ? 'Your adherence is {percent}%. Keep it up!'
+      : 'Your adherence is {percent}%. Aim for at least 95%.';
+  return wordingIn(wording, { percent: numberIn(percent, language) }, language);
 }
 
-/** The adherence record on `today`. */
+/** The adherence record on `today`, its two lines in `language`. */
 export function adherenceFigures(
   summary: DoseSummary,
   start: IsoDay,
   today: IsoDay,
+  language: Language = 'en',
 ): AdherenceRecord {
   // Today counts once it is answered: a day still under way has not been missed.
   const todayAnswered = summary.latestDay !== null && summary.latestDay >= today;
@@ -170,11 +195,11 @@ export function adherenceFigures(
     adherenceDays: {
       currentDays,
       totalDays,
-      message: summaryLine(currentDays, totalDays, longDateText(start)),
+      message: summaryLine(currentDays, totalDays, start, language),
       unansweredDays,
     },
     adherencePercent: percent,
-    adherenceMsg: percentLine(totalDays, percent),
+    adherenceMsg: percentLine(totalDays, percent, language),
     adherenceCurrentStreak: Math.min(latestRun, currentDays),
     adherenceHighStreak: Math.min(summary.highStreak, currentDays),
   };

@@ -4,6 +4,7 @@ import {
   type AdherenceSetting,
   type DoseAnswer,
   type DoseHistory,
+  type Language,
 } from '@pelloran/contract';
 import { calendarOf, dayAfter, type IsoDay, type LocalCalendar } from '../core/calendar.ts';
 import type { Database } from '../core/database.ts';
@@ -41,12 +42,14 @@ function readState(
   return read(db, user.session.userId, calendarFor(services));
 }
 
-/** The figures of the dose log, counted up to today. */
-export const adherenceRecord: UserRecord<AdherenceState, AdherenceRecord> = {
-  read: readState,
-  reply: ({ summary, startDay }, { services }) =>
-    adherenceFigures(summary, startDay, calendarFor(services).today(services.clock())),
-};
+/** The figures of the dose log, counted up to today, their lines in `language`. */
+export function adherenceRecordIn(language: Language): UserRecord<AdherenceState, AdherenceRecord> {
+  return {
+    read: readState,
+    reply: ({ summary, startDay }, { services }) =>
+      adherenceFigures(summary, startDay, calendarFor(services).today(services.clock()), language),
+  };
+}
 
 /** The setting as the app reads it. */
 export function adherenceSettingOf(

@@ -5,10 +5,11 @@ import { changeKeyOf } from '../core/change-keys.ts';
 import { apiRoute } from '../core/contract-routes.ts';
 import { signedInUser } from '../core/signed-in.ts';
 import { HttpError } from '../core/errors.ts';
+import { languageOfRequest } from '../core/languages/speak.ts';
 import type { RoutesPlugin } from '../core/type-provider.ts';
 import { changeUserRecord, readUserRecord } from '../core/user-record.ts';
 import {
-  adherenceRecord,
+  adherenceRecordIn,
   adherenceSettingRecord,
   answerDose,
   doseHistoryRecord,
@@ -19,21 +20,25 @@ import {
 export const adherenceRoutes: RoutesPlugin = async (app, services) => {
   const contextOf = (request: FastifyRequest) => ({ services, user: signedInUser(request) });
 
+  // The figures' lines come in the profile's language, which the session check reads.
   apiRoute(app, 'getAdherence', {
+    config: { withProfile: true },
     summary: 'The adherence figures of the signed-in user, counted up to today',
-    handler: (request) => readUserRecord(adherenceRecord, contextOf(request)),
+    handler: (request) =>
+      readUserRecord(adherenceRecordIn(languageOfRequest(request)), contextOf(request)),
   });
 
   apiRoute(app, 'resetAdherence', {
     summary: 'Empty the dose log and start counting again today',
     handler: async (request) => {
       const context = contextOf(request);
-      await changeUserRecord(adherenceRecord, context, startAgain(context));
+      await changeUserRecord(adherenceRecordIn('en'), context, startAgain(context));
       return true as const;
     },
   });
 
   apiRoute(app, 'answerDose', {
+    config: { withProfile: true },
     summary: 'Record the answer to the daily reminder, for today or one of the last days',
     description:
       '"taken" or "missed" replaces any earlier answer of the day, unless that one was given later (`answeredAt`); "later" records nothing and asks for one more reminder today. A day before the start date, still to come or more than 7 days back is refused.',
@@ -43,7 +48,7 @@ export const adherenceRoutes: RoutesPlugin = async (app, services) => {
       if (calendarDay === null) throw new HttpError(400, 'The day is not a day of the calendar.');
       const context = contextOf(request);
       return changeUserRecord(
-        adherenceRecord,
+        adherenceRecordIn(languageOfRequest(request)),
         context,
         answerDose(context, {
           answer,

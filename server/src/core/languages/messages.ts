@@ -88,6 +88,29 @@ const zu: MessageTable = {
     'Lesi sixhumanisi sesifinyezo sakho siphelelwe yisikhathi noma sesisetshenzisiwe. Vula isifinyezo futhi ohlelweni.',
   'The day is not a day of the calendar.': 'Usuku alulona usuku lwekhalenda.',
   'The start date is not a day of the calendar.': 'Usuku lokuqala alulona usuku lwekhalenda.',
+  'You took your ARVs on {current} of {total} days.':
+    'Uphuze ama-ARV akho ezinsukwini ezingu-{current} kwezingu-{total}.',
+  'You took your ARVs on {current} of {total} day.':
+    'Uphuze ama-ARV akho ezinsukwini ezingu-{current} kosuku olu-{total}.',
+  'Counting starts on {day}.': 'Ukubala kuqala ngomhla ka-{day}.',
+  'Your adherence shows from your start date on.':
+    'Ukunamathela kwakho kuyabonakala kusukela osukwini lwakho lokuqala.',
+  'Your adherence is {percent}%. Keep it up!':
+    'Ukunamathela kwakho kungu-{percent}%. Qhubeka kanjalo!',
+  'Your adherence is {percent}%. Aim for at least 95%.':
+    'Ukunamathela kwakho kungu-{percent}%. Hlose okungenani u-95%.',
+  January: 'Januwari',
+  February: 'Februwari',
+  March: 'Mashi',
+  April: 'Ephreli',
+  May: 'Meyi',
+  June: 'Juni',
+  July: 'Julayi',
+  August: 'Agasti',
+  September: 'Septhemba',
+  October: 'Okthoba',
+  November: 'Novemba',
+  December: 'Disemba',
 };
 
 const xh: MessageTable = {
@@ -169,6 +192,28 @@ const xh: MessageTable = {
     'Eli khonkco lesishwankathelo sakho liphelelwe lixesha okanye sele lisetyenzisiwe. Vula isishwankathelo kwakhona kwi-app.',
   'The day is not a day of the calendar.': 'Umhla awungomhla wekhalenda.',
   'The start date is not a day of the calendar.': 'Umhla wokuqala awungomhla wekhalenda.',
+  'You took your ARVs on {current} of {total} days.':
+    'Uzisele ii-ARV zakho kwiintsuku ezi-{current} kwezi-{total}.',
+  'You took your ARVs on {current} of {total} day.':
+    'Uzisele ii-ARV zakho kwiintsuku ezi-{current} kusuku olu-{total}.',
+  'Counting starts on {day}.': 'Ukubala kuqala ngomhla we-{day}.',
+  'Your adherence shows from your start date on.':
+    'Ukunamathela kwakho kubonakala ukususela kumhla wakho wokuqala.',
+  'Your adherence is {percent}%. Keep it up!': 'Ukunamathela kwakho ku-{percent}%. Qhubeka njalo!',
+  'Your adherence is {percent}%. Aim for at least 95%.':
+    'Ukunamathela kwakho ku-{percent}%. Zama ukufikelela ubuncinane kwi-95%.',
+  January: 'Janyuwari',
+  February: 'Februwari',
+  March: 'Matshi',
+  April: 'Epreli',
+  May: 'Meyi',
+  June: 'Juni',
+  July: 'Julayi',
+  August: 'Agasti',
+  September: 'Septemba',
+  October: 'Okthobha',
+  November: 'Novemba',
+  December: 'Disemba',
 };
 
 const af: MessageTable = {
@@ -252,6 +297,27 @@ const af: MessageTable = {
   'The day is not a day of the calendar.': 'Die dag is nie ’n dag van die kalender nie.',
   'The start date is not a day of the calendar.':
     'Die begindatum is nie ’n dag van die kalender nie.',
+  'You took your ARVs on {current} of {total} days.':
+    'Jy het jou ARV’s op {current} van {total} dae geneem.',
+  'You took your ARVs on {current} of {total} day.':
+    'Jy het jou ARV’s op {current} van {total} dag geneem.',
+  'Counting starts on {day}.': 'Die tel begin op {day}.',
+  'Your adherence shows from your start date on.': 'Jou getrouheid wys vanaf jou begindatum.',
+  'Your adherence is {percent}%. Keep it up!': 'Jou getrouheid is {percent}%. Hou so aan!',
+  'Your adherence is {percent}%. Aim for at least 95%.':
+    'Jou getrouheid is {percent}%. Mik vir minstens 95%.',
+  January: 'Januarie',
+  February: 'Februarie',
+  March: 'Maart',
+  April: 'April',
+  May: 'Mei',
+  June: 'Junie',
+  July: 'Julie',
+  August: 'Augustus',
+  September: 'September',
+  October: 'Oktober',
+  November: 'November',
+  December: 'Desember',
 };
 
 const nso: MessageTable = {
@@ -336,6 +402,29 @@ const nso: MessageTable = {
   'The day is not a day of the calendar.': 'Letšatši ga se letšatši la khalendara.',
   'The start date is not a day of the calendar.':
     'Letšatši la go thoma ga se letšatši la khalendara.',
+  'You took your ARVs on {current} of {total} days.':
+    'O nwele di-ARV tša gago ka matšatši a {current} go a {total}.',
+  'You took your ARVs on {current} of {total} day.':
+    'O nwele di-ARV tša gago ka matšatši a {current} go letšatši la {total}.',
+  'Counting starts on {day}.': 'Go bala go thoma ka la {day}.',
+  'Your adherence shows from your start date on.':
+    'Go phegelela ga gago go bontšhwa go tloga letšatšing la gago la go thoma.',
+  'Your adherence is {percent}%. Keep it up!':
+    'Go phegelela ga gago ke {percent}%. Tšwela pele bjalo!',
+  'Your adherence is {percent}%. Aim for at least 95%.':
+    'Go phegelela ga gago ke {percent}%. Ikemišetše bonyane 95%.',
+  January: 'Janaware',
+  February: 'Feberware',
+  March: 'Matšhe',
+  April: 'Aprele',
+  May: 'Mei',
+  June: 'June',
+  July: 'Julae',
+  August: 'Agostose',
+  September: 'Setemere',
+  October: 'Oktobore',
+  November: 'Nofemere',
+  December: 'Disemere',
 };
 
 export const messageTables: Readonly<Record<Exclude<Language, 'en'>, MessageTable>> = {

@@ -54,3 +54,28 @@ export function inLanguage(message: string, language: Language): string {
   }
   return message;
 }
+
+/**
+ * A wording of the tables ("Counting starts on {day}.") in the language with its `{name}`s
+ * filled in: English where the language's table lacks it.
+ */
+export function wordingIn(
+  wording: string,
+  values: Readonly<Record<string, string>>,
+  language: Language,
+): string {
+  const said = language === 'en' ? wording : (messageTables[language][wording] ?? wording);
+  return said.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+}
+
+/** A long date ("01 June 2015") with its month as the language names it. */
+export function longDateIn(longDate: string, language: Language): string {
+  const [day, month, year] = longDate.split(' ');
+  if (language === 'en' || month === undefined) return longDate;
+  return `${day} ${inLanguage(month, language)} ${year ?? ''}`;
+}
+
+/** A number as the language writes it: "87,5" in Afrikaans. */
+export function numberIn(value: number, language: Language): string {
+  return language === 'en' ? String(value) : new Intl.NumberFormat(language).format(value);
+}
