@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
+import { chooseLanguage } from '../../core/text/language';
+import { englishSpeech, speak } from '../../core/text/speech';
 import { palette } from '../../core/theme/palette';
 import {
   pickTimeInPicker,
@@ -30,6 +32,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   dropDowns.mockRestore();
+  speak(englishSpeech);
   return service.close();
 });
 
@@ -95,6 +98,28 @@ describe('the restock form', () => {
       pillsITake: '1',
       remindDay: '9',
       remindTime: '12:05:00',
+    });
+  });
+
+  it('shows the counts in the language chosen and still sends their numbers', async () => {
+    await chooseLanguage('zu');
+    renderApp('/pill-counter');
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    await overlayGone();
+    fireEvent.press(screen.getByTestId('toolPencil'));
+    expect(screen.getByTestId('restockAmount')).toHaveTextContent('amaphilisi angu-90');
+    expect(screen.getByTestId('restockRemindDay')).toHaveTextContent('izinsuku ezi-3');
+    pickChoice('restockAmount', 'amaphilisi angu-60');
+    pickChoice('restockPerDay', 'iphilisi eli-1');
+    // The list's "8 day" entry, odd in English, reads as any other count here.
+    pickChoice('restockRemindDay', 'izinsuku ezi-8');
+    expect(screen.getByTestId('restockRemindDay')).toHaveTextContent('izinsuku ezi-8');
+    fireEvent.press(screen.getByText('Vuselela'));
+    await waitFor(() => expect(restocks()).toHaveLength(1));
+    expect(restocks()[0]?.body).toMatchObject({
+      curentPills: '60',
+      pillsITake: '1',
+      remindDay: '8',
     });
   });
 

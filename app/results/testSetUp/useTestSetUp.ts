@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useRequestOf } from '../../core/api/useRequest';
+import { shownChoice } from '../../core/choices/choiceTexts';
 import { submitOrCancelParams, thanksParams } from '../../core/confirmation/confirmationParams';
 import { useCheckedForm } from '../../core/forms/useCheckedForm';
 import type { AppNavigation } from '../../core/navigation/goTo';
@@ -55,7 +56,7 @@ export function useTestSetUp(kind: SetUpKind) {
     /** The long date text of the chosen next test, or empty while there is none. */
     nextTestText: nextTestText === defaultDate ? '' : nextTestText,
     remindEntry: pickedRemindEntry(entries.remindDays),
-    remindPlaceholder: remindDaysPlaceholder(entries.remindDays),
+    remindPlaceholder: shownChoice(remindDaysPlaceholder(entries.remindDays)),
     remindTimeShown: entries.remindTimeShown,
     invalidField,
     changeTestOn: (testOn: string) => change({ testOn }),

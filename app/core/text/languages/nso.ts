@@ -59,6 +59,10 @@ export const texts: Translation = {
   'choice.cisMan': { text: 'Monna (cis)', reviewed: false },
   'choice.cisWoman': { text: 'Mosadi (cis)', reviewed: false },
   'choice.club': { text: 'Sehlopha sa go latela kalafo', reviewed: false },
+  'choice.dayCount': {
+    text: '{count, plural, one {letšatši le #} other {matšatši a #}}',
+    reviewed: false,
+  },
   'choice.demigender': { text: 'Yo a nago karolo ya bong', reviewed: false },
   'choice.easternCape': { text: 'Kapa Bohlabela', reviewed: false },
   'choice.female': { text: 'Mosadi', reviewed: false },
@@ -75,6 +79,10 @@ export const texts: Translation = {
   'choice.no': { text: 'Aowa', reviewed: false },
   'choice.northWest': { text: 'Leboa Bodikela', reviewed: false },
   'choice.northernCape': { text: 'Kapa Leboa', reviewed: false },
+  'choice.pillCount': {
+    text: '{count, plural, one {pilisi e #} other {dipilisi tše #}}',
+    reviewed: false,
+  },
   'choice.privateCare': { text: 'Kliniki/bookelo/khemisi ya praebete', reviewed: false },
   'choice.questioning': { text: 'Ke sa ipotšiša', reviewed: false },
   'choice.transgenderMan': { text: 'Monna wa transgender', reviewed: false },

@@ -56,6 +56,10 @@ export const texts: Translation = {
   'choice.cisMan': { text: 'Indoda (cis)', reviewed: false },
   'choice.cisWoman': { text: 'Umfazi (cis)', reviewed: false },
   'choice.club': { text: 'Iklabhu yokunamathela', reviewed: false },
+  'choice.dayCount': {
+    text: '{count, plural, one {usuku olu-#} other {iintsuku ezi-#}}',
+    reviewed: false,
+  },
   'choice.demigender': { text: 'Onesini esiyinxalenye', reviewed: false },
   'choice.easternCape': { text: 'iMpuma-Koloni', reviewed: false },
   'choice.female': { text: 'Umfazi', reviewed: false },
@@ -72,6 +76,10 @@ export const texts: Translation = {
   'choice.no': { text: 'Hayi', reviewed: false },
   'choice.northWest': { text: 'uMntla-Ntshona', reviewed: false },
   'choice.northernCape': { text: 'uMntla-Koloni', reviewed: false },
+  'choice.pillCount': {
+    text: '{count, plural, one {ipilisi e-#} other {iipilisi ezi-#}}',
+    reviewed: false,
+  },
   'choice.privateCare': { text: 'Ikliniki/isibhedlele/ikhemesti yabucala', reviewed: false },
   'choice.questioning': { text: 'Ndisazibuza', reviewed: false },
   'choice.transgenderMan': { text: 'Indoda eyi-transgender', reviewed: false },

@@ -59,6 +59,10 @@ export const texts: Translation = {
   'choice.cisMan': { text: 'Indoda (cis)', reviewed: false },
   'choice.cisWoman': { text: 'Owesifazane (cis)', reviewed: false },
   'choice.club': { text: 'Iqembu lokunamathela', reviewed: false },
+  'choice.dayCount': {
+    text: '{count, plural, one {usuku olu-#} other {izinsuku ezi-#}}',
+    reviewed: false,
+  },
   'choice.demigender': { text: 'Onengxenye yobulili', reviewed: false },
   'choice.easternCape': { text: 'iMpumalanga-Kapa', reviewed: false },
   'choice.female': { text: 'Owesifazane', reviewed: false },
@@ -75,6 +79,10 @@ export const texts: Translation = {
   'choice.no': { text: 'Cha', reviewed: false },
   'choice.northWest': { text: 'iNyakatho-Ntshonalanga', reviewed: false },
   'choice.northernCape': { text: 'iNyakatho-Kapa', reviewed: false },
+  'choice.pillCount': {
+    text: '{count, plural, one {iphilisi eli-#} other {amaphilisi angu-#}}',
+    reviewed: false,
+  },
   'choice.privateCare': { text: 'Umtholampilo/isibhedlela/ikhemisi elizimele', reviewed: false },
   'choice.questioning': { text: 'Ngisazibuza', reviewed: false },
   'choice.transgenderMan': { text: 'Indoda engu-transgender', reviewed: false },
