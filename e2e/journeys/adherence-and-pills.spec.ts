@@ -153,6 +153,13 @@ test('yesterday answered from the last 30 days, and the percentage counted again
   );
   await shownById(page, `dose-taken-${yesterday}`).click();
   await expect(shownById(page, `doseMark-${yesterday}`)).toHaveText('Taken');
+  // A screen reader is told which answer the day holds.
+  await expect(page.getByRole('radio', { name: /^Taken on / }).first()).toBeVisible();
+  await expect(shownById(page, `dose-taken-${yesterday}`)).toHaveAttribute('aria-checked', 'true');
+  await expect(shownById(page, `dose-missed-${yesterday}`)).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
 
   await page.goBack();
   await expect(shownById(page, 'adherencePercent')).toHaveText('That is 33.3% adherence.');

@@ -57,8 +57,11 @@ describe('the last 30 days', () => {
   it('sends an answer for a past day with its day, and shows the day as the service has it', async () => {
     await openHistory();
     service.on('GET adherence/dose', { body: { days: days('taken') } });
+    expect(screen.getByLabelText('Missed on 31 December')).toBeChecked();
     fireEvent.press(screen.getByLabelText('Taken on 31 December'));
     await waitFor(() => expect(markOf('31-12-2026')).toHaveTextContent('Taken'));
+    expect(screen.getByLabelText('Taken on 31 December')).toBeChecked();
+    expect(screen.getByLabelText('Missed on 31 December')).not.toBeChecked();
     expect(doses()).toHaveLength(1);
     expect(doses()[0]?.body).toMatchObject({ answer: 'taken', day: '31-12-2026' });
     expect(doses()[0]?.headers['idempotency-key']).toBeTruthy();

@@ -27,8 +27,10 @@ function AnswerButton({
   const chosen = row.mark === answer;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      // A day's two answers are one choice of two. `aria-checked` rather than
+      // `accessibilityState`: phones read both, the web only this.
+      accessibilityRole="radio"
+      aria-checked={chosen}
       accessibilityLabel={t(answer === 'taken' ? 'doseHistory.takenOn' : 'doseHistory.missedOn', {
         day: row.dayText,
       })}

@@ -40,8 +40,7 @@ export function LanguageChooser({ onChosen }: Props) {
           <TouchableOpacity
             key={language}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            // The web reads `aria-checked` only; `accessibilityState` never reaches the page.
+            // `aria-checked` rather than `accessibilityState`: phones read both, the web only this.
             aria-checked={chosen}
             activeOpacity={btnOpacity}
             onPress={() => choose(language)}
