@@ -23,9 +23,9 @@ import {
   measureRequests,
   metricsRegistry,
   metricsRoute,
-  type MetricsListener,
 } from './core/metrics.ts';
 import { pageAssets } from './core/pages.ts';
+import type { PlainListener } from './core/plain-listener.ts';
 import { joinParts, personalRecordFields, type PersonalRecords } from './core/personal-data.ts';
 import { reachabilityRoutes } from './core/reachability.ts';
 import { Readiness, readinessRoutes } from './core/readiness.ts';
@@ -189,7 +189,7 @@ export async function buildApp(
     background.run(() => forgetEndedCounts(db, clock()));
   }, 10 * 60_000);
   sweeper.unref();
-  let scrapes: MetricsListener | undefined;
+  let scrapes: PlainListener | undefined;
   app.decorate('metricsPort', () => scrapes?.port);
   const metricsPort = settings.metrics.port;
   app.addHook('onReady', async () => {

@@ -1,10 +1,10 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import type { Driver, Dialect } from 'kysely';
 import { collectDefaultMetrics, Gauge, Histogram, Registry } from 'prom-client';
+import { listenPlain, type PlainListener } from './plain-listener.ts';
 import type { MetricsSettings } from './settings.ts';
 
 export type { Registry };
@@ -148,16 +148,11 @@ export function metricsRoute(registry: Registry, token: string) {
   };
 }
 
-export interface MetricsListener {
-  port: number;
-  close(): Promise<void>;
-}
-
 /** The metrics on a port of their own, kept off the public one: `/metrics`, and 404 elsewhere. */
 export async function listenForScrapes(
   registry: Registry,
   { port, host, token }: MetricsSettings & { port: number },
-): Promise<MetricsListener> {
+): Promise<PlainListener> {
   const server = http.createServer((request, response) => {
     if (request.method !== 'GET' || request.url?.split('?')[0] !== '/metrics') {
       response.writeHead(404, { 'content-type': 'application/json' });
@@ -178,18 +173,7 @@ export async function listenForScrapes(
       },
     );
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve());
-  });
-  return {
-    port: (server.address() as AddressInfo).port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  return listenPlain(server, port, host);
 }
 
 /** Files waiting in an outbox folder: what went to no mail server or push provider. */

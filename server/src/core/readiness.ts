@@ -1,5 +1,4 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { FastifyBaseLogger } from 'fastify';
 import { sql } from 'kysely';
 import { apiRoute } from './contract-routes.ts';
@@ -7,6 +6,7 @@ import type { Database } from './database.ts';
 import { HttpError } from './errors.ts';
 import { apiPrefix } from './openapi.ts';
 import { outageKind, type OutageLog } from './outage.ts';
+import { listenPlain, type PlainListener } from './plain-listener.ts';
 import type { RoutesPlugin } from './type-provider.ts';
 
 /** Why an instance is not ready, for the proxy and whoever reads its answer. */
@@ -91,19 +91,12 @@ export function readinessRoutes(readiness: Readiness): RoutesPlugin {
   };
 }
 
-export interface StartingListener {
-  /** The port it answers on: the one asked for, or the one given for port 0. */
-  port: number;
-  /** Stops answering, so the service can listen on the port. */
-  close(): Promise<void>;
-}
-
 /**
  * Answers on the service's port while it opens and migrates its database, which on a big
  * database takes a while: not ready for the proxy, `ping` as ever for the app, and a plain 503
  * for everything else. Every reply closes its connection, so none is left to the service.
  */
-export async function listenWhileStarting(port: number, host: string): Promise<StartingListener> {
+export async function listenWhileStarting(port: number, host: string): Promise<PlainListener> {
   const ping = `${apiPrefix}/ping`;
   const server = http.createServer((request, response) => {
     const path = request.url?.split('?')[0];
@@ -117,16 +110,5 @@ export async function listenWhileStarting(port: number, host: string): Promise<S
       .writeHead(503, { ...notReadyHeaders('starting'), 'content-type': 'application/json' })
       .end(JSON.stringify({ message: notReadyMessages.starting }));
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve());
-  });
-  return {
-    port: (server.address() as AddressInfo).port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  return listenPlain(server, port, host);
 }
