@@ -8,6 +8,7 @@ export { leadingWholeNumber, profileChoices } from './choices.ts';
 export * from './forms.ts';
 export * from './languages.ts';
 export * as limits from './limits.ts';
+export * from './months.ts';
 export * from './pictures.ts';
 export * from './placeholders.ts';
 export * from './routes.ts';

@@ -99,18 +99,6 @@ const zu: MessageTable = {
     'Ukunamathela kwakho kungu-{percent}%. Qhubeka kanjalo!',
   'Your adherence is {percent}%. Aim for at least 95%.':
     'Ukunamathela kwakho kungu-{percent}%. Hlose okungenani u-95%.',
-  January: 'Januwari',
-  February: 'Februwari',
-  March: 'Mashi',
-  April: 'Ephreli',
-  May: 'Meyi',
-  June: 'Juni',
-  July: 'Julayi',
-  August: 'Agasti',
-  September: 'Septhemba',
-  October: 'Okthoba',
-  November: 'Novemba',
-  December: 'Disemba',
 };
 
 const xh: MessageTable = {
@@ -202,18 +190,6 @@ const xh: MessageTable = {
   'Your adherence is {percent}%. Keep it up!': 'Ukunamathela kwakho ku-{percent}%. Qhubeka njalo!',
   'Your adherence is {percent}%. Aim for at least 95%.':
     'Ukunamathela kwakho ku-{percent}%. Zama ukufikelela ubuncinane kwi-95%.',
-  January: 'Janyuwari',
-  February: 'Februwari',
-  March: 'Matshi',
-  April: 'Epreli',
-  May: 'Meyi',
-  June: 'Juni',
-  July: 'Julayi',
-  August: 'Agasti',
-  September: 'Septemba',
-  October: 'Okthobha',
-  November: 'Novemba',
-  December: 'Disemba',
 };
 
 const af: MessageTable = {
@@ -306,18 +282,6 @@ const af: MessageTable = {
   'Your adherence is {percent}%. Keep it up!': 'Jou getrouheid is {percent}%. Hou so aan!',
   'Your adherence is {percent}%. Aim for at least 95%.':
     'Jou getrouheid is {percent}%. Mik vir minstens 95%.',
-  January: 'Januarie',
-  February: 'Februarie',
-  March: 'Maart',
-  April: 'April',
-  May: 'Mei',
-  June: 'Junie',
-  July: 'Julie',
-  August: 'Augustus',
-  September: 'September',
-  October: 'Oktober',
-  November: 'November',
-  December: 'Desember',
 };
 
 const nso: MessageTable = {
@@ -413,18 +377,6 @@ const nso: MessageTable = {
     'Go phegelela ga gago ke {percent}%. Tšwela pele bjalo!',
   'Your adherence is {percent}%. Aim for at least 95%.':
     'Go phegelela ga gago ke {percent}%. Ikemišetše bonyane 95%.',
-  January: 'Janaware',
-  February: 'Feberware',
-  March: 'Matšhe',
-  April: 'Aprele',
-  May: 'Mei',
-  June: 'June',
-  July: 'Julae',
-  August: 'Agostose',
-  September: 'Setemere',
-  October: 'Oktobore',
-  November: 'Nofemere',
-  December: 'Disemere',
 };
 
 export const messageTables: Readonly<Record<Exclude<Language, 'en'>, MessageTable>> = {

@@ -1,5 +1,11 @@
 import type { FastifyRequest } from 'fastify';
-import { isLanguage, languageOfAcceptLanguage, type Language } from '@pelloran/contract';
+import {
+  isLanguage,
+  languageOfAcceptLanguage,
+  monthNames,
+  monthNamesIn,
+  type Language,
+} from '@pelloran/contract';
 import type { SignedInUser } from '../sessions.ts';
 import { messageTables, type MessageTable } from './messages.ts';
 
@@ -72,7 +78,9 @@ export function wordingIn(
 export function longDateIn(longDate: string, language: Language): string {
   const [day, month, year] = longDate.split(' ');
   if (language === 'en' || month === undefined) return longDate;
-  return `${day} ${inLanguage(month, language)} ${year ?? ''}`;
+  const index = monthNames.findIndex((name) => name.toLowerCase() === month.toLowerCase());
+  const named = monthNamesIn[language][index] ?? month;
+  return `${day} ${named} ${year ?? ''}`;
 }
 
 /** A number as the language writes it: "87,5" in Afrikaans. */
